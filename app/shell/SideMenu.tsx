@@ -1,0 +1,45 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { openLink } from './linkOpener';
+import { openRoute } from './navigation/navigation';
+import type { RouteName } from './navigation/routes';
+import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './sideMenuEntries';
+import { colors } from './theme';
+
+/** The drawer's content: the twelve entries to the public screens, the login and two web pages. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const navigateToScreen = (route: RouteName) => {
+    if (openRoute(route)) navigation.closeDrawer();
+  };
+
+  const press = (entry: SideMenuEntry) => {
+    if ('route' in entry.opens) navigateToScreen(entry.opens.route);
+    else openLink(entry.opens.address);
+  };
+
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+      {SIDE_MENU_ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.label}
+          style={styles.row}
+          accessibilityRole={'route' in entry.opens ? 'button' : 'link'}
+          accessibilityLabel={entry.label.trim()}
+          onPress={() => press(entry)}
+        >
+          <Image source={entry.picture} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.label}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.menuBackground },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  picture: { width: 36, height: 36, marginRight: 16 },
+  label: { color: colors.white, fontSize: 16 },
+});

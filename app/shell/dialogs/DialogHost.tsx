@@ -1,0 +1,149 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../debugLog';
+import { colors } from '../theme';
+
+type DialogButton = { text: string; onPress?: () => void };
+
+type Dialog = {
+  id: number;
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  /** Whether a tap outside the dialog or the back action closes it. */
+  cancelable: boolean;
+};
+
+export type Dialogs = {
+  /** `NoticeAlert`: no title, the message, "OK"; not cancelable. */
+  notice(message: string): void;
+  /** `ConfirmAlert`: "Cancel" then "OK"; not cancelable; "OK" runs the confirmed step. */
+  confirm(title: string, message: string, onConfirm: () => void): void;
+  /** The titled notice: one "OK" that runs the given step; not cancelable. */
+  titledNotice(title: string, message: string, onOk: () => void): void;
+  /** The plain alert: titled with the text, no message, "OK"; cancelable. */
+  plainAlert(text: string): void;
+};
+
+const DialogContext = createContext<Dialogs | null>(null);
+
+export function useDialogs(): Dialogs {
+  const dialogs = useContext(DialogContext);
+  if (!dialogs) throw new Error('useDialogs needs a DialogHost above it');
+  return dialogs;
+}
+
+/**
+ * The app's own modal dialogs. React Native's Alert does nothing in a browser, so the dialogs are
+ * drawn by the app, alike on every platform. A dialog closes before the step of its button runs,
+ * so a step may open the next dialog. Dialogs opened while one shows wait behind it.
+ */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<Dialog[]>([]);
+  const nextId = useRef(1);
+
+  const open = useCallback((dialog: Omit<Dialog, 'id'>) => {
+    const id = nextId.current++;
+    setQueue((current) => [...current, { ...dialog, id }]);
+  }, []);
+
+  const close = useCallback((id: number) => {
+    setQueue((current) => current.filter((dialog) => dialog.id !== id));
+  }, []);
+
+  const dialogs = useMemo<Dialogs>(
+    () => ({
+      notice: (message) =>
+        open({
+          title: '',
+          message,
+          cancelable: false,
+          buttons: [{ text: 'OK', onPress: () => debugLog.info('OK Pressed') }],
+        }),
+      confirm: (title, message, onConfirm) =>
+        open({
+          title,
+          message,
+          cancelable: false,
+          buttons: [
+            { text: 'Cancel', onPress: () => debugLog.info('Cancel Pressed') },
+            { text: 'OK', onPress: onConfirm },
+          ],
+        }),
+      titledNotice: (title, message, onOk) =>
+        open({ title, message, cancelable: false, buttons: [{ text: 'OK', onPress: onOk }] }),
+      plainAlert: (text) =>
+        open({ title: text, message: '', cancelable: true, buttons: [{ text: 'OK' }] }),
+    }),
+    [open],
+  );
+
+  const shown = queue[0];
+  const press = (dialog: Dialog, button: DialogButton) => {
+    close(dialog.id);
+    button.onPress?.();
+  };
+  const dismiss = () => {
+    if (shown?.cancelable) close(shown.id);
+  };
+
+  return (
+    <DialogContext.Provider value={dialogs}>
+      {children}
+      {shown ? (
+        <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={dismiss}
+            accessibilityLabel={shown.cancelable ? 'Close the dialog' : undefined}
+            testID="dialog-backdrop"
+          >
+            <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
+              {shown.title !== '' ? <Text style={styles.title}>{shown.title}</Text> : null}
+              {shown.message !== '' ? <Text style={styles.message}>{shown.message}</Text> : null}
+              <View style={styles.buttons}>
+                {shown.buttons.map((button) => (
+                  <Pressable
+                    key={button.text}
+                    accessibilityRole="button"
+                    accessibilityLabel={button.text}
+                    onPress={() => press(shown, button)}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{button.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </DialogContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.dimmer,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  message: { fontSize: 16, color: colors.textMuted, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonBlue },
+});

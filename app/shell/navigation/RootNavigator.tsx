@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+
+import { HeaderLogo, screenHeader } from '../ScreenHeader';
+import { SideMenu } from '../SideMenu';
+import { colors, sizes } from '../theme';
+import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
+import { SCREEN_TABLE } from './screenTable';
+
+const Stack = createStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function optionsOf(route: keyof StackParamList): StackNavigationOptions {
+  const { title, logo } = SCREEN_TABLE[route];
+  return title === null ? { title: '' } : screenHeader(title, logo);
+}
+
+/** The header of `Main`: the title at the left beside the menu button that opens the drawer. */
+function mainOptions({ navigation }: { navigation: { getParent(): unknown } }): StackNavigationOptions {
+  const drawer = navigation.getParent() as { openDrawer(): void } | undefined;
+  return {
+    ...screenHeader(SCREEN_TABLE.Main.title ?? ''),
+    headerTitleAlign: 'left',
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open the menu"
+        onPress={() => drawer?.openDrawer()}
+        style={styles.menuButton}
+      >
+        <Ionicons name="menu" size={28} color={colors.headerTint} />
+      </Pressable>
+    ),
+    headerRight: () => <HeaderLogo box="small" />,
+    headerTitleStyle: { fontSize: sizes.headerTitle },
+  };
+}
+
+function StackOfScreens() {
+  return (
+    <Stack.Navigator initialRouteName="Main">
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREEN_TABLE[name].component}
+          options={name === 'Main' ? mainOptions : optionsOf(name)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The root: a drawer whose one item is the stack and whose content is the side menu. */
+export function RootNavigator() {
+  // Fixed when the app starts; turning the phone later does not change it.
+  const [drawerWidth] = useState(() => Dimensions.get('window').width - 120);
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'left', drawerStyle: { width: drawerWidth } }}
+    >
+      <Drawer.Screen name="Item1" component={StackOfScreens} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: { marginLeft: 8, padding: 4 },
+});

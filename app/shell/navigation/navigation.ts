@@ -1,0 +1,66 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { planOpen, type StackEntry } from './openRule';
+import type { DrawerParamList, RouteName, StackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+
+/** The stack inside the drawer's one item, once it has been built. */
+function stackState(): NavigationState | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const drawer = navigationRef.getRootState();
+  const state = drawer?.routes[0]?.state;
+  return state && state.key ? (state as NavigationState) : undefined;
+}
+
+/** The stack as a list of entries, bottom to top. */
+export function currentStack(): StackEntry[] {
+  const state = stackState();
+  if (!state) return [];
+  return state.routes.map((route) => ({
+    name: route.name as RouteName,
+    params: route.params as object | undefined,
+  }));
+}
+
+type OpenArgs<Name extends RouteName> = undefined extends StackParamList[Name]
+  ? [name: Name, params?: StackParamList[Name]]
+  : [name: Name, params: StackParamList[Name]];
+
+/**
+ * Opens a route by the app's one rule: return to its entry when it already stands in the stack
+ * (closing everything above, merging the given parameters over its own), else push it. Opening
+ * the route on top without parameters does nothing. Returns whether the stack changed.
+ */
+export function openRoute<Name extends RouteName>(...[name, params]: OpenArgs<Name>): boolean {
+  const state = stackState();
+  if (!state) return false;
+  const given = (params ?? undefined) as object | undefined;
+  const plan = planOpen(currentStack(), name, given);
+  switch (plan.kind) {
+    case 'none':
+      return false;
+    case 'push':
+      navigationRef.dispatch({ ...StackActions.push(name, given), target: state.key });
+      return true;
+    case 'return': {
+      const top = state.routes.length - 1;
+      if (plan.index < top) {
+        navigationRef.dispatch({ ...StackActions.popTo(name), target: state.key });
+      }
+      if (given !== undefined) {
+        navigationRef.dispatch({
+          ...CommonActions.setParams(plan.params ?? {}),
+          source: state.routes[plan.index].key,
+          target: state.key,
+        });
+      }
+      return true;
+    }
+  }
+}

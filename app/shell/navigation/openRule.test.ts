@@ -1,0 +1,75 @@
+import { openOnStack, planOpen, type StackEntry } from './openRule';
+import type { RouteName } from './routes';
+
+const entries = (...names: RouteName[]): StackEntry[] => names.map((name) => ({ name }));
+
+describe('opening a route', () => {
+  it.each<[string, StackEntry[], RouteName, object | undefined, StackEntry[]]>([
+    ['pushes a route not in the stack', entries('Main'), 'Login', undefined, entries('Main', 'Login')],
+    [
+      'pushes with the given parameters',
+      entries('Main', 'MemberDetailMenu'),
+      'ChangePasswordMenu',
+      { UserId: 57 },
+      [...entries('Main', 'MemberDetailMenu'), { name: 'ChangePasswordMenu', params: { UserId: 57 } }],
+    ],
+    [
+      'changes nothing when the route is on top and no parameters are given',
+      entries('Main', 'Login'),
+      'Login',
+      undefined,
+      entries('Main', 'Login'),
+    ],
+    [
+      'returns to an entry below, closing everything above it in one step',
+      entries('Main', 'Login', 'MemberDetailMenu', 'MyNUVHomeMenu'),
+      'Login',
+      undefined,
+      entries('Main', 'Login'),
+    ],
+    [
+      'returns to the bottom entry',
+      entries('Main', 'NUVCouncil'),
+      'Main',
+      undefined,
+      entries('Main'),
+    ],
+    [
+      'keeps the parameters of the entry it returns to when none are given',
+      [
+        ...entries('Main', 'MyNUVHomeMenu'),
+        { name: 'QueryDetailMenu', params: { records: [{ TicketId: 'T1' }] } },
+        { name: 'NewQueryFormMenu' },
+      ],
+      'QueryDetailMenu',
+      undefined,
+      [
+        ...entries('Main', 'MyNUVHomeMenu'),
+        { name: 'QueryDetailMenu', params: { records: [{ TicketId: 'T1' }] } },
+      ],
+    ],
+    [
+      'merges given parameters over the entry’s own',
+      [{ name: 'Main' }, { name: 'NUVTVVideoMenu', params: { LINK: 'a1', TOPIC: 'One' } }, { name: 'Login' }],
+      'NUVTVVideoMenu',
+      { LINK: 'b2' },
+      [{ name: 'Main' }, { name: 'NUVTVVideoMenu', params: { LINK: 'b2', TOPIC: 'One' } }],
+    ],
+    [
+      'sets parameters on the top entry when they are given',
+      [{ name: 'Main' }, { name: 'FilterDataMenu', params: { item: [] } }],
+      'FilterDataMenu',
+      { item: [{ UserName: 'A' }] },
+      [{ name: 'Main' }, { name: 'FilterDataMenu', params: { item: [{ UserName: 'A' }] } }],
+    ],
+  ])('%s', (_, before, name, params, after) => {
+    expect(openOnStack(before, name, params)).toEqual(after);
+  });
+
+  it('says nothing changes only for the route on top without parameters', () => {
+    const stack = entries('Main', 'Login');
+    expect(planOpen(stack, 'Login').kind).toBe('none');
+    expect(planOpen(stack, 'Login', {}).kind).toBe('return');
+    expect(planOpen(stack, 'Main').kind).toBe('return');
+  });
+});

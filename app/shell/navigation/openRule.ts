@@ -1,0 +1,49 @@
+import type { RouteName } from './routes';
+
+export type StackEntry = { name: RouteName; params?: object };
+
+/**
+ * What opening a route does to the stack:
+ * - `return`: an entry of the route stands at `index`; everything above it closes and its
+ *   parameters become `params` (the given ones merged over its own);
+ * - `push`: a new entry goes on top;
+ * - `none`: the route is already on top and no parameters were given.
+ */
+export type OpenPlan =
+  | { kind: 'none' }
+  | { kind: 'return'; index: number; params: object | undefined }
+  | { kind: 'push' };
+
+export function planOpen(
+  stack: readonly StackEntry[],
+  name: RouteName,
+  params?: object,
+): OpenPlan {
+  const index = stack.findIndex((entry) => entry.name === name);
+  if (index === -1) return { kind: 'push' };
+  if (index === stack.length - 1 && params === undefined) return { kind: 'none' };
+  const own = stack[index].params;
+  const merged = params === undefined ? own : { ...own, ...params };
+  return { kind: 'return', index, params: merged };
+}
+
+/** The stack after opening a route: what the navigation does, as a plain list. */
+export function openOnStack(
+  stack: readonly StackEntry[],
+  name: RouteName,
+  params?: object,
+): StackEntry[] {
+  const plan = planOpen(stack, name, params);
+  switch (plan.kind) {
+    case 'none':
+      return [...stack];
+    case 'push':
+      return [...stack, params === undefined ? { name } : { name, params }];
+    case 'return': {
+      const kept = stack.slice(0, plan.index);
+      const entry: StackEntry =
+        plan.params === undefined ? { name } : { name, params: plan.params };
+      return [...kept, entry];
+    }
+  }
+}

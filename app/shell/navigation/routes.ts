@@ -1,0 +1,101 @@
+import type { MemberDetail } from '../../member/memberDetail';
+import type { JsonObject, JsonValue } from '../json';
+
+/** A record of a helpdesk list or of the search answer, as the member service sends it. */
+export type ServiceRecord = JsonObject;
+
+/**
+ * The conversation screen's parameter: two pairs, read by position: the conversation records
+ * first, the ticket id second.
+ */
+export type ConversationPairs = [
+  { key: 'conversation'; value: ServiceRecord[] },
+  { key: 'ticketid'; value: JsonValue },
+];
+
+/** Every route of the stack, in registration order, with the parameters it carries. */
+export type StackParamList = {
+  Main: undefined;
+  MainScreenMenu: undefined;
+  Login: undefined;
+  NUVCouncil: undefined;
+  ZonalChapter: undefined;
+  BOE: undefined;
+  Membership: undefined;
+  UpcomingEvents: undefined;
+  Downloads: undefined;
+  Newsletters: undefined;
+  Contactus: undefined;
+  AboutNUV: undefined;
+  MemberDetailMenu: undefined;
+  ForgotPasswordMenu: undefined;
+  ChangePasswordMenu: { UserId: JsonValue | undefined };
+  UpdateInformationMenu: { item: MemberDetail };
+  SearchMemberMenu: undefined;
+  FilterDataMenu: { item: ServiceRecord[] | undefined };
+  MyNUVHomeMenu: undefined;
+  QueryDetailMenu: { records?: ServiceRecord[] } | undefined;
+  CommentsDetailMenu: { records?: ServiceRecord[] } | undefined;
+  SuggestionsDetailMenu: { records?: ServiceRecord[] } | undefined;
+  NewQueryFormMenu: undefined;
+  NewCommentFormMenu: undefined;
+  NewSuggestionFormMenu: undefined;
+  QueryChatMenu: { pairs: ConversationPairs };
+  SuggestionSubDetailMenu: { record: ServiceRecord };
+  CommentSubDetailMenu: { record: ServiceRecord };
+  DetailsMenu: undefined;
+  AcceptClickMenu: undefined;
+  DetailsKestroMenu: undefined;
+  WebcastingMenu: undefined;
+  NUVTVMenu: undefined;
+  NUVTVVideoMenu: { LINK: string; TOPIC: string };
+};
+
+export type RouteName = keyof StackParamList;
+
+/** The same names as a list, in registration order; the stack registers its screens from it. */
+export const ROUTE_NAMES = [
+  'Main',
+  'MainScreenMenu',
+  'Login',
+  'NUVCouncil',
+  'ZonalChapter',
+  'BOE',
+  'Membership',
+  'UpcomingEvents',
+  'Downloads',
+  'Newsletters',
+  'Contactus',
+  'AboutNUV',
+  'MemberDetailMenu',
+  'ForgotPasswordMenu',
+  'ChangePasswordMenu',
+  'UpdateInformationMenu',
+  'SearchMemberMenu',
+  'FilterDataMenu',
+  'MyNUVHomeMenu',
+  'QueryDetailMenu',
+  'CommentsDetailMenu',
+  'SuggestionsDetailMenu',
+  'NewQueryFormMenu',
+  'NewCommentFormMenu',
+  'NewSuggestionFormMenu',
+  'QueryChatMenu',
+  'SuggestionSubDetailMenu',
+  'CommentSubDetailMenu',
+  'DetailsMenu',
+  'AcceptClickMenu',
+  'DetailsKestroMenu',
+  'WebcastingMenu',
+  'NUVTVMenu',
+  'NUVTVVideoMenu',
+] as const satisfies readonly RouteName[];
+
+/** The drawer's one item holds the stack. */
+export type DrawerParamList = {
+  Item1: undefined;
+};
+
+// Fails to compile when a route of the param list is missing from ROUTE_NAMES.
+type UnlistedRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+export const everyRouteListed: [UnlistedRoute] extends [never] ? true : never = true;

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+
+import HomeScreen from '../HomeScreen';
+import PlaceholderScreen from '../PlaceholderScreen';
+import type { LogoBox } from '../ScreenHeader';
+import type { RouteName } from './routes';
+
+export type ScreenEntry = {
+  /** The header title; null keeps the stack's default header. */
+  title: string | null;
+  logo?: LogoBox;
+  // Screens receive their own typed props from the navigator.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+};
+
+/** What each route shows and the header it wears, in registration order. */
+export const SCREEN_TABLE: Record<RouteName, ScreenEntry> = {
+  Main: { title: 'The Nuvaria Medical Society', logo: 'small', component: HomeScreen },
+  MainScreenMenu: { title: null, component: HomeScreen },
+  Login: { title: 'Member Area Login', logo: 'small', component: PlaceholderScreen },
+  NUVCouncil: { title: 'NUV Council', logo: 'small', component: PlaceholderScreen },
+  ZonalChapter: { title: 'Zonal Chapter', logo: 'small', component: PlaceholderScreen },
+  BOE: { title: 'BOE Activities', component: PlaceholderScreen },
+  Membership: { title: 'Membership', component: PlaceholderScreen },
+  UpcomingEvents: { title: 'Upcoming Events', component: PlaceholderScreen },
+  Downloads: { title: 'Downloads', component: PlaceholderScreen },
+  Newsletters: { title: 'Newsletters', component: PlaceholderScreen },
+  Contactus: { title: 'Contact US', component: PlaceholderScreen },
+  AboutNUV: { title: 'About NUV', component: PlaceholderScreen },
+  MemberDetailMenu: { title: 'MemberDetail', component: PlaceholderScreen },
+  ForgotPasswordMenu: { title: 'Forgot Password', component: PlaceholderScreen },
+  ChangePasswordMenu: { title: 'Change Password', component: PlaceholderScreen },
+  UpdateInformationMenu: { title: 'Update Information', component: PlaceholderScreen },
+  SearchMemberMenu: { title: 'Search Member', component: PlaceholderScreen },
+  FilterDataMenu: { title: 'Search Data', component: PlaceholderScreen },
+  MyNUVHomeMenu: { title: 'Home - MY NUV', component: PlaceholderScreen },
+  QueryDetailMenu: { title: 'Query Detail', component: PlaceholderScreen },
+  CommentsDetailMenu: { title: 'Comments', component: PlaceholderScreen },
+  SuggestionsDetailMenu: { title: 'Suggestions', component: PlaceholderScreen },
+  NewQueryFormMenu: { title: 'New Query', component: PlaceholderScreen },
+  NewCommentFormMenu: { title: 'New Comments', component: PlaceholderScreen },
+  NewSuggestionFormMenu: { title: 'New Suggestions', component: PlaceholderScreen },
+  QueryChatMenu: { title: 'Conversation', component: PlaceholderScreen },
+  SuggestionSubDetailMenu: { title: 'Suggestions', component: PlaceholderScreen },
+  CommentSubDetailMenu: { title: 'Comments', component: PlaceholderScreen },
+  DetailsMenu: { title: 'Details', component: PlaceholderScreen },
+  AcceptClickMenu: {
+    title: 'Accepted Papers for NUVAMEET 2019 Zarurizoduv',
+    component: PlaceholderScreen,
+  },
+  DetailsKestroMenu: { title: 'KESTRO-C (Consultants) Course', component: PlaceholderScreen },
+  WebcastingMenu: { title: 'Web Cast', component: PlaceholderScreen },
+  NUVTVMenu: { title: 'NUV TV', logo: 'wide', component: PlaceholderScreen },
+  NUVTVVideoMenu: { title: 'NUV Video', logo: 'wide', component: PlaceholderScreen },
+};

@@ -1,0 +1,81 @@
+/**
+ * The settings of a build. Each can be overridden when the app is built through the
+ * EXPO_PUBLIC_* variable beside it; Expo inlines those names at build time only where they are
+ * written out in full, so each one is read on its own line below.
+ *
+ * The defaults serve development: they point at the stand-in services that `npm start` runs on
+ * this machine, one host with a path prefix for each site.
+ */
+
+const STAND_IN = 'http://127.0.0.1:8787';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export type ContactSettings = {
+  SecretaryName: string;
+  SecretaryCity: string;
+  SecretaryOfficeEmail: string;
+  SecretaryEmail: string;
+  SecretaryPhone: string;
+  CentralOfficeAddress: string;
+  CentralOfficeEmail: string;
+  CentralOfficePhone: string;
+};
+
+export type Settings = {
+  /** Scheme and host of the member web service, without a trailing slash. */
+  MemberServiceBase: string;
+  /** Scheme and host of the society's web site (plain HTTP). */
+  SocietySiteBase: string;
+  /** Scheme and host of the conference site. */
+  ConferenceSiteBase: string;
+  /** Scheme and host of a zonal chapter's site (HTTPS). */
+  ZoneSiteBase: string;
+  /** Web address opened by the side menu's conference entry. */
+  NextConferenceSite: string;
+  /** Web address opened by the side menu's "Online Registration". */
+  VotingPageAddress: string;
+  /** The society's central-office e-mail address. */
+  CentralOfficeEmail: string;
+  /** API key of the video player. */
+  VideoPlayerApiKey: string;
+  contact: ContactSettings;
+};
+
+const societySiteBase = setting(process.env.EXPO_PUBLIC_SOCIETY_SITE_BASE, `${STAND_IN}/society`);
+const centralOfficeEmail = setting(
+  process.env.EXPO_PUBLIC_CENTRAL_OFFICE_EMAIL,
+  'centraloffice@nuvaria-medical.example',
+);
+
+export const settings: Settings = {
+  MemberServiceBase: setting(process.env.EXPO_PUBLIC_MEMBER_SERVICE_BASE, STAND_IN),
+  SocietySiteBase: societySiteBase,
+  ConferenceSiteBase: setting(
+    process.env.EXPO_PUBLIC_CONFERENCE_SITE_BASE,
+    `${STAND_IN}/conference`,
+  ),
+  ZoneSiteBase: setting(process.env.EXPO_PUBLIC_ZONE_SITE_BASE, `${STAND_IN}/zone`),
+  NextConferenceSite: setting(
+    process.env.EXPO_PUBLIC_NEXT_CONFERENCE_SITE,
+    `${STAND_IN}/conference/`,
+  ),
+  VotingPageAddress: setting(
+    process.env.EXPO_PUBLIC_VOTING_PAGE_ADDRESS,
+    `${societySiteBase}/New/Main%20Voting/index.html`,
+  ),
+  CentralOfficeEmail: centralOfficeEmail,
+  VideoPlayerApiKey: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_KEY, ''),
+  contact: {
+    SecretaryName: 'Dr. Ilena Marovic',
+    SecretaryCity: 'Porto Calva',
+    SecretaryOfficeEmail: 'secretary.office@nuvaria-medical.example',
+    SecretaryEmail: 'ilena.marovic@nuvaria-medical.example',
+    SecretaryPhone: '+99 21 5550 1842',
+    CentralOfficeAddress: '14 Harbour Lane, Old Quarter, Porto Calva 40211, Nuvaria',
+    CentralOfficeEmail: centralOfficeEmail,
+    CentralOfficePhone: '+99 21 5550 1000',
+  },
+};

@@ -1,0 +1,18 @@
+/** Colours and sizes that recur across the screens. */
+export const colors = {
+  headerTint: '#003A76',
+  headerBackground: '#E9A600',
+  buttonBlue: '#2980b9',
+  menuBackground: '#003A76',
+  sectionBand: '#CC3172',
+  link: '#FFEB3B',
+  tickerBackground: '#1565C0',
+  white: '#FFFFFF',
+  black: '#000000',
+  dimmer: 'rgba(0, 0, 0, 0.45)',
+  textMuted: '#555555',
+};
+
+export const sizes = {
+  headerTitle: 16,
+};

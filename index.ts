@@ -1,0 +1,12 @@
+import 'expo';
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './app/shell/App';
+
+// The phone's host starts the app by this name (the Android activity names it too).
+AppRegistry.registerComponent('NUV', () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication('NUV', { rootTag: document.getElementById('root') });
+}

@@ -102,7 +102,9 @@ async function main(): Promise<void> {
       await page.close();
       const size = pngSize(png);
       if (size.width !== width || size.height !== height) {
-        throw new Error(`${name}: rendered ${size.width}x${size.height}, wanted ${width}x${height}`);
+        throw new Error(
+          `${name}: rendered ${size.width}x${size.height}, wanted ${width}x${height}`,
+        );
       }
       writeFileSync(join(imagesDir, `${name}.png`), png);
       console.log(`${name}.png  ${width}x${height}  ${png.length} bytes`);

@@ -1,0 +1,176 @@
+import { mkdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+
+import { hashPasswordSync } from './passwords';
+import {
+  MEMBER_FIELDS,
+  seedComments,
+  seedMembers,
+  seedQueries,
+  seedSuggestions,
+  type MemberRecord,
+} from './seedData';
+
+export type StandInDatabase = Database.Database;
+
+export const DATABASE_FILE_NAME = 'standin.sqlite';
+
+const memberColumns = MEMBER_FIELDS.map((field) => `${field} TEXT NOT NULL`).join(',\n    ');
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS members (
+    seq INTEGER PRIMARY KEY,
+    UserId TEXT NOT NULL UNIQUE,
+    UserIdIsNumber INTEGER NOT NULL,
+    PasswordHash TEXT NOT NULL,
+    ${memberColumns},
+    UNIQUE (UserName)
+  );
+  CREATE TABLE IF NOT EXISTS queries (
+    seq INTEGER PRIMARY KEY,
+    TicketId TEXT NOT NULL UNIQUE,
+    UserName TEXT NOT NULL,
+    MembershipNo TEXT NOT NULL,
+    Email TEXT NOT NULL,
+    MobileNo TEXT NOT NULL,
+    Subject TEXT NOT NULL,
+    TicketDate TEXT NOT NULL,
+    AnswerDate TEXT NOT NULL,
+    QueryType TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS conversations (
+    seq INTEGER PRIMARY KEY,
+    TicketId TEXT NOT NULL REFERENCES queries (TicketId),
+    Query TEXT NOT NULL,
+    Answer TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS comments (
+    seq INTEGER PRIMARY KEY,
+    CommentId TEXT NOT NULL UNIQUE,
+    UserName TEXT NOT NULL,
+    MobileNo TEXT NOT NULL,
+    EmailId TEXT NOT NULL,
+    MembershipNo TEXT NOT NULL,
+    Subject TEXT NOT NULL,
+    CommentDate TEXT NOT NULL,
+    Comment TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS suggestions (
+    seq INTEGER PRIMARY KEY,
+    SuggestionId TEXT NOT NULL UNIQUE,
+    UserName TEXT NOT NULL,
+    MobileNo TEXT NOT NULL,
+    EmailId TEXT NOT NULL,
+    MembershipNo TEXT NOT NULL,
+    Subject TEXT NOT NULL,
+    SuggestionDate TEXT NOT NULL,
+    Suggestion TEXT NOT NULL
+  );
+`;
+
+/** Opens (and on the first start creates and fills) the database in `dataDir`. */
+export function openDatabase(dataDir: string): StandInDatabase {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, DATABASE_FILE_NAME));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get();
+  if (!seeded) seed(db);
+  return db;
+}
+
+function seed(db: StandInDatabase): void {
+  // Hashing is slow on purpose, so it happens before the transaction opens.
+  const members = seedMembers.map(({ record, password }) => ({
+    record,
+    hash: hashPasswordSync(password ?? randomBytes(24).toString('base64')),
+  }));
+  const insertMember = db.prepare(
+    `INSERT INTO members (UserId, UserIdIsNumber, PasswordHash, ${MEMBER_FIELDS.join(', ')})
+     VALUES (@UserId, @UserIdIsNumber, @PasswordHash, ${MEMBER_FIELDS.map((f) => '@' + f).join(', ')})`,
+  );
+  const insertQuery = db.prepare(
+    `INSERT INTO queries (TicketId, UserName, MembershipNo, Email, MobileNo, Subject, TicketDate,
+       AnswerDate, QueryType)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Query')`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO conversations (TicketId, Query, Answer) VALUES (?, ?, ?)`,
+  );
+  const insertComment = db.prepare(
+    `INSERT INTO comments (CommentId, UserName, MobileNo, EmailId, MembershipNo, Subject,
+       CommentDate, Comment)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertSuggestion = db.prepare(
+    `INSERT INTO suggestions (SuggestionId, UserName, MobileNo, EmailId, MembershipNo, Subject,
+       SuggestionDate, Suggestion)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  const byUserName = new Map<string, MemberRecord>(
+    seedMembers.map(({ record }) => [record.UserName, record]),
+  );
+  const recordOf = (userName: string): MemberRecord => {
+    const record = byUserName.get(userName);
+    if (!record) throw new Error(`Seed data names an unknown member ${userName}`);
+    return record;
+  };
+
+  db.transaction(() => {
+    for (const { record, hash } of members) {
+      insertMember.run({
+        ...record,
+        UserId: String(record.UserId),
+        UserIdIsNumber: typeof record.UserId === 'number' ? 1 : 0,
+        PasswordHash: hash,
+      });
+    }
+    for (const query of seedQueries) {
+      const m = recordOf(query.member);
+      insertQuery.run(
+        query.TicketId,
+        m.MemberName,
+        m.MemberNo,
+        m.Email,
+        m.MobileNo,
+        query.Subject,
+        query.TicketDate,
+        query.AnswerDate,
+      );
+      for (const line of query.conversation)
+        insertLine.run(query.TicketId, line.Query, line.Answer);
+    }
+    for (const note of seedComments) {
+      const m = recordOf(note.member);
+      insertComment.run(
+        note.id,
+        m.MemberName,
+        m.MobileNo,
+        m.Email,
+        m.MemberNo,
+        note.Subject,
+        note.date,
+        note.text,
+      );
+    }
+    for (const note of seedSuggestions) {
+      const m = recordOf(note.member);
+      insertSuggestion.run(
+        note.id,
+        m.MemberName,
+        m.MobileNo,
+        m.Email,
+        m.MemberNo,
+        note.Subject,
+        note.date,
+        note.text,
+      );
+    }
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString());
+  })();
+}

@@ -1,0 +1,421 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  EDITABLE_FIELDS,
+  type EditableField,
+  type MemberData,
+  type MemberRow,
+  type NewNote,
+  type NoteRow,
+} from './memberData';
+import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from './passwords';
+import { MEMBER_FIELDS } from './seedData';
+
+export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
+
+export interface Answer {
+  StatusCode: number;
+  Message: string;
+  [field: string]: unknown;
+}
+
+/** Query values of a GET operation, or the JSON body of a POST one. */
+type Values = Record<string, unknown>;
+
+interface Operation {
+  method: 'GET' | 'POST';
+  run(values: Values): Answer | Promise<Answer>;
+}
+
+export const OPERATION_NAMES = [
+  'UserLogin',
+  'ForgotPassword',
+  'ChangePassword',
+  'UpdateUserInformation',
+  'NUVSearch',
+  'GetQueryDetail',
+  'GetComments',
+  'GetSuggestions',
+  'ConversationDetail',
+  'SubmitConversation',
+  'GetCommentDetail',
+  'GetSuggestionDetail',
+  'SaveQuery',
+  'SaveSuggestion',
+  'SaveComment',
+] as const;
+
+export type OperationName = (typeof OPERATION_NAMES)[number];
+
+function refuse(Message: string, fields: Record<string, unknown> = {}): Answer {
+  return { StatusCode: 400, Message, ...fields };
+}
+
+function succeed(Message: string, fields: Record<string, unknown> = {}): Answer {
+  return { StatusCode: 200, Message, ...fields };
+}
+
+/** A text, or a number taken as its digits; anything else counts as not given. */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function fold(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+/** The record as the login answers it; the password hash never leaves this module. */
+function memberDetail(row: MemberRow): Record<string, unknown> {
+  const detail: Record<string, unknown> = {
+    UserId: row.UserIdIsNumber ? Number(row.UserId) : row.UserId,
+  };
+  for (const field of MEMBER_FIELDS) detail[field] = row[field];
+  return detail;
+}
+
+function delegate(row: MemberRow) {
+  return {
+    UserName: row.MemberName,
+    NUVNumber: row.MemberNo,
+    Email: row.Email,
+    City: row.CityName,
+    State: row.StateName,
+    Zone: row.Zone,
+    Qualification: row.Degree,
+    NUVStatus: row.Membership,
+    MobileNo: row.MobileNo,
+  };
+}
+
+const SEARCH_CRITERIA = [
+  ['MemberNo', 'MemberNo'],
+  ['MemberName', 'MemberName'],
+  ['State', 'StateName'],
+  ['City', 'CityName'],
+  ['Zone', 'Zone'],
+] as const;
+
+interface NoteKinds {
+  label: string;
+  textKey: 'Query' | 'Comment' | 'Suggestion';
+  dateKey: 'TicketDate' | 'CommentDate' | 'SuggestionDate';
+}
+
+/** Reads a new helpdesk item from its form; a refusal when it cannot be saved. */
+function readNewItem(data: MemberData, values: Values, kind: NoteKinds): NewNote | Answer {
+  const keys = ['Email', 'MembershipNo', kind.textKey, 'MobileNo', 'Subject', 'UserName'];
+  const read: Record<string, string> = {};
+  for (const key of [...keys, kind.dateKey]) {
+    const value = values[key] === undefined ? '' : asText(values[key]);
+    if (value === undefined) return refuse(`Invalid value for ${key}.`);
+    read[key] = value;
+  }
+  if (read.Subject.trim() === '' || read[kind.textKey].trim() === '') {
+    return refuse(`Please enter the subject and the ${kind.label}.`);
+  }
+  if (!data.memberByMemberNo(read.MembershipNo)) return refuse('Member not found.');
+  return {
+    UserName: read.UserName,
+    MobileNo: read.MobileNo,
+    EmailId: read.Email,
+    MembershipNo: read.MembershipNo,
+    Subject: read.Subject,
+    date: read[kind.dateKey],
+    text: read[kind.textKey],
+  };
+}
+
+function isAnswer(value: NewNote | Answer): value is Answer {
+  return 'StatusCode' in value;
+}
+
+function noteListEntry(note: NoteRow, idKey: string, dateKey: string) {
+  return {
+    UserName: note.UserName,
+    MembershipNo: note.MembershipNo,
+    Subject: note.Subject,
+    [dateKey]: note.date,
+    [idKey]: note.id,
+  };
+}
+
+function noteDetail(note: NoteRow, idKey: string, dateKey: string, textKey: string) {
+  return {
+    UserName: note.UserName,
+    MobileNo: note.MobileNo,
+    EmailId: note.EmailId,
+    MembershipNo: note.MembershipNo,
+    Subject: note.Subject,
+    [dateKey]: note.date,
+    [textKey]: note.text,
+    [idKey]: note.id,
+  };
+}
+
+export function memberOperations(data: MemberData): Record<OperationName, Operation> {
+  return {
+    UserLogin: {
+      method: 'GET',
+      async run(values) {
+        const userName = asText(values.UserName);
+        const password = asText(values.Password);
+        if (!userName || !password) return refuse('Please enter UserName and Password.');
+        const row = data.memberByUserName(userName);
+        // Verify even for an unknown name, so the answer time does not tell which names exist.
+        const matches = await verifyPassword(password, row?.PasswordHash ?? UNMATCHABLE_HASH);
+        if (!row || !matches) return refuse('Invalid UserName or Password.');
+        return succeed('Login successful.', { MemberDetail: memberDetail(row) });
+      },
+    },
+
+    ForgotPassword: {
+      method: 'POST',
+      run(values) {
+        const email = fold((asText(values.EmailId) ?? '').trim());
+        const mobile = (asText(values.MobileNo) ?? '').trim();
+        if (email === '' && mobile === '') {
+          return refuse('Please enter your email id or mobile number.');
+        }
+        const found = data
+          .allMembers()
+          .some(
+            (row) =>
+              (email !== '' && fold(row.Email) === email) ||
+              (mobile !== '' && row.MobileNo === mobile),
+          );
+        if (!found) return refuse('No member is registered with this email id or mobile number.');
+        // Passwords are stored hashed, so the member is sent a way to set a new one.
+        return succeed(
+          'Instructions to reset your password have been sent to your registered email id.',
+        );
+      },
+    },
+
+    ChangePassword: {
+      method: 'POST',
+      async run(values) {
+        const userId = asText(values.UserId);
+        const current = asText(values.CurrentPassword);
+        const next = asText(values.NewPassword);
+        const confirm = asText(values.ConfirmPassword);
+        if (userId === undefined || !current || !next || !confirm) {
+          return refuse('Please enter all the values.');
+        }
+        if (next !== confirm) return refuse('New Password and Confirm Password did not match.');
+        const row = data.memberByUserId(userId);
+        if (!row) return refuse('Member not found.');
+        if (!(await verifyPassword(current, row.PasswordHash))) {
+          return refuse('Current Password is incorrect.');
+        }
+        data.setPasswordHash(userId, await hashPassword(next));
+        return succeed('Your password has been changed successfully.');
+      },
+    },
+
+    UpdateUserInformation: {
+      method: 'POST',
+      run(values) {
+        const userId = asText(values.UserId);
+        const row = userId === undefined ? undefined : data.memberByUserId(userId);
+        if (userId === undefined || !row) return refuse('Member not found.');
+        const updated = {} as Record<EditableField, string>;
+        for (const field of EDITABLE_FIELDS) {
+          const value = values[field] === undefined ? row[field] : asText(values[field]);
+          if (value === undefined) return refuse(`Invalid value for ${field}.`);
+          updated[field] = value;
+        }
+        data.updateContact(userId, updated);
+        return succeed('Your information has been updated successfully.');
+      },
+    },
+
+    NUVSearch: {
+      method: 'POST',
+      run(values) {
+        const criteria = SEARCH_CRITERIA.flatMap(([key, column]) => {
+          const wanted = asText(values[key]);
+          return wanted === undefined || wanted === '' ? [] : [{ column, wanted: fold(wanted) }];
+        });
+        if (criteria.length === 0) {
+          return refuse('No search values. ', {
+            Error: 'Please enter a Member No, Member Name, State, City or Zone.',
+          });
+        }
+        const found = data
+          .allMembers()
+          .filter((row) =>
+            criteria.every(({ column, wanted }) => fold(row[column]).includes(wanted)),
+          );
+        return succeed('Success', { DelegateDetail: found.map(delegate) });
+      },
+    },
+
+    GetQueryDetail: {
+      method: 'GET',
+      run() {
+        // The query list reads the member's name from "UerName", the other lists from
+        // "UserName"; the records carry both.
+        const Query = data.queries().map((query) => ({
+          TicketId: query.TicketId,
+          UserName: query.UserName,
+          UerName: query.UserName,
+          MembershipNo: query.MembershipNo,
+          Email: query.Email,
+          MobileNo: query.MobileNo,
+          Subject: query.Subject,
+          TicketDate: query.TicketDate,
+          AnswerDate: query.AnswerDate,
+          QueryType: query.QueryType,
+        }));
+        return succeed('Success', { Query });
+      },
+    },
+
+    GetComments: {
+      method: 'GET',
+      run() {
+        const Comment = data.comments
+          .list()
+          .map((note) => noteListEntry(note, 'CommentId', 'CommentDate'));
+        return succeed('Success', { Comment });
+      },
+    },
+
+    GetSuggestions: {
+      method: 'GET',
+      run() {
+        const Suggestion = data.suggestions
+          .list()
+          .map((note) => noteListEntry(note, 'SuggestionId', 'SuggestionDate'));
+        return succeed('Success', { Suggestion });
+      },
+    },
+
+    ConversationDetail: {
+      method: 'GET',
+      run(values) {
+        const ticketId = asText(values.TicketId);
+        if (ticketId === undefined || !data.ticketExists(ticketId)) {
+          return refuse('No query found with this TicketId.');
+        }
+        return succeed('Success', { Conversation: data.conversation(ticketId) });
+      },
+    },
+
+    SubmitConversation: {
+      method: 'GET',
+      run(values) {
+        const ticketId = asText(values.TicketId);
+        const text = asText(values.Conversation);
+        if (ticketId === undefined || !data.ticketExists(ticketId)) {
+          return refuse('No query found with this TicketId.');
+        }
+        if (text === undefined) return refuse('Please enter your message.');
+        data.appendLine(ticketId, text);
+        return succeed('Your message has been sent.');
+      },
+    },
+
+    GetCommentDetail: {
+      method: 'GET',
+      run(values) {
+        const id = asText(values.CommentId);
+        const note = id === undefined ? undefined : data.comments.find(id);
+        if (!note) return refuse('No comment found with this CommentId.');
+        return succeed('Success', {
+          Comment: noteDetail(note, 'CommentId', 'CommentDate', 'Comment'),
+        });
+      },
+    },
+
+    GetSuggestionDetail: {
+      method: 'GET',
+      run(values) {
+        const id = asText(values.SuggestionId);
+        const note = id === undefined ? undefined : data.suggestions.find(id);
+        if (!note) return refuse('No suggestion found with this SuggestionId.');
+        return succeed('Success', {
+          Suggestion: noteDetail(note, 'SuggestionId', 'SuggestionDate', 'Suggestion'),
+        });
+      },
+    },
+
+    SaveQuery: {
+      method: 'POST',
+      run(values) {
+        const item = readNewItem(data, values, {
+          label: 'message',
+          textKey: 'Query',
+          dateKey: 'TicketDate',
+        });
+        if (isAnswer(item)) return item;
+        const queryType = values.QueryType === undefined ? 'Query' : asText(values.QueryType);
+        if (queryType === undefined) return refuse('Invalid value for QueryType.');
+        const TicketId = data.addQuery(
+          {
+            UserName: item.UserName,
+            MembershipNo: item.MembershipNo,
+            Email: item.EmailId,
+            MobileNo: item.MobileNo,
+            Subject: item.Subject,
+            TicketDate: item.date,
+            QueryType: queryType,
+          },
+          item.text,
+        );
+        return succeed('Your query has been saved.', { TicketId });
+      },
+    },
+
+    SaveSuggestion: {
+      method: 'POST',
+      run(values) {
+        const item = readNewItem(data, values, {
+          label: 'suggestion',
+          textKey: 'Suggestion',
+          dateKey: 'SuggestionDate',
+        });
+        if (isAnswer(item)) return item;
+        return succeed('Your suggestion has been saved.', {
+          SuggestionId: data.suggestions.add(item),
+        });
+      },
+    },
+
+    SaveComment: {
+      method: 'POST',
+      run(values) {
+        const item = readNewItem(data, values, {
+          label: 'comment',
+          textKey: 'Comment',
+          dateKey: 'CommentDate',
+        });
+        if (isAnswer(item)) return item;
+        return succeed('Your comment has been saved.', { CommentId: data.comments.add(item) });
+      },
+    },
+  };
+}
+
+function isRecord(value: unknown): value is Values {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function registerMemberService(app: FastifyInstance, data: MemberData): void {
+  const operations = memberOperations(data);
+  for (const name of OPERATION_NAMES) {
+    const operation = operations[name];
+    app.route({
+      method: operation.method,
+      url: MEMBER_SERVICE_PREFIX + name,
+      handler: async (request) => {
+        const values = operation.method === 'GET' ? request.query : request.body;
+        // A refusal is HTTP 200 with StatusCode 400 in the envelope: the app reads only the
+        // envelope, and a browser then reports no failed request.
+        return operation.run(isRecord(values) ? values : {});
+      },
+    });
+  }
+}

@@ -15,3 +15,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+// Without a native side the provider would wait for insets for ever.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

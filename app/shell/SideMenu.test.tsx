@@ -1,0 +1,97 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { openRouteNow, renderApp, stackNames } from './testing/renderApp';
+import { settings } from './settings';
+
+const LABELS = [
+  'Members Area',
+  'NUVAMEET 2020',
+  ' NUV Council',
+  '  Zonal Chapter',
+  'BOE Activities',
+  'Membership',
+  ' Upcoming Events',
+  'Online Registration',
+  ' Downloads',
+  ' Newsletters',
+  ' About NUV',
+  'Contact Us',
+];
+
+function entry(label: string) {
+  return screen.getByText(label, {
+    includeHiddenElements: true,
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  });
+}
+
+beforeEach(() => {
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+
+describe('the side menu', () => {
+  it('lists the twelve entries in order, leading blanks kept', async () => {
+    await renderApp();
+    const texts = screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => node.props.children)
+      .filter((text) => LABELS.includes(text));
+    expect(texts).toEqual(LABELS);
+  });
+
+  it.each([
+    ['Members Area', 'Login'],
+    [' NUV Council', 'NUVCouncil'],
+    ['  Zonal Chapter', 'ZonalChapter'],
+    ['BOE Activities', 'BOE'],
+    ['Membership', 'Membership'],
+    [' Upcoming Events', 'UpcomingEvents'],
+    [' Downloads', 'Downloads'],
+    [' Newsletters', 'Newsletters'],
+    [' About NUV', 'AboutNUV'],
+    ['Contact Us', 'Contactus'],
+  ])('"%s" opens the route %s on the stack', async (label, route) => {
+    await renderApp();
+    fireEvent.press(entry(label));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', route]));
+  });
+
+  it.each([
+    ['NUVAMEET 2020', () => settings.NextConferenceSite],
+    ['Online Registration', () => settings.VotingPageAddress],
+  ])('"%s" hands its address to the link opener and leaves the stack alone', async (label, address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderApp();
+    fireEvent.press(entry(label));
+    expect(open).toHaveBeenCalledWith(address());
+    expect(stackNames()).toEqual(['Main']);
+  });
+
+  it('"Members Area" from the member screens returns to the login below them', async () => {
+    await renderApp();
+    await openRouteNow('Login');
+    await openRouteNow('MemberDetailMenu');
+    await openRouteNow('MyNUVHomeMenu');
+    fireEvent.press(entry('Members Area'));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login']));
+  });
+
+  it('the entry of the screen on top opens no second copy of it', async () => {
+    await renderApp();
+    await openRouteNow('NUVCouncil');
+    fireEvent.press(entry(' NUV Council'));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['Main', 'NUVCouncil']);
+  });
+
+  it('the voting page lies on the society site by default', () => {
+    expect(settings.VotingPageAddress).toBe(`${settings.SocietySiteBase}/New/Main%20Voting/index.html`);
+  });
+});

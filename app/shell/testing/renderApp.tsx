@@ -1,0 +1,35 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '../App';
+import { currentStack, navigationRef, openRoute } from '../navigation/navigation';
+import type { RouteName, StackParamList } from '../navigation/routes';
+
+/** Renders the whole app (drawer, stack, dialogs) and waits until its navigation is ready. */
+export async function renderApp() {
+  const view = render(<App />);
+  await waitFor(() => expect(navigationRef.isReady() && currentStack().length).toBeTruthy());
+  return view;
+}
+
+/** Opens a route as a screen of the app would. */
+export async function openRouteNow<Name extends RouteName>(
+  name: Name,
+  ...params: undefined extends StackParamList[Name] ? [StackParamList[Name]?] : [StackParamList[Name]]
+) {
+  await act(async () => {
+    (openRoute as (name: RouteName, params?: object) => boolean)(name, params[0] as object);
+  });
+}
+
+/** The route names of the stack, bottom to top. */
+export function stackNames(): RouteName[] {
+  return currentStack().map((entry) => entry.name);
+}
+
+/** The parameters of the stack's top entry. */
+export function topParams(): object | undefined {
+  const stack = currentStack();
+  return stack[stack.length - 1]?.params;
+}
+
+export { screen };

@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Linking } from 'react-native';
+
+import { captureDebugLog } from './debugLog';
+import { settings } from './settings';
+import { renderApp } from './testing/renderApp';
+
+type Served = { body: string; headers: http.IncomingHttpHeaders[] };
+
+/** A conference site on 127.0.0.1 that serves one home feed body and keeps the request headers. */
+function serveHome(body: string, status = 200): Promise<Served & { close(): void }> {
+  const served: Served = { body, headers: [] };
+  const server = http.createServer((request, response) => {
+    served.headers.push(request.headers);
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(served.body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      settings.ConferenceSiteBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      resolve(Object.assign(served, { close: () => server.close() }));
+    }),
+  );
+}
+
+const FEED = [
+  {
+    Header: 'NUVAMEET 2027',
+    SubHeader: 'Vessaly, January 2027',
+    data: [
+      { name: 'Programme', link: 'https://conference.example/programme' },
+      { name: 2027, link: 'https://conference.example/year' },
+    ],
+  },
+  { Header: 'Workshops', SubHeader: 'None announced yet', data: [] },
+];
+
+const nodeFetch = global.fetch;
+
+describe('the home screen', () => {
+  let site: Awaited<ReturnType<typeof serveHome>>;
+  let lines: string[];
+  let restore: () => void;
+  beforeEach(() => {
+    lines = [];
+    restore = captureDebugLog(lines);
+  });
+  afterEach(() => {
+    global.fetch = nodeFetch;
+    site?.close();
+    restore();
+  });
+
+  it('shows the loading indicator until the feed has come', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    await renderApp();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('asks for home.json without the cache and lists its sections and entries', async () => {
+    site = await serveHome(JSON.stringify(FEED));
+    await renderApp();
+    expect(await screen.findByText('Programme')).toBeTruthy();
+    expect(screen.getByText('NUVAMEET 2027')).toBeTruthy();
+    expect(screen.getByText('Vessaly, January 2027')).toBeTruthy();
+    expect(screen.getByText('2027')).toBeTruthy();
+    expect(screen.getByText('Workshops')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(site.headers).toHaveLength(1);
+    expect(site.headers[0]['cache-control']).toBe('no-cache');
+    expect(screen.getByText(/^Zonal Conferences NUV South Zone Meet 2027 Dates : /)).toBeTruthy();
+  });
+
+  it('hands a tapped entry’s link to the link opener', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    site = await serveHome(JSON.stringify(FEED));
+    await renderApp();
+    fireEvent.press(await screen.findByText('Programme'));
+    expect(open).toHaveBeenCalledWith('https://conference.example/programme');
+  });
+
+  it('shows an empty list above the ticker for an empty array', async () => {
+    site = await serveHome('[]');
+    await renderApp();
+    expect(await screen.findByText(/^Zonal Conferences/)).toBeTruthy();
+    expect(screen.queryByText('The conference news could not be loaded.')).toBeNull();
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Oops</html>'],
+    ['a JSON value that is not an array of sections', '{"Header":"x"}'],
+    ['an array holding something else than sections', '["a", 1]'],
+  ])('after %s says so and offers to try again', async (_, body) => {
+    site = await serveHome(body, 500);
+    await renderApp();
+    expect(await screen.findByText('The conference news could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    site.body = JSON.stringify(FEED);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Programme')).toBeTruthy();
+  });
+
+  it('logs a failed request at error level and stops loading', async () => {
+    settings.ConferenceSiteBase = 'http://127.0.0.1:9';
+    await renderApp();
+    expect(await screen.findByText('The conference news could not be loaded.')).toBeTruthy();
+    await waitFor(() => expect(lines.some((line) => line.startsWith('error: Feed'))).toBe(true));
+  });
+});

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 
@@ -27,7 +27,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const db = openDatabase(options.dataDir);
   // No request logging: UserLogin carries the password in its query.
-  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQueryString } });
+  const app = Fastify({
+    logger: false,
+    routerOptions: { querystringParser: parseQueryString },
+    // A path with broken percent-encoding never reaches a route; answer it in our envelope too.
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
+      reply
+        .code(400)
+        .header('Access-Control-Allow-Origin', '*')
+        .send({ StatusCode: 400, Message: 'The request could not be read.' }),
+  });
 
   try {
     await app.register(cors, {

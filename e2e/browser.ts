@@ -1,0 +1,44 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium';
+
+export const APP_URL = process.env.E2E_APP_URL ?? '';
+export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? '';
+const SCREENSHOTS = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
+
+if (!APP_URL || !SERVICE_URL) {
+  throw new Error('Run the browser tests with `npm run test:e2e`, which starts what they need.');
+}
+
+export type AppPage = { browser: Browser; page: Page; console: string[] };
+
+/** A fresh browser with a phone-sized page on the app; everything the app prints is kept. */
+export async function openApp(): Promise<AppPage> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  page.on('pageerror', (error) => printed.push(`pageerror: ${error.message}`));
+  await page.goto(APP_URL);
+  return { browser, page, console: printed };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Arms a fault of the stand-in for the next request to `target`. */
+export async function armFault(target: string, kind: 'http500' | 'notJson' | 'close' | 'slow', delayMs?: number) {
+  const response = await fetch(`${SERVICE_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ target, kind, delayMs }),
+  });
+  if (!response.ok) throw new Error(`arming the fault failed: ${response.status}`);
+}

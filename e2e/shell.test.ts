@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { armFault, openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
+
+type Section = { Header: string; SubHeader: string; data: { name: unknown; link: string }[] };
+
+describe('the app in the browser', () => {
+  let app: AppPage;
+  let feed: Section[];
+
+  before(async () => {
+    feed = (await (await fetch(`${SERVICE_URL}/conference/home.json`)).json()) as Section[];
+    app = await openApp();
+  });
+  after(async () => app.browser.close());
+
+  it('opens on the home screen with the conference feed and the ticker', async () => {
+    const { page } = app;
+    await page.getByText('The Nuvaria Medical Society').first().waitFor();
+    await page.getByText(feed[0].Header, { exact: true }).first().waitFor();
+    await page.getByText(String(feed[0].data[0].name), { exact: true }).first().waitFor();
+    await page.getByText(/^Zonal Conferences/).first().waitFor();
+    await screenshot(page, 'home');
+  });
+
+  it('opens the drawer from the menu button, with the twelve entries', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.getByText('Members Area', { exact: true }).waitFor();
+    for (const label of ['NUVAMEET 2020', 'BOE Activities', 'Online Registration', 'Contact Us']) {
+      const shown = page.getByText(label, { exact: true }).filter({ visible: true });
+      assert.ok((await shown.count()) >= 1, label);
+    }
+    await page.waitForTimeout(500);
+    await screenshot(page, 'drawer');
+  });
+
+  it('opens an entry’s screen, and back returns to the home screen', async () => {
+    const { page } = app;
+    await page.getByText('Contact Us', { exact: true }).click();
+    await page.getByText('Contact US', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await page.getByText(feed[0].Header, { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText('Contact US', { exact: true }).filter({ visible: true }).count(), 0);
+  });
+
+  it('tells the member when the feed cannot be read, and tries again on request', async () => {
+    await armFault('home.json', 'notJson');
+    const second = await openApp();
+    try {
+      const { page } = second;
+      await page.getByText('The conference news could not be loaded.').waitFor();
+      await screenshot(page, 'home-failed');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText(feed[0].Header, { exact: true }).first().waitFor();
+    } finally {
+      await second.browser.close();
+    }
+  });
+});

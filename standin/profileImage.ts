@@ -2,7 +2,7 @@
 // app shows ProfileImage through a "data:image/gif;base64," address.
 
 const SIZE = 24;
-const PALETTE: ReadonlyArray<readonly [number, number, number]> = [
+const PALETTE: readonly (readonly [number, number, number])[] = [
   [0x00, 0x3a, 0x76], // background
   [0xf2, 0xd5, 0xb8], // face
   [0xe9, 0xa6, 0x00], // shoulders

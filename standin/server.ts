@@ -49,6 +49,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode ?? 500;
       if (status >= 500) {
+        // The error alone, never the request: its URL may hold a password.
+        console.error('Stand-in services error:', error);
         return reply.code(500).send({ StatusCode: 500, Message: 'Internal error' });
       }
       const answer = request.url.startsWith(MEMBER_SERVICE_PREFIX)

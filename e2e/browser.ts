@@ -34,7 +34,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Arms a fault of the stand-in for the next request to `target`. */
-export async function armFault(target: string, kind: 'http500' | 'notJson' | 'close' | 'slow', delayMs?: number) {
+export async function armFault(
+  target: string,
+  kind: 'http500' | 'notJson' | 'close' | 'slow',
+  delayMs?: number,
+) {
   const response = await fetch(`${SERVICE_URL}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -20,7 +20,10 @@ describe('the app in the browser', () => {
     await page.getByText('The Nuvaria Medical Society').first().waitFor();
     await page.getByText(feed[0].Header, { exact: true }).first().waitFor();
     await page.getByText(String(feed[0].data[0].name), { exact: true }).first().waitFor();
-    await page.getByText(/^Zonal Conferences/).first().waitFor();
+    await page
+      .getByText(/^Zonal Conferences/)
+      .first()
+      .waitFor();
     await screenshot(page, 'home');
   });
 
@@ -41,8 +44,15 @@ describe('the app in the browser', () => {
     await page.getByText('Contact Us', { exact: true }).click();
     await page.getByText('Contact US', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-    await page.getByText(feed[0].Header, { exact: true }).filter({ visible: true }).first().waitFor();
-    assert.equal(await page.getByText('Contact US', { exact: true }).filter({ visible: true }).count(), 0);
+    await page
+      .getByText(feed[0].Header, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(
+      await page.getByText('Contact US', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
   });
 
   it('tells the member when the feed cannot be read, and tries again on request', async () => {

@@ -32,4 +32,6 @@ process.on('SIGTERM', () => stop(0));
 
 run('The stand-in services', process.execPath, ['--import', 'tsx', 'standin/main.ts']);
 run('The app', 'npx', ['expo', 'start', '--web', '--port', process.env.APP_PORT ?? '8081']);
-console.log('\nThe app opens at http://localhost:8081 once Expo has bundled it (press Ctrl-C to stop).\n');
+console.log(
+  '\nThe app opens at http://localhost:8081 once Expo has bundled it (press Ctrl-C to stop).\n',
+);

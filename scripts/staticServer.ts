@@ -15,7 +15,10 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a web export on 127.0.0.1; unknown paths get index.html, as a single-page app wants. */
-export function serveStatic(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export function serveStatic(
+  root: string,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
     const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
@@ -23,7 +26,9 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; clos
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) =>

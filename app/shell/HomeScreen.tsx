@@ -27,7 +27,6 @@ export default function HomeScreen() {
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
-    setState({ status: 'loading' });
     const result = await fetchFeed(homeFeedAddress(), { noCache: true });
     if (!mounted.current) return;
     const sections = result.ok ? readHomeSections(result.value) : null;
@@ -42,6 +41,11 @@ export default function HomeScreen() {
     };
   }, [load]);
 
+  const tryAgain = () => {
+    setState({ status: 'loading' });
+    void load();
+  };
+
   return (
     <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
       {state.status === 'loading' ? <FeedLoadingIndicator /> : null}
@@ -51,7 +55,7 @@ export default function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Try again"
-            onPress={() => void load()}
+            onPress={tryAgain}
             style={styles.retry}
           >
             <Text style={styles.retryText}>Try again</Text>

@@ -66,13 +66,16 @@ describe('the side menu', () => {
   it.each([
     ['NUVAMEET 2020', () => settings.NextConferenceSite],
     ['Online Registration', () => settings.VotingPageAddress],
-  ])('"%s" hands its address to the link opener and leaves the stack alone', async (label, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderApp();
-    fireEvent.press(entry(label));
-    expect(open).toHaveBeenCalledWith(address());
-    expect(stackNames()).toEqual(['Main']);
-  });
+  ])(
+    '"%s" hands its address to the link opener and leaves the stack alone',
+    async (label, address) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderApp();
+      fireEvent.press(entry(label));
+      expect(open).toHaveBeenCalledWith(address());
+      expect(stackNames()).toEqual(['Main']);
+    },
+  );
 
   it('"Members Area" from the member screens returns to the login below them', async () => {
     await renderApp();
@@ -92,6 +95,8 @@ describe('the side menu', () => {
   });
 
   it('the voting page lies on the society site by default', () => {
-    expect(settings.VotingPageAddress).toBe(`${settings.SocietySiteBase}/New/Main%20Voting/index.html`);
+    expect(settings.VotingPageAddress).toBe(
+      `${settings.SocietySiteBase}/New/Main%20Voting/index.html`,
+    );
   });
 });

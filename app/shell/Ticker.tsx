@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
@@ -12,7 +12,7 @@ export const TICKER_TIMING = {
 
 /** A band in which a fixed line scrolls sideways, pass after pass, without end. */
 export function Ticker({ text }: { text: string }) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const [textWidth, setTextWidth] = useState(0);
 
   useEffect(() => {

@@ -4,7 +4,9 @@ describe('the ticker text', () => {
   it('is one line of the three groups, each opened by its heading, items separated by blanks', () => {
     const text = tickerText({
       zonal: [{ name: 'Z1', dates: 'd1', venue: 'v1' }],
-      national: [{ name: 'N1', dates: 'd2', venue: 'v2', organizingSecretary: 'Dr. S', website: 'w' }],
+      national: [
+        { name: 'N1', dates: 'd2', venue: 'v2', organizingSecretary: 'Dr. S', website: 'w' },
+      ],
       international: [{ name: 'I1', dates: 'd3', venue: 'v3' }],
     });
     expect(text).toBe(

@@ -32,16 +32,19 @@ describe('ConnectivityCheck', () => {
     ['ethernet', undefined, false, 'Initial, type: ethernet, effectiveType: unknown'],
     ['other', undefined, false, 'Initial, type: other, effectiveType: unknown'],
     ['none', undefined, false, 'Initial, type: none, effectiveType: unknown'],
-  ])('on the phone, type %s: goes on = %s, and logs its line', async (type, generation, goesOn, line) => {
-    fetchConnection.mockResolvedValueOnce(answer(type, generation));
-    const next = jest.fn();
-    const notice = jest.fn();
-    checkConnectivity(next, { notice });
-    await settle();
-    expect(next).toHaveBeenCalledTimes(goesOn ? 1 : 0);
-    expect(notice.mock.calls).toEqual(goesOn ? [] : [['Please check internet connection']]);
-    expect(lines).toEqual([line]);
-  });
+  ])(
+    'on the phone, type %s: goes on = %s, and logs its line',
+    async (type, generation, goesOn, line) => {
+      fetchConnection.mockResolvedValueOnce(answer(type, generation));
+      const next = jest.fn();
+      const notice = jest.fn();
+      checkConnectivity(next, { notice });
+      await settle();
+      expect(next).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+      expect(notice.mock.calls).toEqual(goesOn ? [] : [['Please check internet connection']]);
+      expect(lines).toEqual([line]);
+    },
+  );
 
   it('does nothing further when the connectivity service never answers', async () => {
     fetchConnection.mockReturnValueOnce(new Promise(() => undefined));

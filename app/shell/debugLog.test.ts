@@ -27,7 +27,9 @@ describe('the debug log', () => {
   it('drops the query of an address, where the login carries its password', () => {
     debugLog.error(
       'request failed',
-      new TypeError('fetch failed for http://host/api/NUVMember/UserLogin?UserName=a&Password=p%40ss'),
+      new TypeError(
+        'fetch failed for http://host/api/NUVMember/UserLogin?UserName=a&Password=p%40ss',
+      ),
     );
     debugLog.info('UserLogin Password=plain&x=1');
     const printed = lines.join('\n');

@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { useEffect } from 'react';
+import { Modal, Text } from 'react-native';
 
 import { captureDebugLog } from '../debugLog';
 import { DialogHost, useDialogs, type Dialogs } from './DialogHost';
 import { WaitDialog } from './WaitDialog';
 
 let dialogs: Dialogs;
-function Grab() {
-  dialogs = useDialogs();
+function Grab({ onDialogs }: { onDialogs: (given: Dialogs) => void }) {
+  const given = useDialogs();
+  useEffect(() => onDialogs(given), [given, onDialogs]);
   return null;
 }
 
 function renderHost() {
   render(
     <DialogHost>
-      <Grab />
+      <Grab onDialogs={(given) => (dialogs = given)} />
     </DialogHost>,
   );
 }
@@ -47,13 +49,17 @@ describe('the dialogs', () => {
     act(() => dialogs.notice(''));
     const alert = screen.getByRole('alert');
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
-    expect(alert.findAllByType(require('react-native').Text).map((t) => t.props.children)).toEqual(['OK']);
+    expect(alert.findAllByType(Text).map((t) => t.props.children)).toEqual(['OK']);
   });
 
   it.each<[string, (d: Dialogs) => void, string]>([
     ['NoticeAlert', (d) => d.notice('Notice text'), 'Notice text'],
     ['ConfirmAlert', (d) => d.confirm('Reset Password', 'Confirm text', jest.fn()), 'Confirm text'],
-    ['the titled notice', (d) => d.titledNotice('Success', 'Titled text', jest.fn()), 'Titled text'],
+    [
+      'the titled notice',
+      (d) => d.titledNotice('Success', 'Titled text', jest.fn()),
+      'Titled text',
+    ],
   ])('%s is not closed by a tap outside it or by the back action', (_, open, text) => {
     act(() => open(dialogs));
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
@@ -63,9 +69,14 @@ describe('the dialogs', () => {
 
   it('ConfirmAlert offers "Cancel" then "OK"; "Cancel" logs and runs nothing', () => {
     const confirmed = jest.fn();
-    act(() => dialogs.confirm('Reset Password', 'Are you sure you want to change password?', confirmed));
+    act(() =>
+      dialogs.confirm('Reset Password', 'Are you sure you want to change password?', confirmed),
+    );
     expect(screen.getByText('Reset Password')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'OK']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Cancel',
+      'OK',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(confirmed).not.toHaveBeenCalled();
     expect(lines).toEqual(['Cancel Pressed']);
@@ -73,9 +84,7 @@ describe('the dialogs', () => {
   });
 
   it('ConfirmAlert "OK" closes the dialog before the confirmed step, which may open the next one', () => {
-    act(() =>
-      dialogs.confirm('Update Information', 'Sure?', () => dialogs.notice('Next one')),
-    );
+    act(() => dialogs.confirm('Update Information', 'Sure?', () => dialogs.notice('Next one')));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Sure?')).toBeNull();
     expect(screen.getByText('Next one')).toBeTruthy();
@@ -83,7 +92,9 @@ describe('the dialogs', () => {
 
   it('the titled notice shows title and message; "OK" runs its step', () => {
     const step = jest.fn();
-    act(() => dialogs.titledNotice('Success', 'Your Password has been suceessfully changed.', step));
+    act(() =>
+      dialogs.titledNotice('Success', 'Your Password has been suceessfully changed.', step),
+    );
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('Your Password has been suceessfully changed.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

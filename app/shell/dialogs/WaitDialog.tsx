@@ -7,7 +7,11 @@ export function WaitDialog({ visible }: { visible: boolean }) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Please, wait...">
+        <View
+          style={styles.card}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Please, wait..."
+        >
           <ActivityIndicator size="large" color={colors.buttonBlue} />
           <Text style={styles.message}>Please, wait...</Text>
         </View>

@@ -19,7 +19,11 @@ function optionsOf(route: keyof StackParamList): StackNavigationOptions {
 }
 
 /** The header of `Main`: the title at the left beside the menu button that opens the drawer. */
-function mainOptions({ navigation }: { navigation: { getParent(): unknown } }): StackNavigationOptions {
+function mainOptions({
+  navigation,
+}: {
+  navigation: { getParent(): unknown };
+}): StackNavigationOptions {
   const drawer = navigation.getParent() as { openDrawer(): void } | undefined;
   return {
     ...screenHeader(SCREEN_TABLE.Main.title ?? ''),
@@ -61,7 +65,11 @@ export function RootNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'left', drawerStyle: { width: drawerWidth } }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerStyle: { width: drawerWidth },
+      }}
     >
       <Drawer.Screen name="Item1" component={StackOfScreens} />
     </Drawer.Navigator>

@@ -5,13 +5,22 @@ const entries = (...names: RouteName[]): StackEntry[] => names.map((name) => ({ 
 
 describe('opening a route', () => {
   it.each<[string, StackEntry[], RouteName, object | undefined, StackEntry[]]>([
-    ['pushes a route not in the stack', entries('Main'), 'Login', undefined, entries('Main', 'Login')],
+    [
+      'pushes a route not in the stack',
+      entries('Main'),
+      'Login',
+      undefined,
+      entries('Main', 'Login'),
+    ],
     [
       'pushes with the given parameters',
       entries('Main', 'MemberDetailMenu'),
       'ChangePasswordMenu',
       { UserId: 57 },
-      [...entries('Main', 'MemberDetailMenu'), { name: 'ChangePasswordMenu', params: { UserId: 57 } }],
+      [
+        ...entries('Main', 'MemberDetailMenu'),
+        { name: 'ChangePasswordMenu', params: { UserId: 57 } },
+      ],
     ],
     [
       'changes nothing when the route is on top and no parameters are given',
@@ -50,7 +59,11 @@ describe('opening a route', () => {
     ],
     [
       'merges given parameters over the entry’s own',
-      [{ name: 'Main' }, { name: 'NUVTVVideoMenu', params: { LINK: 'a1', TOPIC: 'One' } }, { name: 'Login' }],
+      [
+        { name: 'Main' },
+        { name: 'NUVTVVideoMenu', params: { LINK: 'a1', TOPIC: 'One' } },
+        { name: 'Login' },
+      ],
       'NUVTVVideoMenu',
       { LINK: 'b2' },
       [{ name: 'Main' }, { name: 'NUVTVVideoMenu', params: { LINK: 'b2', TOPIC: 'One' } }],

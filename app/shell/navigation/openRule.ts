@@ -14,11 +14,7 @@ export type OpenPlan =
   | { kind: 'return'; index: number; params: object | undefined }
   | { kind: 'push' };
 
-export function planOpen(
-  stack: readonly StackEntry[],
-  name: RouteName,
-  params?: object,
-): OpenPlan {
+export function planOpen(stack: readonly StackEntry[], name: RouteName, params?: object): OpenPlan {
   const index = stack.findIndex((entry) => entry.name === name);
   if (index === -1) return { kind: 'push' };
   if (index === stack.length - 1 && params === undefined) return { kind: 'none' };

@@ -10,7 +10,6 @@ export type ScreenEntry = {
   title: string | null;
   logo?: LogoBox;
   // Screens receive their own typed props from the navigator.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
 };
 

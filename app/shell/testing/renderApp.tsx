@@ -14,7 +14,9 @@ export async function renderApp() {
 /** Opens a route as a screen of the app would. */
 export async function openRouteNow<Name extends RouteName>(
   name: Name,
-  ...params: undefined extends StackParamList[Name] ? [StackParamList[Name]?] : [StackParamList[Name]]
+  ...params: undefined extends StackParamList[Name]
+    ? [StackParamList[Name]?]
+    : [StackParamList[Name]]
 ) {
   await act(async () => {
     (openRoute as (name: RouteName, params?: object) => boolean)(name, params[0] as object);

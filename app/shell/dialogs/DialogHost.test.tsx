@@ -9,14 +9,20 @@ import { WaitDialog } from './WaitDialog';
 let dialogs: Dialogs;
 function Grab({ onDialogs }: { onDialogs: (given: Dialogs) => void }) {
   const given = useDialogs();
-  useEffect(() => onDialogs(given), [given, onDialogs]);
+  useEffect(() => {
+    onDialogs(given);
+  }, [given, onDialogs]);
   return null;
 }
 
 function renderHost() {
   render(
     <DialogHost>
-      <Grab onDialogs={(given) => (dialogs = given)} />
+      <Grab
+        onDialogs={(given) => {
+          dialogs = given;
+        }}
+      />
     </DialogHost>,
   );
 }

@@ -1,0 +1,159 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import { WaitDialog } from '../shell/dialogs/WaitDialog';
+import type { JsonValue } from '../shell/json';
+import type { StackParamList } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
+import { twoWay } from './answerPatterns';
+import { FormButton } from './FormButton';
+import { postForm } from './MemberServiceClient';
+import { useServiceRequest } from './useServiceRequest';
+
+type Props = StackScreenProps<StackParamList, 'ChangePasswordMenu'>;
+
+type Passwords = { old_password: string; new_password: string; confirm_password: string };
+
+const EMPTY: Passwords = { old_password: '', new_password: '', confirm_password: '' };
+
+/** The checks before the change; null when it may go on. */
+export function passwordProblem(values: Passwords): string | null {
+  if (values.old_password === '' || values.new_password === '' || values.confirm_password === '') {
+    return 'Please enter all the values.';
+  }
+  if (values.new_password !== values.confirm_password) {
+    return 'New Password and Confirm Password did not match.';
+  }
+  return null;
+}
+
+/** The logged-in member changes the password; nothing on the phone changes with it. */
+export default function ChangePasswordScreen({ route }: Props) {
+  const dialogs = useDialogs();
+  const { isLoading, start } = useServiceRequest();
+  const [values, setValues] = useState<Passwords>(EMPTY);
+  // The request reads the values as they stand when "OK" is tapped in the confirmation.
+  const latest = useRef(values);
+  useEffect(() => {
+    latest.current = values;
+  }, [values]);
+
+  const edit = (name: keyof Passwords) => (text: string) =>
+    setValues((current) => ({ ...current, [name]: text }));
+
+  const _reset_values = () => setValues(EMPTY);
+
+  const onAnswer = (answer: JsonValue) => {
+    const outcome = twoWay(answer);
+    if (outcome.kind === 'success') {
+      dialogs.titledNotice(
+        'Success',
+        'Your Password has been suceessfully changed.',
+        _reset_values,
+      );
+    } else {
+      dialogs.plainAlert(outcome.title);
+    }
+  };
+
+  const change_password = (UserId: JsonValue | undefined) =>
+    postForm('ChangePassword', {
+      UserId,
+      CurrentPassword: latest.current.old_password,
+      NewPassword: latest.current.new_password,
+      ConfirmPassword: latest.current.confirm_password,
+    });
+
+  const CheckTextInputIsEmptyOrNot = (UserId: JsonValue | undefined) => {
+    const problem = passwordProblem(latest.current);
+    if (problem) {
+      dialogs.notice(problem);
+      return;
+    }
+    start({
+      confirm: { title: 'Reset Password', message: 'Are you sure you want to change password?' },
+      send: () => change_password(UserId),
+      onAnswer,
+    });
+  };
+
+  return (
+    <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../images/key_one.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.heading}>Reset Your</Text>
+        <Text style={styles.heading}>{'Password? '}</Text>
+        <TextInput
+          style={[styles.field, styles.firstField]}
+          placeholder="Current Password"
+          accessibilityLabel="Current Password"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          value={values.old_password}
+          onChangeText={edit('old_password')}
+        />
+        <TextInput
+          style={styles.field}
+          placeholder="New Password"
+          accessibilityLabel="New Password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          value={values.new_password}
+          onChangeText={edit('new_password')}
+        />
+        <TextInput
+          style={styles.field}
+          placeholder="Confirm Password"
+          accessibilityLabel="Confirm Password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          value={values.confirm_password}
+          onChangeText={edit('confirm_password')}
+        />
+        <FormButton
+          caption="Change Password"
+          onPress={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          style={styles.button}
+        />
+      </ScrollView>
+      <WaitDialog visible={isLoading} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  picture: { width: 120, height: 120, marginBottom: 16 },
+  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  field: {
+    width: 320,
+    maxWidth: '100%',
+    height: 45,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+    fontSize: 16,
+    color: colors.black,
+  },
+  firstField: { marginTop: 24 },
+  button: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import { WaitDialog } from '../shell/dialogs/WaitDialog';
+import type { JsonValue } from '../shell/json';
+import { colors } from '../shell/theme';
+import { answerText, isSuccess } from './answerPatterns';
+import { FormButton } from './FormButton';
+import { postForm } from './MemberServiceClient';
+import { readsAsNumber } from './readsAsNumber';
+import { useServiceRequest } from './useServiceRequest';
+import { validateEmail } from './validateEmail';
+
+/** The `ForgotPassword` body: the text goes whole into one key, the other holds the empty text. */
+export function forgotPasswordBody(text: string) {
+  const isNumber = readsAsNumber(text);
+  return { EmailId: isNumber ? '' : text, MobileNo: isNumber ? text : '' };
+}
+
+/** Asks the member service to send the password to the member's e-mail address or mobile. */
+export default function ForgotPasswordScreen() {
+  const dialogs = useDialogs();
+  const { isLoading, start } = useServiceRequest();
+  const [text, setText] = useState('');
+
+  const _reset_values = () => setText('');
+
+  const onAnswer = (answer: JsonValue) => {
+    _reset_values();
+    const message = answerText(answer, 'Message');
+    dialogs.notice(isSuccess(answer) ? message : `Error : ${message}`);
+  };
+
+  const forgot_password = (typed: string) =>
+    start({ send: () => postForm('ForgotPassword', forgotPasswordBody(typed)), onAnswer });
+
+  const CheckTextInputIsEmptyOrNot = () => {
+    if (text === '') {
+      dialogs.notice('Please enter emailid or mobile no.');
+      return;
+    }
+    if (!validateEmail(text) && !readsAsNumber(text)) {
+      dialogs.notice('Please enter valid email format.');
+      return;
+    }
+    forgot_password(text);
+  };
+
+  return (
+    <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../images/lock_one.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.heading}>{'Forgot Your '}</Text>
+        <Text style={styles.heading}>{'Password? '}</Text>
+        <TextInput
+          style={styles.field}
+          placeholder="Email ID / Mobile No"
+          accessibilityLabel="Email ID / Mobile No"
+          autoCorrect={false}
+          value={text}
+          onChangeText={setText}
+        />
+        <FormButton
+          caption="Get Password"
+          onPress={CheckTextInputIsEmptyOrNot}
+          style={styles.button}
+        />
+        <Text style={styles.note}>Password will be sent to your email.</Text>
+      </ScrollView>
+      <WaitDialog visible={isLoading} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  picture: { width: 120, height: 120, marginBottom: 16 },
+  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  field: {
+    width: 320,
+    maxWidth: '100%',
+    height: 45,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    marginTop: 24,
+    marginBottom: 16,
+    fontSize: 16,
+    color: colors.black,
+  },
+  button: { width: 320, maxWidth: '100%', height: 48 },
+  note: { marginTop: 16, color: colors.white, fontSize: 14, textAlign: 'center' },
+});

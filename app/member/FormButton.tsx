@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../shell/theme';
+
+type Props = {
+  caption: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  captionColor?: string;
+};
+
+/** A filled button of the member screens, blue unless its style says otherwise. */
+export function FormButton({ caption, onPress, style, disabled = false, captionColor }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={[styles.caption, captionColor ? { color: captionColor } : null]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.buttonBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
+  caption: { color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { displayText } from '../shell/json';
+import { openRoute } from '../shell/navigation/navigation';
+import { colors } from '../shell/theme';
+import { FormButton } from './FormButton';
+import type { MemberDetail } from './memberDetail';
+import { readMemberRecord } from './MemberStore';
+import { useLogout } from './useLogout';
+import { useMounted } from './useMounted';
+
+type RecordState =
+  | { status: 'reading' }
+  | { status: 'shown'; getdata: MemberDetail }
+  | { status: 'missing' };
+
+const CARDS: readonly (readonly [label: string, field: keyof MemberDetail & string])[] = [
+  ['Name', 'MemberName'],
+  ['Member No.', 'MemberNo'],
+  ['Address1', 'Address1'],
+  ['Address2', 'Address2'],
+  ['Email ID', 'Email'],
+  ['Country Name', 'CountryName'],
+  ['State Name', 'StateName'],
+  ['City Name', 'CityName'],
+  ['Joining Year', 'JoiningYear'],
+  ['Mobile No.', 'MobileNo'],
+  ['Pin Code', 'PinCode'],
+  ['Zone', 'Zone'],
+  ['Specialization', 'Degree'],
+  ['Membership', 'Membership'],
+];
+
+export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';
+
+/** The member area: the stored record's main fields and the doors to the member screens. */
+export default function MemberAreaScreen() {
+  const mounted = useMounted();
+  const logout = useLogout();
+  const [state, setState] = useState<RecordState>({ status: 'reading' });
+
+  useEffect(() => {
+    void readMemberRecord().then((record) => {
+      if (!mounted.current) return;
+      setState(record ? { status: 'shown', getdata: record } : { status: 'missing' });
+    });
+  }, [mounted]);
+
+  const getdata = state.status === 'shown' ? state.getdata : null;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {state.status === 'missing' ? (
+        <Text style={styles.missing}>{RECORD_MISSING}</Text>
+      ) : (
+        CARDS.map(([label, field]) => (
+          <View key={field} style={styles.card}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{displayText(getdata?.[field])}</Text>
+          </View>
+        ))
+      )}
+      <View style={styles.row}>
+        <FormButton
+          caption="Update"
+          style={styles.button}
+          disabled={!getdata}
+          onPress={() => getdata && openRoute('UpdateInformationMenu', { item: getdata })}
+        />
+        <FormButton
+          caption="MY NUV"
+          style={[styles.button, styles.middle]}
+          captionColor={colors.headerTint}
+          onPress={() => openRoute('MyNUVHomeMenu')}
+        />
+        <FormButton
+          caption="Search"
+          style={styles.button}
+          onPress={() => openRoute('SearchMemberMenu')}
+        />
+      </View>
+      <View style={styles.row}>
+        <FormButton
+          caption="Change Password"
+          style={styles.button}
+          disabled={!getdata}
+          onPress={() => getdata && openRoute('ChangePasswordMenu', { UserId: getdata.UserId })}
+        />
+        <FormButton
+          caption="NUV TV"
+          style={[styles.button, styles.middle]}
+          captionColor={colors.headerTint}
+          onPress={() => openRoute('NUVTVMenu')}
+        />
+        <FormButton caption="Logout" style={styles.button} onPress={logout} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 8, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginVertical: 4,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  label: { flex: 3, fontSize: 14, fontWeight: 'bold', color: colors.headerTint },
+  value: { flex: 7, fontSize: 14, color: colors.black },
+  missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 12,
+    marginTop: 12,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  button: { width: 105, height: 45 },
+  middle: { backgroundColor: colors.headerBackground },
+});

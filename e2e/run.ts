@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { startStandIn } from '../standin/server';
 import { findChromium } from '../scripts/chromium';
+import { EXPORT_ENVIRONMENT } from '../scripts/exportEnvironment';
 import { freePort, serveStatic } from '../scripts/staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -29,8 +30,7 @@ async function main(): Promise<number> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
+        ...EXPORT_ENVIRONMENT,
         EXPO_PUBLIC_MEMBER_SERVICE_BASE: service,
         EXPO_PUBLIC_SOCIETY_SITE_BASE: `${service}/society`,
         EXPO_PUBLIC_CONFERENCE_SITE_BASE: `${service}/conference`,

@@ -1,0 +1,269 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../shell/debugLog';
+import { settings } from '../shell/settings';
+import { openRouteNow, stackNames } from '../shell/testing/renderApp';
+import { GENERIC_FAILURE } from './answerPatterns';
+import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
+import {
+  closeDialog,
+  holdConnectivityQuestion,
+  letOnlyMemberServiceOut,
+  offlineOnce,
+  press,
+  renderAt,
+  settle,
+  type,
+  valueOf,
+} from './testing/memberScreens';
+import {
+  NOTHING_LISTENS,
+  gate,
+  startScriptedService,
+  type ScriptedService,
+} from './testing/scriptedService';
+import { UNREACHABLE } from './useServiceRequest';
+
+const ILENA = {
+  UserId: 57,
+  UserName: 'ilena',
+  Password: 'Secret&1',
+  MemberName: 'Ilena Marovic',
+  MemberNo: 'NUV-0042',
+};
+const TOMAS = { UserId: 'ab12', MemberName: 'Tomas Verel', MemberNo: 'NUV-0077' };
+
+async function stored() {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet([...keys].sort()));
+}
+
+function loginQuery(service: ScriptedService, index = 0) {
+  const url = new URL(service.requests[index].url, 'http://x');
+  return { path: url.pathname, values: [...url.searchParams.entries()] };
+}
+
+async function logIn(userId: string, password: string) {
+  type('UserID', userId);
+  type('Password', password);
+  await press('Login');
+}
+
+const originalBase = settings.MemberServiceBase;
+
+describe('the login screen', () => {
+  let service: ScriptedService | undefined;
+  let lines: string[];
+  let restoreLog: () => void;
+  let restoreFetch: () => void;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    lines = [];
+    restoreLog = captureDebugLog(lines);
+    restoreFetch = letOnlyMemberServiceOut();
+  });
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+    settings.MemberServiceBase = originalBase;
+    restoreFetch();
+    restoreLog();
+  });
+
+  it.each([
+    ['both fields empty', '', ''],
+    ['the password empty', 'ilena', ''],
+    ['the user id empty', '', 'Secret&1'],
+  ])(
+    'with %s says "Please enter all the values." and sends nothing',
+    async (_, userId, password) => {
+      service = await startScriptedService([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
+      await renderAt('Login', 'UserID');
+      await logIn(userId, password);
+      await closeDialog('Please enter all the values.');
+      await settle();
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  it('without a connection says so and sends nothing', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
+    await renderAt('Login', 'UserID');
+    offlineOnce();
+    await logIn('ilena', 'Secret&1');
+    await closeDialog('Please check internet connection');
+    expect(service.requests).toHaveLength(0);
+    expect(valueOf('UserID')).toBe('ilena');
+  });
+
+  it('logs in: sends the values as typed, stores the record without Password, opens the member area', async () => {
+    service = await startScriptedService([{ body: { StatusCode: '200', MemberDetail: ILENA } }]);
+    await renderAt('Login', 'UserID');
+    await logIn(' Ilena ', 'a&b=c #?+ë');
+    expect(await screen.findByText('Ilena Marovic')).toBeTruthy();
+    expect(stackNames()).toEqual(['Main', 'Login', 'MemberDetailMenu']);
+    expect(loginQuery(service)).toEqual({
+      path: '/api/NUVMember/UserLogin',
+      values: [
+        ['UserName', ' Ilena '],
+        ['Password', 'a&b=c #?+ë'],
+      ],
+    });
+    expect(await stored()).toEqual({
+      [MEMBER_DATA]:
+        '{"UserId":57,"UserName":"ilena","MemberName":"Ilena Marovic","MemberNo":"NUV-0042"}',
+      [REGISTER]: '1',
+      [USER_ID]: '57',
+    });
+    expect(lines.join('\n')).not.toMatch(/a&b=c|Secret/);
+  });
+
+  it('after a login and a return, shows both fields empty and checks them again', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
+    await renderAt('Login', 'UserID');
+    await logIn('ilena', 'Secret&1');
+    await screen.findByText('Ilena Marovic');
+    await openRouteNow('Login');
+    expect(valueOf('UserID')).toBe('');
+    expect(valueOf('Password')).toBe('');
+    await press('Login');
+    await closeDialog('Please enter all the values.');
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('a login as another member after logout replaces the stored record', async () => {
+    service = await startScriptedService([
+      { body: { StatusCode: 200, MemberDetail: ILENA } },
+      { body: { StatusCode: 200, MemberDetail: TOMAS } },
+    ]);
+    await renderAt('Login', 'UserID');
+    await logIn('ilena', 'Secret&1');
+    await screen.findByText('Ilena Marovic');
+    await press('Logout');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login']));
+    expect(await stored()).toEqual({ [USER_ID]: '57' });
+    await logIn('tomas', 'other');
+    expect(await screen.findByText('Tomas Verel')).toBeTruthy();
+    expect(await stored()).toEqual({
+      [MEMBER_DATA]: '{"UserId":"ab12","MemberName":"Tomas Verel","MemberNo":"NUV-0077"}',
+      [REGISTER]: '1',
+      [USER_ID]: '"ab12"',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      200,
+      { StatusCode: 400, Message: 'Invalid user id or password.' },
+      'Invalid user id or password.',
+    ],
+    [
+      'a refusal with HTTP 500',
+      500,
+      { StatusCode: 400, Message: 'Account locked' },
+      'Account locked',
+    ],
+    ['another code', 200, { StatusCode: 500, Message: 'Down' }, GENERIC_FAILURE],
+    ['no StatusCode', 200, { Message: 'Hello' }, GENERIC_FAILURE],
+    ['a success without MemberDetail', 200, { StatusCode: 200 }, GENERIC_FAILURE],
+    [
+      'a success whose MemberDetail is no object',
+      200,
+      { StatusCode: 200, MemberDetail: 'x' },
+      GENERIC_FAILURE,
+    ],
+  ])(
+    'after %s shows its notice, keeps the fields and stores nothing',
+    async (_, status, body, notice) => {
+      service = await startScriptedService([{ status, body }]);
+      await renderAt('Login', 'UserID');
+      await logIn('ilena', 'Secret&1');
+      await closeDialog(notice);
+      expect(valueOf('UserID')).toBe('ilena');
+      expect(valueOf('Password')).toBe('Secret&1');
+      expect(stackNames()).toEqual(['Main', 'Login']);
+      expect(await stored()).toEqual({});
+    },
+  );
+
+  it('shows a 400 without Message as a notice with only "OK"', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 400 } }]);
+    await renderAt('Login', 'UserID');
+    await logIn('ilena', 'Secret&1');
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('OK', { exact: true });
+  });
+
+  it('shows the wait dialog while the request runs, and the outcome only after it has gone', async () => {
+    const answer = gate();
+    service = await startScriptedService([
+      { body: { StatusCode: 400, Message: 'Refused' }, after: answer.after },
+    ]);
+    await renderAt('Login', 'UserID');
+    await logIn('ilena', 'Secret&1');
+    expect(await screen.findByText('Please, wait...')).toBeTruthy();
+    answer.open();
+    await waitFor(() => expect(screen.queryByText('Please, wait...')).toBeNull());
+    expect(await screen.findByText('Refused')).toBeTruthy();
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+  });
+
+  it('after a transport failure closes the wait dialog, says so briefly and keeps the fields', async () => {
+    settings.MemberServiceBase = NOTHING_LISTENS;
+    await renderAt('Login', 'UserID');
+    await logIn('ilena', 'Secret&1');
+    await closeDialog(UNREACHABLE);
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+    expect(valueOf('UserID')).toBe('ilena');
+    expect(valueOf('Password')).toBe('Secret&1');
+    expect(lines.filter((line) => line.startsWith('error: UserLogin'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toMatch(/Secret/);
+  });
+
+  it('an answer that comes after the screen has closed changes nothing', async () => {
+    const answer = gate();
+    service = await startScriptedService([
+      { body: { StatusCode: 200, MemberDetail: ILENA }, after: answer.after },
+    ]);
+    await renderAt('Login', 'UserID');
+    await logIn('ilena', 'Secret&1');
+    await waitFor(() => expect(service?.requests).toHaveLength(1));
+    await openRouteNow('Main');
+    answer.open();
+    await settle();
+    await settle();
+    expect(stackNames()).toEqual(['Main']);
+    expect(await stored()).toEqual({});
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a second tap while the connectivity question is open sends one request', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    await renderAt('Login', 'UserID');
+    const answerQuestion = holdConnectivityQuestion();
+    await logIn('ilena', 'Secret&1');
+    await press('Login');
+    await answerQuestion();
+    await closeDialog('Refused');
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    expect(screen.queryByText('Refused')).toBeNull();
+  });
+
+  it('"FORGOT PASSWORD?" opens its screen without any check', async () => {
+    await renderAt('Login', 'UserID');
+    fireEvent.press(screen.getByRole('link', { name: 'FORGOT PASSWORD?' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login', 'ForgotPasswordMenu']));
+  });
+
+  it('names the central office in its note', async () => {
+    await renderAt('Login', 'UserID');
+    expect(
+      screen.getByText(
+        `Note : Do not have Username and Password? Please contact ${settings.CentralOfficeEmail} for the same.`,
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,235 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../shell/debugLog';
+import { settings } from '../shell/settings';
+import { openRouteNow } from '../shell/testing/renderApp';
+import {
+  closeDialog,
+  holdConnectivityQuestion,
+  letOnlyMemberServiceOut,
+  offlineOnce,
+  press,
+  renderAt,
+  settle,
+  type,
+  valueOf,
+} from './testing/memberScreens';
+import {
+  NOTHING_LISTENS,
+  gate,
+  startScriptedService,
+  type ScriptedService,
+} from './testing/scriptedService';
+import { UNREACHABLE } from './useServiceRequest';
+
+const FIELDS = ['Current Password', 'New Password', 'Confirm Password'] as const;
+const CONFIRM = 'Are you sure you want to change password?';
+const SUCCESS = 'Your Password has been suceessfully changed.';
+const originalBase = settings.MemberServiceBase;
+
+function fill(current: string, next: string, confirm: string) {
+  type('Current Password', current);
+  type('New Password', next);
+  type('Confirm Password', confirm);
+}
+
+function values() {
+  return FIELDS.map(valueOf);
+}
+
+async function show(UserId: string | number = 57) {
+  await renderAt('ChangePasswordMenu', 'Current Password', { UserId });
+}
+
+describe('the change-password screen', () => {
+  let service: ScriptedService | undefined;
+  let lines: string[];
+  let restoreLog: () => void;
+  let restoreFetch: () => void;
+  beforeEach(() => {
+    lines = [];
+    restoreLog = captureDebugLog(lines);
+    restoreFetch = letOnlyMemberServiceOut();
+  });
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+    settings.MemberServiceBase = originalBase;
+    restoreFetch();
+    restoreLog();
+  });
+
+  it('shows its headings and three masked fields, the first one focused', async () => {
+    await show();
+    expect(screen.getByText('Reset Your')).toBeTruthy();
+    expect(screen.getByText('Password? ', { normalizer: (text) => text })).toBeTruthy();
+    for (const label of FIELDS)
+      expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Current Password').props.autoFocus).toBe(true);
+  });
+
+  it.each([
+    ['all fields empty', '', '', '', 'Please enter all the values.'],
+    [
+      'one field empty and the others different',
+      '',
+      'new1',
+      'new2',
+      'Please enter all the values.',
+    ],
+    ['the confirmation empty', 'old', 'new', '', 'Please enter all the values.'],
+    [
+      'a confirmation differing in case',
+      'old',
+      'Secret',
+      'secret',
+      'New Password and Confirm Password did not match.',
+    ],
+    [
+      'a confirmation with a trailing blank',
+      'old',
+      'Secret',
+      'Secret ',
+      'New Password and Confirm Password did not match.',
+    ],
+  ])('with %s says so and sends nothing', async (_, current, next, confirm, notice) => {
+    service = await startScriptedService([{ body: { StatusCode: 200 } }]);
+    await show();
+    fill(current, next, confirm);
+    await press('Change Password');
+    await closeDialog(notice);
+    expect(screen.queryByText(CONFIRM)).toBeNull();
+    expect(service.requests).toHaveLength(0);
+    expect(values()).toEqual([current, next, confirm]);
+  });
+
+  it('without a connection shows the connectivity notice and no confirmation', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 200 } }]);
+    await show();
+    fill('old', 'new', 'new');
+    offlineOnce();
+    await press('Change Password');
+    await closeDialog('Please check internet connection');
+    expect(screen.queryByText(CONFIRM)).toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('"Cancel" in the confirmation sends nothing and keeps the fields', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 200 } }]);
+    await show();
+    fill('old', 'new', 'new');
+    await press('Change Password');
+    expect(await screen.findByText('Reset Password')).toBeTruthy();
+    await press('Cancel');
+    await settle();
+    expect(service.requests).toHaveLength(0);
+    expect(values()).toEqual(['old', 'new', 'new']);
+    expect(lines).toContain('Cancel Pressed');
+  });
+
+  it.each([
+    ['a number', 57, '{"UserId":57,'],
+    ['a text', 'ab12', '{"UserId":"ab12",'],
+  ])(
+    'sends the UserId as %s with the three values; success empties the fields on "OK"',
+    async (_, id, start) => {
+      service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Changed' } }]);
+      await show(id);
+      fill(' old ', 'same', 'same');
+      await press('Change Password');
+      expect(await screen.findByText(CONFIRM)).toBeTruthy();
+      await press('OK');
+      expect(await screen.findByText('Success')).toBeTruthy();
+      expect(screen.getByText(SUCCESS)).toBeTruthy();
+      expect(values()).toEqual([' old ', 'same', 'same']);
+      await press('OK');
+      await waitFor(() => expect(values()).toEqual(['', '', '']));
+      expect(service.requests).toHaveLength(1);
+      expect(service.requests[0].url).toBe('/api/NUVMember/ChangePassword');
+      expect(service.requests[0].body).toBe(
+        `${start}"CurrentPassword":" old ","NewPassword":"same","ConfirmPassword":"same"}`,
+      );
+      expect(lines.join('\n')).not.toMatch(/ old |same/);
+      await press('Change Password');
+      await closeDialog('Please enter all the values.');
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      { StatusCode: 400, Message: 'Current password is wrong' },
+      'Current password is wrong',
+    ],
+    ['another code', { StatusCode: 500, Message: 'Down for maintenance' }, 'Down for maintenance'],
+  ])(
+    'after %s shows the plain alert titled with Message and keeps the fields',
+    async (_, body, title) => {
+      service = await startScriptedService([{ body }]);
+      await show();
+      fill('old', 'new', 'new');
+      await press('Change Password');
+      await screen.findByText(CONFIRM);
+      await press('OK');
+      await closeDialog(title);
+      expect(screen.queryByText('Success')).toBeNull();
+      expect(values()).toEqual(['old', 'new', 'new']);
+    },
+  );
+
+  it('the plain alert closes with a tap outside it', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    await show();
+    fill('old', 'new', 'new');
+    await press('Change Password');
+    await screen.findByText(CONFIRM);
+    await press('OK');
+    expect(await screen.findByText('Refused')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByText('Refused')).toBeNull());
+  });
+
+  it('after a transport failure says so briefly and keeps the fields', async () => {
+    settings.MemberServiceBase = NOTHING_LISTENS;
+    await show();
+    fill('old', 'new', 'new');
+    await press('Change Password');
+    await screen.findByText(CONFIRM);
+    await press('OK');
+    await closeDialog(UNREACHABLE);
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+    expect(values()).toEqual(['old', 'new', 'new']);
+    expect(lines.some((line) => line.startsWith('error: ChangePassword'))).toBe(true);
+  });
+
+  it('a second tap while the connectivity question is open asks for one confirmation', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    await show();
+    fill('old', 'new', 'new');
+    const answerQuestion = holdConnectivityQuestion();
+    await press('Change Password');
+    await press('Change Password');
+    await answerQuestion();
+    await press('OK');
+    await closeDialog('Refused');
+    await settle();
+    expect(screen.queryByText(CONFIRM)).toBeNull();
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('an answer after the screen has closed shows nothing', async () => {
+    const answer = gate();
+    service = await startScriptedService([{ body: { StatusCode: 200 }, after: answer.after }]);
+    await show();
+    fill('old', 'new', 'new');
+    await press('Change Password');
+    await screen.findByText(CONFIRM);
+    await press('OK');
+    expect(await screen.findByText('Please, wait...')).toBeTruthy();
+    await openRouteNow('Login');
+    answer.open();
+    await settle();
+    await settle();
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import { screen } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../shell/debugLog';
+import { settings } from '../shell/settings';
+import { openRouteNow, stackNames } from '../shell/testing/renderApp';
+import {
+  closeDialog,
+  letOnlyMemberServiceOut,
+  offlineOnce,
+  press,
+  renderAt,
+  settle,
+  type,
+  valueOf,
+} from './testing/memberScreens';
+import {
+  NOTHING_LISTENS,
+  gate,
+  startScriptedService,
+  type ScriptedService,
+} from './testing/scriptedService';
+import { UNREACHABLE } from './useServiceRequest';
+
+const FIELD = 'Email ID / Mobile No';
+const originalBase = settings.MemberServiceBase;
+
+async function ask(text: string) {
+  type(FIELD, text);
+  await press('Get Password');
+}
+
+describe('the forgot-password screen', () => {
+  let service: ScriptedService | undefined;
+  let lines: string[];
+  let restoreLog: () => void;
+  let restoreFetch: () => void;
+  beforeEach(() => {
+    lines = [];
+    restoreLog = captureDebugLog(lines);
+    restoreFetch = letOnlyMemberServiceOut();
+  });
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+    settings.MemberServiceBase = originalBase;
+    restoreFetch();
+    restoreLog();
+  });
+
+  it('shows its headings, field and note', async () => {
+    await renderAt('ForgotPasswordMenu', FIELD);
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.getByText('Forgot Your ', exact)).toBeTruthy();
+    expect(screen.getByText('Password? ', exact)).toBeTruthy();
+    expect(screen.getByText('Password will be sent to your email.')).toBeTruthy();
+  });
+
+  it('with an empty field says "Please enter emailid or mobile no."', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    await renderAt('ForgotPasswordMenu', FIELD);
+    await press('Get Password');
+    await closeDialog('Please enter emailid or mobile no.');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['digits with a blank between them', '99112 23344'],
+    ['digits with a dash between them', '99112-23344'],
+    ['digits in brackets', '(0421)5550'],
+    ['an e-mail address with a blank before it', ' ilena@mail.example'],
+    ['an e-mail address with a blank after it', 'ilena@mail.example '],
+    ['a name', 'Ilena'],
+  ])('refuses %s with "Please enter valid email format."', async (_, text) => {
+    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    await renderAt('ForgotPasswordMenu', FIELD);
+    await ask(text);
+    await closeDialog('Please enter valid email format.');
+    expect(service.requests).toHaveLength(0);
+    expect(valueOf(FIELD)).toBe(text);
+  });
+
+  it.each([
+    ['ten digits', '9911223344', { EmailId: '', MobileNo: '9911223344' }],
+    ['digits with a plus sign', '+919911223344', { EmailId: '', MobileNo: '+919911223344' }],
+    ['digits with blanks around', '  9911223344 ', { EmailId: '', MobileNo: '  9911223344 ' }],
+    ['blanks alone', '   ', { EmailId: '', MobileNo: '   ' }],
+    ['an e-mail address', 'ilena@mail.example', { EmailId: 'ilena@mail.example', MobileNo: '' }],
+  ])('sends %s in the right key, as typed', async (_, text, body) => {
+    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    await renderAt('ForgotPasswordMenu', FIELD);
+    await ask(text);
+    await closeDialog('Sent');
+    expect(service.requests).toHaveLength(1);
+    expect(service.requests[0].url).toBe('/api/NUVMember/ForgotPassword');
+    expect(service.requests[0].headers['content-type']).toBe('application/json');
+    expect(service.requests[0].body).toBe(JSON.stringify(body));
+  });
+
+  it.each([
+    [
+      'a success',
+      { StatusCode: '200', Message: 'The password has been sent.' },
+      'The password has been sent.',
+    ],
+    ['a refusal', { StatusCode: 400, Message: 'No member found' }, 'Error : No member found'],
+    ['another code without Message', { StatusCode: 500 }, 'Error : '],
+  ])('after %s tells the member and empties the field', async (_, body, notice) => {
+    service = await startScriptedService([{ body }]);
+    await renderAt('ForgotPasswordMenu', FIELD);
+    await ask('9911223344');
+    await closeDialog(notice);
+    expect(valueOf(FIELD)).toBe('');
+    expect(stackNames()).toEqual(['Main', 'Login', 'ForgotPasswordMenu']);
+    await press('Get Password');
+    await closeDialog('Please enter emailid or mobile no.');
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('without a connection says so, sends nothing and keeps the text', async () => {
+    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    await renderAt('ForgotPasswordMenu', FIELD);
+    offlineOnce();
+    await ask('ilena@mail.example');
+    await closeDialog('Please check internet connection');
+    expect(service.requests).toHaveLength(0);
+    expect(valueOf(FIELD)).toBe('ilena@mail.example');
+  });
+
+  it('after a transport failure closes the wait dialog and keeps the text', async () => {
+    settings.MemberServiceBase = NOTHING_LISTENS;
+    await renderAt('ForgotPasswordMenu', FIELD);
+    await ask('ilena@mail.example');
+    await closeDialog(UNREACHABLE);
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+    expect(valueOf(FIELD)).toBe('ilena@mail.example');
+    expect(lines.some((line) => line.startsWith('error: ForgotPassword'))).toBe(true);
+  });
+
+  it('an answer after the screen has closed shows nothing', async () => {
+    const answer = gate();
+    service = await startScriptedService([
+      { body: { StatusCode: 200, Message: 'Sent' }, after: answer.after },
+    ]);
+    await renderAt('ForgotPasswordMenu', FIELD);
+    await ask('9911223344');
+    expect(await screen.findByText('Please, wait...')).toBeTruthy();
+    await openRouteNow('Login');
+    answer.open();
+    await settle();
+    await settle();
+    expect(screen.queryByText('Sent')).toBeNull();
+    expect(stackNames()).toEqual(['Main', 'Login']);
+  });
+});

@@ -2,10 +2,15 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 
-/** The modal progress dialog shown while a screen's request runs. It has no way to close it. */
+/**
+ * The modal progress dialog shown while a screen's request runs. It has no way to close it. It
+ * slides in, but leaves at once when the flag clears, so that the outcome that follows is never
+ * shown behind a dialog still sliding out.
+ */
 export function WaitDialog({ visible }: { visible: boolean }) {
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
           style={styles.card}

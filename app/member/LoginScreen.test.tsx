@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../shell/debugLog';
@@ -243,8 +244,10 @@ describe('the login screen', () => {
     service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
     await renderAt('Login', 'UserID');
     const answerQuestion = holdConnectivityQuestion();
+    jest.mocked(NetInfo.fetch).mockClear();
     await logIn('ilena', 'Secret&1');
     await press('Login');
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
     await answerQuestion();
     await closeDialog('Refused');
     await settle();

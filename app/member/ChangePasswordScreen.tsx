@@ -80,7 +80,12 @@ export default function ChangePasswordScreen({ route }: Props) {
   };
 
   return (
-    <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={require('../images/back.png')}
+      style={styles.fill}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../images/key_one.png')}
@@ -134,6 +139,8 @@ export default function ChangePasswordScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the picture keeps its natural width in a browser.
+  backgroundPicture: { width: '100%', height: '100%' },
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -68,7 +68,12 @@ export default function LoginScreen() {
   };
 
   return (
-    <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={require('../images/back.png')}
+      style={styles.fill}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../images/logo.png')}
@@ -115,6 +120,8 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the picture keeps its natural width in a browser.
+  backgroundPicture: { width: '100%', height: '100%' },
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -67,6 +67,7 @@ export default function ForgotPasswordScreen() {
           style={styles.field}
           placeholder="Email ID / Mobile No"
           accessibilityLabel="Email ID / Mobile No"
+          autoCapitalize="none"
           autoCorrect={false}
           value={text}
           onChangeText={setText}

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { captureDebugLog } from '../shell/debugLog';
 import { DialogHost } from '../shell/dialogs/DialogHost';
 import type { JsonValue } from '../shell/json';
 import type { ServiceResult } from './MemberServiceClient';
@@ -128,5 +129,26 @@ describe('the request chain', () => {
     expect(screen.getByText('idle')).toBeTruthy();
     expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
     expect(answers).toEqual([]);
+  });
+
+  it('a request that throws is a failure, not a wait dialog left up', async () => {
+    const lines: string[] = [];
+    const restore = captureDebugLog(lines);
+    setUp(
+      {},
+      {
+        send: () => {
+          throw new Error('no body');
+        },
+      },
+    );
+    await tap();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
+    expect(lines).toContain('error: A request could not be made (Error: no body)');
+    restore();
   });
 });

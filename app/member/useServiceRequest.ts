@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkConnectivity } from '../shell/connectivityCheck';
+import { debugLog } from '../shell/debugLog';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { JsonValue } from '../shell/json';
 import type { ServiceResult } from './MemberServiceClient';
@@ -75,7 +76,13 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
         if (!mounted.current || (oneAtATime && sending.current > 0)) return;
         sending.current += 1;
         setInFlight((count) => count + 1);
-        void plan.send().then((result) => {
+        const request = Promise.resolve()
+          .then(plan.send)
+          .catch((error: unknown): ServiceResult => {
+            debugLog.error('A request could not be made', error);
+            return { kind: 'failure' };
+          });
+        void request.then((result) => {
           sending.current -= 1;
           if (!mounted.current) return;
           outcomes.current.push(() => {

@@ -27,6 +27,14 @@ describe('the app in the browser', () => {
     await screenshot(page, 'home');
   });
 
+  it('scrolls the ticker sideways after its first wait', async () => {
+    const ticker = app.page.getByText(/^Zonal Conferences NUV South Zone Meet/).first();
+    const start = (await ticker.boundingBox())?.x ?? NaN;
+    await app.page.waitForTimeout(2500);
+    const later = (await ticker.boundingBox())?.x ?? NaN;
+    assert.ok(later < start - 20, `the ticker stayed at ${start} → ${later}`);
+  });
+
   it('opens the drawer from the menu button, with the twelve entries', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Open the menu' }).click();

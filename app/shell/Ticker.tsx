@@ -37,7 +37,6 @@ export function Ticker({ text }: { text: string }) {
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           <Text
             style={styles.text}
-            numberOfLines={1}
             onLayout={(event) => setTextWidth(Math.ceil(event.nativeEvent.layout.width))}
           >
             {text}

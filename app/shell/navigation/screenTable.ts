@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 
-import ChangePasswordScreen from '../../member/ChangePasswordScreen';
-import ForgotPasswordScreen from '../../member/ForgotPasswordScreen';
-import LoginScreen from '../../member/LoginScreen';
-import MemberAreaScreen from '../../member/MemberAreaScreen';
 import HomeScreen from '../HomeScreen';
 import PlaceholderScreen from '../PlaceholderScreen';
 import type { LogoBox } from '../ScreenHeader';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 export type ScreenEntry = {
@@ -21,7 +18,11 @@ export type ScreenEntry = {
 export const SCREEN_TABLE: Record<RouteName, ScreenEntry> = {
   Main: { title: 'The Nuvaria Medical Society', logo: 'small', component: HomeScreen },
   MainScreenMenu: { title: null, component: HomeScreen },
-  Login: { title: 'Member Area Login', logo: 'small', component: LoginScreen },
+  Login: {
+    title: 'Member Area Login',
+    logo: 'small',
+    component: lazyScreen(() => import('../../member/LoginScreen')),
+  },
   NUVCouncil: { title: 'NUV Council', logo: 'small', component: PlaceholderScreen },
   ZonalChapter: { title: 'Zonal Chapter', logo: 'small', component: PlaceholderScreen },
   BOE: { title: 'BOE Activities', component: PlaceholderScreen },
@@ -31,9 +32,18 @@ export const SCREEN_TABLE: Record<RouteName, ScreenEntry> = {
   Newsletters: { title: 'Newsletters', component: PlaceholderScreen },
   Contactus: { title: 'Contact US', component: PlaceholderScreen },
   AboutNUV: { title: 'About NUV', component: PlaceholderScreen },
-  MemberDetailMenu: { title: 'MemberDetail', component: MemberAreaScreen },
-  ForgotPasswordMenu: { title: 'Forgot Password', component: ForgotPasswordScreen },
-  ChangePasswordMenu: { title: 'Change Password', component: ChangePasswordScreen },
+  MemberDetailMenu: {
+    title: 'MemberDetail',
+    component: lazyScreen(() => import('../../member/MemberAreaScreen')),
+  },
+  ForgotPasswordMenu: {
+    title: 'Forgot Password',
+    component: lazyScreen(() => import('../../member/ForgotPasswordScreen')),
+  },
+  ChangePasswordMenu: {
+    title: 'Change Password',
+    component: lazyScreen(() => import('../../member/ChangePasswordScreen')),
+  },
   UpdateInformationMenu: { title: 'Update Information', component: PlaceholderScreen },
   SearchMemberMenu: { title: 'Search Member', component: PlaceholderScreen },
   FilterDataMenu: { title: 'Search Data', component: PlaceholderScreen },

@@ -30,6 +30,8 @@ export async function openApp(): Promise<AppPage> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
+  // Let dialogs finish fading in, so the picture shows what the member sees.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 

@@ -4,5 +4,6 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  roots: ['<rootDir>/app', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/standin/', '/e2e/', '/dist/'],
 };

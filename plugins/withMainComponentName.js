@@ -3,17 +3,24 @@ const { withMainActivity } = require('expo/config-plugins');
 
 const NAME = 'NUV';
 
-module.exports = function withMainComponentName(config) {
+/** The MainActivity source with getMainComponentName() giving NAME; Kotlin or Java. */
+function renameMainComponent(source) {
+  const renamed = source.replace(
+    /(getMainComponentName\(\)(?::\s*String)?\s*(?:=|\{\s*return)\s*)"[^"]*"/,
+    `$1"${NAME}"`,
+  );
+  if (!/getMainComponentName\(\)/.test(source)) {
+    throw new Error('withMainComponentName: getMainComponentName() not found in MainActivity');
+  }
+  return renamed;
+}
+
+function withMainComponentName(config) {
   return withMainActivity(config, (activity) => {
-    const before = activity.modResults.contents;
-    const after = before.replace(
-      /(getMainComponentName\(\)(?::\s*String)?\s*(?:=|\{\s*return)\s*)"[^"]*"/,
-      `$1"${NAME}"`,
-    );
-    if (after === before && !before.includes(`"${NAME}"`)) {
-      throw new Error('withMainComponentName: getMainComponentName() not found in MainActivity');
-    }
-    activity.modResults.contents = after;
+    activity.modResults.contents = renameMainComponent(activity.modResults.contents);
     return activity;
   });
-};
+}
+
+module.exports = withMainComponentName;
+module.exports.renameMainComponent = renameMainComponent;

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
+import { BoxedField, FormOnBackground } from '../shell/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
@@ -80,13 +81,8 @@ export default function ChangePasswordScreen({ route }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={require('../images/back.png')}
-      style={styles.fill}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <FormOnBackground>
         <Image
           source={require('../images/key_one.png')}
           style={styles.picture}
@@ -95,33 +91,22 @@ export default function ChangePasswordScreen({ route }: Props) {
         />
         <Text style={styles.heading}>Reset Your</Text>
         <Text style={styles.heading}>{'Password? '}</Text>
-        <TextInput
-          style={[styles.field, styles.firstField]}
+        <BoxedField
+          style={styles.firstField}
           placeholder="Current Password"
-          accessibilityLabel="Current Password"
           autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
           secureTextEntry
           value={values.old_password}
           onChangeText={edit('old_password')}
         />
-        <TextInput
-          style={styles.field}
+        <BoxedField
           placeholder="New Password"
-          accessibilityLabel="New Password"
-          autoCapitalize="none"
-          autoCorrect={false}
           secureTextEntry
           value={values.new_password}
           onChangeText={edit('new_password')}
         />
-        <TextInput
-          style={styles.field}
+        <BoxedField
           placeholder="Confirm Password"
-          accessibilityLabel="Confirm Password"
-          autoCapitalize="none"
-          autoCorrect={false}
           secureTextEntry
           value={values.confirm_password}
           onChangeText={edit('confirm_password')}
@@ -131,36 +116,15 @@ export default function ChangePasswordScreen({ route }: Props) {
           onPress={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
           style={styles.button}
         />
-      </ScrollView>
+      </FormOnBackground>
       <WaitDialog visible={isLoading} />
-    </ImageBackground>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Without a size of its own the picture keeps its natural width in a browser.
-  backgroundPicture: { width: '100%', height: '100%' },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
   picture: { width: 120, height: 120, marginBottom: 16 },
   heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  field: {
-    width: 320,
-    maxWidth: '100%',
-    height: 45,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    fontSize: 16,
-    color: colors.black,
-  },
   firstField: { marginTop: 24 },
   button: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
 });

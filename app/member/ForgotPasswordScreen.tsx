@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
+import { BoxedField, FormOnBackground } from '../shell/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
@@ -48,13 +49,8 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <ImageBackground
-      source={require('../images/back.png')}
-      style={styles.fill}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <FormOnBackground>
         <Image
           source={require('../images/lock_one.png')}
           style={styles.picture}
@@ -63,52 +59,23 @@ export default function ForgotPasswordScreen() {
         />
         <Text style={styles.heading}>{'Forgot Your '}</Text>
         <Text style={styles.heading}>{'Password? '}</Text>
-        <TextInput
-          style={styles.field}
-          placeholder="Email ID / Mobile No"
-          accessibilityLabel="Email ID / Mobile No"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={text}
-          onChangeText={setText}
-        />
+        <BoxedField placeholder="Email ID / Mobile No" value={text} onChangeText={setText} />
         <FormButton
           caption="Get Password"
           onPress={CheckTextInputIsEmptyOrNot}
           style={styles.button}
         />
         <Text style={styles.note}>Password will be sent to your email.</Text>
-      </ScrollView>
+      </FormOnBackground>
       <WaitDialog visible={isLoading} />
-    </ImageBackground>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Without a size of its own the picture keeps its natural width in a browser.
-  backgroundPicture: { width: '100%', height: '100%' },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
   picture: { width: 120, height: 120, marginBottom: 16 },
   heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  field: {
-    width: 320,
-    maxWidth: '100%',
-    height: 45,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    marginTop: 24,
-    marginBottom: 16,
-    fontSize: 16,
-    color: colors.black,
-  },
+  field: { marginTop: 24, marginBottom: 16 },
   button: { width: 320, maxWidth: '100%', height: 48 },
   note: { marginTop: 16, color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
+import { BoxedField, FormOnBackground } from '../shell/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -68,34 +61,17 @@ export default function LoginScreen() {
   };
 
   return (
-    <ImageBackground
-      source={require('../images/back.png')}
-      style={styles.fill}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <FormOnBackground>
         <Image
           source={require('../images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="The Nuvaria Medical Society"
         />
-        <TextInput
-          style={styles.field}
-          placeholder="UserID"
-          accessibilityLabel="UserID"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={email}
-          onChangeText={handleEmail}
-        />
-        <TextInput
-          style={styles.field}
+        <BoxedField placeholder="UserID" value={email} onChangeText={handleEmail} />
+        <BoxedField
           placeholder="Password"
-          accessibilityLabel="Password"
-          autoCapitalize="none"
-          autoCorrect={false}
           secureTextEntry
           value={password}
           onChangeText={handlePassword}
@@ -112,35 +88,14 @@ export default function LoginScreen() {
         <Text style={styles.note}>
           {`Note : Do not have Username and Password? Please contact ${settings.CentralOfficeEmail} for the same.`}
         </Text>
-      </ScrollView>
+      </FormOnBackground>
       <WaitDialog visible={isLoading} />
-    </ImageBackground>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Without a size of its own the picture keeps its natural width in a browser.
-  backgroundPicture: { width: '100%', height: '100%' },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
   logo: { width: 136, height: 136, marginBottom: 24 },
-  field: {
-    width: 320,
-    maxWidth: '100%',
-    height: 45,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    fontSize: 16,
-    color: colors.black,
-  },
   login: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
   forgot: { marginTop: 20, padding: 8 },
   forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },

@@ -1,31 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureDebugLog } from '../shell/debugLog';
 import { settings } from '../shell/settings';
-import { openRouteNow } from '../shell/testing/renderApp';
 import {
+  answerAfterLeaving,
   closeDialog,
   holdConnectivityQuestion,
-  letOnlyMemberServiceOut,
   offlineOnce,
   press,
   renderAt,
+  setUpMemberScreenTests,
   settle,
   type,
   valueOf,
 } from './testing/memberScreens';
-import {
-  NOTHING_LISTENS,
-  gate,
-  startScriptedService,
-  type ScriptedService,
-} from './testing/scriptedService';
+import { NOTHING_LISTENS, gate } from './testing/scriptedService';
 import { UNREACHABLE } from './useServiceRequest';
 
 const FIELDS = ['Current Password', 'New Password', 'Confirm Password'] as const;
 const CONFIRM = 'Are you sure you want to change password?';
 const SUCCESS = 'Your Password has been suceessfully changed.';
-const originalBase = settings.MemberServiceBase;
 
 function fill(current: string, next: string, confirm: string) {
   type('Current Password', current);
@@ -42,22 +35,7 @@ async function show(UserId: string | number = 57) {
 }
 
 describe('the change-password screen', () => {
-  let service: ScriptedService | undefined;
-  let lines: string[];
-  let restoreLog: () => void;
-  let restoreFetch: () => void;
-  beforeEach(() => {
-    lines = [];
-    restoreLog = captureDebugLog(lines);
-    restoreFetch = letOnlyMemberServiceOut();
-  });
-  afterEach(async () => {
-    await service?.close();
-    service = undefined;
-    settings.MemberServiceBase = originalBase;
-    restoreFetch();
-    restoreLog();
-  });
+  const harness = setUpMemberScreenTests();
 
   it('shows its headings and three masked fields, the first one focused', async () => {
     await show();
@@ -93,7 +71,7 @@ describe('the change-password screen', () => {
       'New Password and Confirm Password did not match.',
     ],
   ])('with %s says so and sends nothing', async (_, current, next, confirm, notice) => {
-    service = await startScriptedService([{ body: { StatusCode: 200 } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
     await show();
     fill(current, next, confirm);
     await press('Change Password');
@@ -104,7 +82,7 @@ describe('the change-password screen', () => {
   });
 
   it('without a connection shows the connectivity notice and no confirmation', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 200 } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
     await show();
     fill('old', 'new', 'new');
     offlineOnce();
@@ -115,7 +93,7 @@ describe('the change-password screen', () => {
   });
 
   it('"Cancel" in the confirmation sends nothing and keeps the fields', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 200 } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
     await show();
     fill('old', 'new', 'new');
     await press('Change Password');
@@ -124,7 +102,7 @@ describe('the change-password screen', () => {
     await settle();
     expect(service.requests).toHaveLength(0);
     expect(values()).toEqual(['old', 'new', 'new']);
-    expect(lines).toContain('Cancel Pressed');
+    expect(harness.lines).toContain('Cancel Pressed');
   });
 
   it.each([
@@ -133,7 +111,7 @@ describe('the change-password screen', () => {
   ])(
     'sends the UserId as %s with the three values; success empties the fields on "OK"',
     async (_, id, start) => {
-      service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Changed' } }]);
+      const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Changed' } }]);
       await show(id);
       fill(' old ', 'same', 'same');
       await press('Change Password');
@@ -149,7 +127,7 @@ describe('the change-password screen', () => {
       expect(service.requests[0].body).toBe(
         `${start}"CurrentPassword":" old ","NewPassword":"same","ConfirmPassword":"same"}`,
       );
-      expect(lines.join('\n')).not.toMatch(/ old |same/);
+      expect(harness.lines.join('\n')).not.toMatch(/ old |same/);
       await press('Change Password');
       await closeDialog('Please enter all the values.');
     },
@@ -165,7 +143,7 @@ describe('the change-password screen', () => {
   ])(
     'after %s shows the plain alert titled with Message and keeps the fields',
     async (_, body, title) => {
-      service = await startScriptedService([{ body }]);
+      await harness.serve([{ body }]);
       await show();
       fill('old', 'new', 'new');
       await press('Change Password');
@@ -178,7 +156,7 @@ describe('the change-password screen', () => {
   );
 
   it('the plain alert closes with a tap outside it', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' } }]);
     await show();
     fill('old', 'new', 'new');
     await press('Change Password');
@@ -199,11 +177,11 @@ describe('the change-password screen', () => {
     await closeDialog(UNREACHABLE);
     expect(screen.queryByText('Please, wait...')).toBeNull();
     expect(values()).toEqual(['old', 'new', 'new']);
-    expect(lines.some((line) => line.startsWith('error: ChangePassword'))).toBe(true);
+    expect(harness.lines.some((line) => line.startsWith('error: ChangePassword'))).toBe(true);
   });
 
   it('a second tap while the connectivity question is open asks for one confirmation', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    const service = await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' } }]);
     await show();
     fill('old', 'new', 'new');
     const answerQuestion = holdConnectivityQuestion();
@@ -219,17 +197,14 @@ describe('the change-password screen', () => {
 
   it('an answer after the screen has closed shows nothing', async () => {
     const answer = gate();
-    service = await startScriptedService([{ body: { StatusCode: 200 }, after: answer.after }]);
+    await harness.serve([{ body: { StatusCode: 200 }, after: answer.after }]);
     await show();
     fill('old', 'new', 'new');
     await press('Change Password');
     await screen.findByText(CONFIRM);
     await press('OK');
     expect(await screen.findByText('Please, wait...')).toBeTruthy();
-    await openRouteNow('Login');
-    answer.open();
-    await settle();
-    await settle();
+    await answerAfterLeaving('Login', answer);
     expect(screen.queryByText('Success')).toBeNull();
   });
 });

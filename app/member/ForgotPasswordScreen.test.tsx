@@ -1,28 +1,21 @@
 import { screen } from '@testing-library/react-native';
 
-import { captureDebugLog } from '../shell/debugLog';
 import { settings } from '../shell/settings';
-import { openRouteNow, stackNames } from '../shell/testing/renderApp';
+import { stackNames } from '../shell/testing/renderApp';
 import {
+  answerAfterLeaving,
   closeDialog,
-  letOnlyMemberServiceOut,
   offlineOnce,
   press,
   renderAt,
-  settle,
+  setUpMemberScreenTests,
   type,
   valueOf,
 } from './testing/memberScreens';
-import {
-  NOTHING_LISTENS,
-  gate,
-  startScriptedService,
-  type ScriptedService,
-} from './testing/scriptedService';
+import { NOTHING_LISTENS, gate } from './testing/scriptedService';
 import { UNREACHABLE } from './useServiceRequest';
 
 const FIELD = 'Email ID / Mobile No';
-const originalBase = settings.MemberServiceBase;
 
 async function ask(text: string) {
   type(FIELD, text);
@@ -30,22 +23,7 @@ async function ask(text: string) {
 }
 
 describe('the forgot-password screen', () => {
-  let service: ScriptedService | undefined;
-  let lines: string[];
-  let restoreLog: () => void;
-  let restoreFetch: () => void;
-  beforeEach(() => {
-    lines = [];
-    restoreLog = captureDebugLog(lines);
-    restoreFetch = letOnlyMemberServiceOut();
-  });
-  afterEach(async () => {
-    await service?.close();
-    service = undefined;
-    settings.MemberServiceBase = originalBase;
-    restoreFetch();
-    restoreLog();
-  });
+  const harness = setUpMemberScreenTests();
 
   it('shows its headings, field and note', async () => {
     await renderAt('ForgotPasswordMenu', FIELD);
@@ -56,7 +34,7 @@ describe('the forgot-password screen', () => {
   });
 
   it('with an empty field says "Please enter emailid or mobile no."', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' } }]);
     await renderAt('ForgotPasswordMenu', FIELD);
     await press('Get Password');
     await closeDialog('Please enter emailid or mobile no.');
@@ -71,7 +49,7 @@ describe('the forgot-password screen', () => {
     ['an e-mail address with a blank after it', 'ilena@mail.example '],
     ['a name', 'Ilena'],
   ])('refuses %s with "Please enter valid email format."', async (_, text) => {
-    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' } }]);
     await renderAt('ForgotPasswordMenu', FIELD);
     await ask(text);
     await closeDialog('Please enter valid email format.');
@@ -86,7 +64,7 @@ describe('the forgot-password screen', () => {
     ['blanks alone', '   ', { EmailId: '', MobileNo: '   ' }],
     ['an e-mail address', 'ilena@mail.example', { EmailId: 'ilena@mail.example', MobileNo: '' }],
   ])('sends %s in the right key, as typed', async (_, text, body) => {
-    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' } }]);
     await renderAt('ForgotPasswordMenu', FIELD);
     await ask(text);
     await closeDialog('Sent');
@@ -105,7 +83,7 @@ describe('the forgot-password screen', () => {
     ['a refusal', { StatusCode: 400, Message: 'No member found' }, 'Error : No member found'],
     ['another code without Message', { StatusCode: 500 }, 'Error : '],
   ])('after %s tells the member and empties the field', async (_, body, notice) => {
-    service = await startScriptedService([{ body }]);
+    const service = await harness.serve([{ body }]);
     await renderAt('ForgotPasswordMenu', FIELD);
     await ask('9911223344');
     await closeDialog(notice);
@@ -117,7 +95,7 @@ describe('the forgot-password screen', () => {
   });
 
   it('without a connection says so, sends nothing and keeps the text', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' } }]);
     await renderAt('ForgotPasswordMenu', FIELD);
     offlineOnce();
     await ask('ilena@mail.example');
@@ -133,21 +111,16 @@ describe('the forgot-password screen', () => {
     await closeDialog(UNREACHABLE);
     expect(screen.queryByText('Please, wait...')).toBeNull();
     expect(valueOf(FIELD)).toBe('ilena@mail.example');
-    expect(lines.some((line) => line.startsWith('error: ForgotPassword'))).toBe(true);
+    expect(harness.lines.some((line) => line.startsWith('error: ForgotPassword'))).toBe(true);
   });
 
   it('an answer after the screen has closed shows nothing', async () => {
     const answer = gate();
-    service = await startScriptedService([
-      { body: { StatusCode: 200, Message: 'Sent' }, after: answer.after },
-    ]);
+    await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' }, after: answer.after }]);
     await renderAt('ForgotPasswordMenu', FIELD);
     await ask('9911223344');
     expect(await screen.findByText('Please, wait...')).toBeTruthy();
-    await openRouteNow('Login');
-    answer.open();
-    await settle();
-    await settle();
+    await answerAfterLeaving('Login', answer);
     expect(screen.queryByText('Sent')).toBeNull();
     expect(stackNames()).toEqual(['Main', 'Login']);
   });

@@ -2,28 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureDebugLog } from '../shell/debugLog';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { GENERIC_FAILURE } from './answerPatterns';
 import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
 import {
+  answerAfterLeaving,
   closeDialog,
   holdConnectivityQuestion,
-  letOnlyMemberServiceOut,
   offlineOnce,
   press,
   renderAt,
+  setUpMemberScreenTests,
   settle,
   type,
   valueOf,
 } from './testing/memberScreens';
-import {
-  NOTHING_LISTENS,
-  gate,
-  startScriptedService,
-  type ScriptedService,
-} from './testing/scriptedService';
+import { NOTHING_LISTENS, gate, type ScriptedService } from './testing/scriptedService';
 import { UNREACHABLE } from './useServiceRequest';
 
 const ILENA = {
@@ -51,26 +46,9 @@ async function logIn(userId: string, password: string) {
   await press('Login');
 }
 
-const originalBase = settings.MemberServiceBase;
-
 describe('the login screen', () => {
-  let service: ScriptedService | undefined;
-  let lines: string[];
-  let restoreLog: () => void;
-  let restoreFetch: () => void;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    lines = [];
-    restoreLog = captureDebugLog(lines);
-    restoreFetch = letOnlyMemberServiceOut();
-  });
-  afterEach(async () => {
-    await service?.close();
-    service = undefined;
-    settings.MemberServiceBase = originalBase;
-    restoreFetch();
-    restoreLog();
-  });
+  const harness = setUpMemberScreenTests();
+  beforeEach(() => AsyncStorage.clear());
 
   it.each([
     ['both fields empty', '', ''],
@@ -79,7 +57,7 @@ describe('the login screen', () => {
   ])(
     'with %s says "Please enter all the values." and sends nothing',
     async (_, userId, password) => {
-      service = await startScriptedService([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
+      const service = await harness.serve([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
       await renderAt('Login', 'UserID');
       await logIn(userId, password);
       await closeDialog('Please enter all the values.');
@@ -89,7 +67,7 @@ describe('the login screen', () => {
   );
 
   it('without a connection says so and sends nothing', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
     await renderAt('Login', 'UserID');
     offlineOnce();
     await logIn('ilena', 'Secret&1');
@@ -99,7 +77,7 @@ describe('the login screen', () => {
   });
 
   it('logs in: sends the values as typed, stores the record without Password, opens the member area', async () => {
-    service = await startScriptedService([{ body: { StatusCode: '200', MemberDetail: ILENA } }]);
+    const service = await harness.serve([{ body: { StatusCode: '200', MemberDetail: ILENA } }]);
     await renderAt('Login', 'UserID');
     await logIn(' Ilena ', 'a&b=c #?+ë');
     expect(await screen.findByText('Ilena Marovic')).toBeTruthy();
@@ -117,11 +95,11 @@ describe('the login screen', () => {
       [REGISTER]: '1',
       [USER_ID]: '57',
     });
-    expect(lines.join('\n')).not.toMatch(/a&b=c|Secret/);
+    expect(harness.lines.join('\n')).not.toMatch(/a&b=c|Secret/);
   });
 
   it('after a login and a return, shows both fields empty and checks them again', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
+    const service = await harness.serve([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
     await renderAt('Login', 'UserID');
     await logIn('ilena', 'Secret&1');
     await screen.findByText('Ilena Marovic');
@@ -134,7 +112,7 @@ describe('the login screen', () => {
   });
 
   it('a login as another member after logout replaces the stored record', async () => {
-    service = await startScriptedService([
+    await harness.serve([
       { body: { StatusCode: 200, MemberDetail: ILENA } },
       { body: { StatusCode: 200, MemberDetail: TOMAS } },
     ]);
@@ -178,7 +156,7 @@ describe('the login screen', () => {
   ])(
     'after %s shows its notice, keeps the fields and stores nothing',
     async (_, status, body, notice) => {
-      service = await startScriptedService([{ status, body }]);
+      await harness.serve([{ status, body }]);
       await renderAt('Login', 'UserID');
       await logIn('ilena', 'Secret&1');
       await closeDialog(notice);
@@ -190,7 +168,7 @@ describe('the login screen', () => {
   );
 
   it('shows a 400 without Message as a notice with only "OK"', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 400 } }]);
+    await harness.serve([{ body: { StatusCode: 400 } }]);
     await renderAt('Login', 'UserID');
     await logIn('ilena', 'Secret&1');
     expect(await screen.findByRole('alert')).toBeTruthy();
@@ -199,9 +177,7 @@ describe('the login screen', () => {
 
   it('shows the wait dialog while the request runs, and the outcome only after it has gone', async () => {
     const answer = gate();
-    service = await startScriptedService([
-      { body: { StatusCode: 400, Message: 'Refused' }, after: answer.after },
-    ]);
+    await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' }, after: answer.after }]);
     await renderAt('Login', 'UserID');
     await logIn('ilena', 'Secret&1');
     expect(await screen.findByText('Please, wait...')).toBeTruthy();
@@ -219,29 +195,26 @@ describe('the login screen', () => {
     expect(screen.queryByText('Please, wait...')).toBeNull();
     expect(valueOf('UserID')).toBe('ilena');
     expect(valueOf('Password')).toBe('Secret&1');
-    expect(lines.filter((line) => line.startsWith('error: UserLogin'))).toHaveLength(1);
-    expect(lines.join('\n')).not.toMatch(/Secret/);
+    expect(harness.lines.filter((line) => line.startsWith('error: UserLogin'))).toHaveLength(1);
+    expect(harness.lines.join('\n')).not.toMatch(/Secret/);
   });
 
   it('an answer that comes after the screen has closed changes nothing', async () => {
     const answer = gate();
-    service = await startScriptedService([
+    const service = await harness.serve([
       { body: { StatusCode: 200, MemberDetail: ILENA }, after: answer.after },
     ]);
     await renderAt('Login', 'UserID');
     await logIn('ilena', 'Secret&1');
-    await waitFor(() => expect(service?.requests).toHaveLength(1));
-    await openRouteNow('Main');
-    answer.open();
-    await settle();
-    await settle();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await answerAfterLeaving('Main', answer);
     expect(stackNames()).toEqual(['Main']);
     expect(await stored()).toEqual({});
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a second tap while the connectivity question is open sends one request', async () => {
-    service = await startScriptedService([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    const service = await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' } }]);
     await renderAt('Login', 'UserID');
     const answerQuestion = holdConnectivityQuestion();
     jest.mocked(NetInfo.fetch).mockClear();

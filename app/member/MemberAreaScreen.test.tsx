@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { captureDebugLog } from '../shell/debugLog';
 import type { RouteName } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
 import { RECORD_MISSING } from './MemberAreaScreen';
 import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
-import { letOnlyMemberServiceOut, press, renderAt, settle } from './testing/memberScreens';
+import { press, renderAt, setUpMemberScreenTests, settle } from './testing/memberScreens';
 
 const RECORD = {
   UserId: 57,
@@ -52,19 +51,8 @@ async function showMemberArea(stored: string | null) {
 }
 
 describe('the member area', () => {
-  let restoreFetch: () => void;
-  let lines: string[];
-  let restoreLog: () => void;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    restoreFetch = letOnlyMemberServiceOut();
-    lines = [];
-    restoreLog = captureDebugLog(lines);
-  });
-  afterEach(() => {
-    restoreFetch();
-    restoreLog();
-  });
+  const harness = setUpMemberScreenTests();
+  beforeEach(() => AsyncStorage.clear());
 
   it('shows the fourteen cards of the stored record in order, and no other field', async () => {
     await showMemberArea(JSON.stringify(RECORD));
@@ -152,6 +140,8 @@ describe('the member area', () => {
     await settle();
     expect(stackNames()).toEqual(['Main', 'Login', 'MemberDetailMenu']);
     expect(await AsyncStorage.getItem(MEMBER_DATA)).not.toBeNull();
-    expect(lines).toContain('error: The entry REGISTER could not be removed (Error: disk full)');
+    expect(harness.lines).toContain(
+      'error: The entry REGISTER could not be removed (Error: disk full)',
+    );
   });
 });

@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureDebugLog } from '../../shell/debugLog';
 import { settings } from '../../shell/settings';
 import { openRouteNow, renderApp } from '../../shell/testing/renderApp';
 import type { RouteName, StackParamList } from '../../shell/navigation/routes';
+import { startScriptedService, type ScriptedAnswer, type ScriptedService } from './scriptedService';
 
 const nodeFetch = global.fetch;
 
@@ -20,6 +22,48 @@ export function letOnlyMemberServiceOut(): () => void {
   }) as typeof fetch;
   return () => {
     global.fetch = nodeFetch;
+  };
+}
+
+export type MemberScreenTests = {
+  /** The lines the app has written to the debug log during the current test. */
+  readonly lines: string[];
+  /** Starts a scripted member service for the current test; it is closed after the test. */
+  serve(answers: ScriptedAnswer[]): Promise<ScriptedService>;
+};
+
+/**
+ * Called at the top of a `describe` of a member screen: every test there captures the debug log
+ * and lets only the member service's requests out; afterwards the services it started are closed
+ * and the member service's address is put back.
+ */
+export function setUpMemberScreenTests(): MemberScreenTests {
+  const originalBase = settings.MemberServiceBase;
+  let lines: string[] = [];
+  let services: ScriptedService[] = [];
+  let restoreLog = () => undefined as void;
+  let restoreFetch = () => undefined as void;
+  beforeEach(() => {
+    lines = [];
+    restoreLog = captureDebugLog(lines);
+    restoreFetch = letOnlyMemberServiceOut();
+  });
+  afterEach(async () => {
+    await Promise.all(services.map((service) => service.close()));
+    services = [];
+    settings.MemberServiceBase = originalBase;
+    restoreFetch();
+    restoreLog();
+  });
+  return {
+    get lines() {
+      return lines;
+    },
+    async serve(answers) {
+      const service = await startScriptedService(answers);
+      services.push(service);
+      return service;
+    },
   };
 }
 
@@ -89,4 +133,16 @@ export async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+}
+
+type RouteWithoutParams = {
+  [Name in RouteName]: undefined extends StackParamList[Name] ? Name : never;
+}[RouteName];
+
+/** Opens the route while an answer is held back, then lets the answer go and gives it time to land. */
+export async function answerAfterLeaving(route: RouteWithoutParams, answer: { open(): void }) {
+  await openRouteNow(route);
+  answer.open();
+  await settle();
+  await settle();
 }

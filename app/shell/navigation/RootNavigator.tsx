@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
+import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
 import { SideMenu } from '../SideMenu';
 import { colors, sizes } from '../theme';
@@ -35,7 +35,7 @@ function mainOptions({
         onPress={() => drawer?.openDrawer()}
         style={styles.menuButton}
       >
-        <Ionicons name="menu" size={28} color={colors.headerTint} />
+        <MenuIcon name="menu" size={28} color={colors.headerTint} />
       </Pressable>
     ),
     headerRight: () => <HeaderLogo box="small" />,

@@ -15,7 +15,13 @@ import { EXPORT_ENVIRONMENT } from './exportEnvironment';
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.measure');
 
-type WebFigures = { startBytes: number; startGzip: number; laterBytes: number; laterGzip: number };
+type WebFigures = {
+  startBytes: number;
+  startGzip: number;
+  laterBytes: number;
+  laterGzip: number;
+  fontBytes: number;
+};
 type Figures = { web: WebFigures; androidBytes: number };
 
 function exportBundle(projectRoot: string, platform: 'web' | 'android', outDir: string) {
@@ -47,7 +53,15 @@ function webFigures(outDir: string): WebFigures {
       path.join(outDir, match[1]),
     ),
   );
-  const figures: WebFigures = { startBytes: 0, startGzip: 0, laterBytes: 0, laterGzip: 0 };
+  const figures: WebFigures = {
+    startBytes: 0,
+    startGzip: 0,
+    laterBytes: 0,
+    laterGzip: 0,
+    fontBytes: filesUnder(outDir)
+      .filter((file) => file.endsWith('.ttf'))
+      .reduce((sum, file) => sum + statSync(file).size, 0),
+  };
   for (const file of filesUnder(outDir).filter((name) => name.endsWith('.js'))) {
     const content = readFileSync(file);
     const gzip = gzipSync(content, { level: 9 }).length;
@@ -127,6 +141,7 @@ function main() {
   row('web JS at start (gzip)', app.web.startGzip, blank.web.startGzip);
   row('web JS loaded later (bytes)', app.web.laterBytes, blank.web.laterBytes);
   row('web JS loaded later (gzip)', app.web.laterGzip, blank.web.laterGzip);
+  row('web fonts (bytes)', app.web.fontBytes, blank.web.fontBytes);
   row('Android Hermes bundle (bytes)', app.androidBytes, blank.androidBytes);
 }
 

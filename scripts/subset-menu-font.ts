@@ -26,7 +26,7 @@ async function main() {
   writeFileSync(out, subset);
   writeFileSync(
     path.join(root, 'app/shell/fonts/ioniconsMenuGlyphs.json'),
-    `${JSON.stringify(Object.fromEntries(GLYPHS.map((name) => [name, glyphMap[name]])))}\n`,
+    `${JSON.stringify(Object.fromEntries(GLYPHS.map((name) => [name, glyphMap[name]])), null, 2)}\n`,
   );
   console.log(`${out}: ${subset.length} bytes (from ${font.length})`);
 }

@@ -3,8 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Linking } from 'react-native';
 
-import { captureDebugLog } from './debugLog';
 import { settings } from './settings';
+import { captureLogInEachTest } from './testing/capturedLog';
 import { renderApp } from './testing/renderApp';
 
 type Served = { body: string; headers: http.IncomingHttpHeaders[] };
@@ -41,16 +41,10 @@ const nodeFetch = global.fetch;
 
 describe('the home screen', () => {
   let site: Awaited<ReturnType<typeof serveHome>>;
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = captureDebugLog(lines);
-  });
+  const lines = captureLogInEachTest();
   afterEach(() => {
     global.fetch = nodeFetch;
     site?.close();
-    restore();
   });
 
   it('shows the loading indicator until the feed has come', async () => {

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { checkConnectivity, connectionIsUsable } from './connectivityCheck';
-import { captureDebugLog } from './debugLog';
+import { captureLogInEachTest } from './testing/capturedLog';
 
 const fetchConnection = NetInfo.fetch as jest.Mock;
 
@@ -18,13 +18,7 @@ async function settle() {
 }
 
 describe('ConnectivityCheck', () => {
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = captureDebugLog(lines);
-  });
-  afterEach(() => restore());
+  const lines = captureLogInEachTest();
 
   it.each([
     ['wifi', undefined, true, 'Initial, type: wifi, effectiveType: unknown'],

@@ -1,13 +1,8 @@
-import { captureDebugLog, debugLog, redact } from './debugLog';
+import { debugLog, redact } from './debugLog';
+import { captureLogInEachTest } from './testing/capturedLog';
 
 describe('the debug log', () => {
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = captureDebugLog(lines);
-  });
-  afterEach(() => restore());
+  const lines = captureLogInEachTest();
 
   it('never prints a password or the member record passed with data', () => {
     debugLog.data('sent', {

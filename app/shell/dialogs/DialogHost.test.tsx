@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { captureDebugLog } from '../debugLog';
+import { captureLogInEachTest } from '../testing/capturedLog';
 import { DialogHost, useDialogs, type Dialogs } from './DialogHost';
 import { WaitDialog } from './WaitDialog';
 
@@ -33,14 +33,8 @@ function pressBack() {
 }
 
 describe('the dialogs', () => {
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = captureDebugLog(lines);
-    renderHost();
-  });
-  afterEach(() => restore());
+  const lines = captureLogInEachTest();
+  beforeEach(() => renderHost());
 
   it('NoticeAlert shows the message and one "OK", which logs and closes it', () => {
     act(() => dialogs.notice('Please enter all the values.'));

@@ -47,6 +47,16 @@ describe('the app in the browser', () => {
     await screenshot(page, 'drawer');
   });
 
+  it('keeps the drawer as wide as the window at start less 120 when the window changes', async () => {
+    const { page } = app;
+    const menu = page.getByTestId('side-menu');
+    assert.equal((await menu.boundingBox())?.width, 400 - 120);
+    await page.setViewportSize({ width: 600, height: 780 });
+    await page.waitForTimeout(300);
+    assert.equal((await menu.boundingBox())?.width, 400 - 120);
+    await page.setViewportSize({ width: 400, height: 780 });
+  });
+
   it('opens an entry’s screen, and back returns to the home screen', async () => {
     const { page } = app;
     await page.getByText('Contact Us', { exact: true }).click();

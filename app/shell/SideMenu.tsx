@@ -19,7 +19,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content} testID="side-menu">
       {SIDE_MENU_ENTRIES.map((entry) => (
         <Pressable
           key={entry.label}

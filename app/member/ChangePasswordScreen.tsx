@@ -9,7 +9,7 @@ import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { twoWay } from './answerPatterns';
-import { FormButton } from './FormButton';
+import { FormButton } from '../shell/FormButton';
 import { postForm } from './MemberServiceClient';
 import { useServiceRequest } from './useServiceRequest';
 

@@ -7,7 +7,7 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
 import { answerText, isSuccess } from './answerPatterns';
-import { FormButton } from './FormButton';
+import { FormButton } from '../shell/FormButton';
 import { postForm } from './MemberServiceClient';
 import { readsAsNumber } from './readsAsNumber';
 import { useServiceRequest } from './useServiceRequest';

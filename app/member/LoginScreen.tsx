@@ -11,7 +11,7 @@ import { colors } from '../shell/theme';
 import { GENERIC_FAILURE, threeWay } from './answerPatterns';
 import { getForm } from './MemberServiceClient';
 import { storeLogin } from './MemberStore';
-import { FormButton } from './FormButton';
+import { FormButton } from '../shell/FormButton';
 import { useServiceRequest } from './useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */

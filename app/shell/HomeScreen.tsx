@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
 import { FeedLoadingIndicator } from './FeedLoadingIndicator';
 import { fetchFeed } from './feed';
+import { FormButton } from './FormButton';
 import { readHomeSections, type HomeSection } from './homeSections';
 import { openLink } from './linkOpener';
 import { settings } from './settings';
@@ -52,14 +53,7 @@ export default function HomeScreen() {
       {state.status === 'failed' ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>The conference news could not be loaded.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={tryAgain}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          <FormButton caption="Try again" onPress={tryAgain} style={styles.retry} />
         </View>
       ) : null}
       {state.status === 'shown' ? (
@@ -105,12 +99,5 @@ const styles = StyleSheet.create({
   link: { color: colors.link, fontSize: 18, textAlign: 'center' },
   failure: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   failureText: { color: colors.white, fontSize: 16, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    backgroundColor: colors.buttonBlue,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-  },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  retry: { marginTop: 16, height: 44, paddingHorizontal: 24 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from './theme';
 
 type Props = {
   caption: string;
@@ -10,7 +10,7 @@ type Props = {
   captionColor?: string;
 };
 
-/** A filled button of the member screens, blue unless its style says otherwise. */
+/** A filled button, blue unless its style says otherwise. */
 export function FormButton({ caption, onPress, style, disabled = false, captionColor }: Props) {
   return (
     <Pressable

@@ -145,31 +145,23 @@ function seed(db: StandInDatabase): void {
       for (const line of query.conversation)
         insertLine.run(query.TicketId, line.Query, line.Answer);
     }
-    for (const note of seedComments) {
-      const m = recordOf(note.member);
-      insertComment.run(
-        note.id,
-        m.MemberName,
-        m.MobileNo,
-        m.Email,
-        m.MemberNo,
-        note.Subject,
-        note.date,
-        note.text,
-      );
-    }
-    for (const note of seedSuggestions) {
-      const m = recordOf(note.member);
-      insertSuggestion.run(
-        note.id,
-        m.MemberName,
-        m.MobileNo,
-        m.Email,
-        m.MemberNo,
-        note.Subject,
-        note.date,
-        note.text,
-      );
+    for (const [notes, insert] of [
+      [seedComments, insertComment],
+      [seedSuggestions, insertSuggestion],
+    ] as const) {
+      for (const note of notes) {
+        const m = recordOf(note.member);
+        insert.run(
+          note.id,
+          m.MemberName,
+          m.MobileNo,
+          m.Email,
+          m.MemberNo,
+          note.Subject,
+          note.date,
+          note.text,
+        );
+      }
     }
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString());
   })();

@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import { BoxedField, FormOnBackground } from '../shell/FormOnBackground';
+import { BoxedField, FormOnBackground, PictureHeading } from '../shell/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
-import { colors } from '../shell/theme';
 import { twoWay } from './answerPatterns';
 import { FormButton } from '../shell/FormButton';
 import { postForm } from './MemberServiceClient';
@@ -83,14 +82,10 @@ export default function ChangePasswordScreen({ route }: Props) {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/key_one.png')}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+        <PictureHeading
+          picture={require('../images/key_one.png')}
+          lines={['Reset Your', 'Password? ']}
         />
-        <Text style={styles.heading}>Reset Your</Text>
-        <Text style={styles.heading}>{'Password? '}</Text>
         <BoxedField
           style={styles.firstField}
           placeholder="Current Password"
@@ -123,8 +118,6 @@ export default function ChangePasswordScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 120, height: 120, marginBottom: 16 },
-  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   firstField: { marginTop: 24 },
   button: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import { BoxedField, FormOnBackground } from '../shell/FormOnBackground';
+import { BoxedField, FormOnBackground, PictureHeading } from '../shell/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
@@ -51,14 +51,10 @@ export default function ForgotPasswordScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/lock_one.png')}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+        <PictureHeading
+          picture={require('../images/lock_one.png')}
+          lines={['Forgot Your ', 'Password? ']}
         />
-        <Text style={styles.heading}>{'Forgot Your '}</Text>
-        <Text style={styles.heading}>{'Password? '}</Text>
         <BoxedField placeholder="Email ID / Mobile No" value={text} onChangeText={setText} />
         <FormButton
           caption="Get Password"
@@ -73,8 +69,6 @@ export default function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 120, height: 120, marginBottom: 16 },
-  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   field: { marginTop: 24, marginBottom: 16 },
   button: { width: 320, maxWidth: '100%', height: 48 },
   note: { marginTop: 16, color: colors.white, fontSize: 14, textAlign: 'center' },

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import {
+  Image,
   ImageBackground,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
+  type ImageSourcePropType,
   type TextInputProps,
 } from 'react-native';
 
@@ -22,6 +25,31 @@ export function FormOnBackground({ children }: { children: ReactNode }) {
         {children}
       </ScrollView>
     </ImageBackground>
+  );
+}
+
+/** A picture above two heading lines, as the password screens open. */
+export function PictureHeading({
+  picture,
+  lines,
+}: {
+  picture: ImageSourcePropType;
+  lines: [string, string];
+}) {
+  return (
+    <>
+      <Image
+        source={picture}
+        style={styles.headingPicture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {lines.map((line) => (
+        <Text key={line} style={styles.heading}>
+          {line}
+        </Text>
+      ))}
+    </>
   );
 }
 
@@ -57,6 +85,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 24,
   },
+  headingPicture: { width: 120, height: 120, marginBottom: 16 },
+  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   field: {
     width: 320,
     maxWidth: '100%',

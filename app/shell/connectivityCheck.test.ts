@@ -40,27 +40,26 @@ describe('ConnectivityCheck', () => {
     },
   );
 
-  it('does nothing further when the connectivity service never answers', async () => {
-    fetchConnection.mockReturnValueOnce(new Promise(() => undefined));
-    const next = jest.fn();
-    const notice = jest.fn();
-    checkConnectivity(next, { notice });
-    await settle();
-    expect(next).not.toHaveBeenCalled();
-    expect(notice).not.toHaveBeenCalled();
-    expect(lines).toEqual([]);
-  });
-
-  it('shows nothing when the connectivity service fails', async () => {
-    fetchConnection.mockRejectedValueOnce(new Error('no service'));
-    const next = jest.fn();
-    const notice = jest.fn();
-    checkConnectivity(next, { notice });
-    await settle();
-    expect(next).not.toHaveBeenCalled();
-    expect(notice).not.toHaveBeenCalled();
-    expect(lines).toEqual(['error: The connectivity service failed (Error: no service)']);
-  });
+  it.each<[string, () => Promise<never>, string[]]>([
+    ['never answers', () => new Promise<never>(() => undefined), []],
+    [
+      'fails',
+      () => Promise.reject(new Error('no service')),
+      ['error: The connectivity service failed (Error: no service)'],
+    ],
+  ])(
+    'sends nothing and shows nothing when the connectivity service %s',
+    async (_, answer, logged) => {
+      fetchConnection.mockImplementationOnce(answer);
+      const next = jest.fn();
+      const notice = jest.fn();
+      checkConnectivity(next, { notice });
+      await settle();
+      expect(next).not.toHaveBeenCalled();
+      expect(notice).not.toHaveBeenCalled();
+      expect(lines).toEqual(logged);
+    },
+  );
 
   it.each([
     ['android', 'wifi', true],

@@ -11,6 +11,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../debugLog';
 import { colors } from '../theme';
+import { modalBackdrop } from './modalBackdrop';
 
 type DialogButton = { text: string; onPress?: () => void };
 
@@ -132,13 +133,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.dimmer,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { ...modalBackdrop, padding: 24 },
   card: {
     width: '100%',
     maxWidth: 420,

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { modalBackdrop } from './modalBackdrop';
 
 /**
  * The modal progress dialog shown while a screen's request runs. It has no way to close it. It
@@ -11,7 +12,7 @@ export function WaitDialog({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <View style={modalBackdrop}>
         <View
           style={styles.card}
           accessibilityRole="progressbar"
@@ -26,12 +27,6 @@ export function WaitDialog({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.dimmer,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import { BoxedField, FormOnBackground, PictureHeading } from '../shell/FormOnBackground';
+import { BoxedField } from '../shell/ui/BoxedField';
+import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
 import { twoWay } from './answerPatterns';
-import { FormButton } from '../shell/FormButton';
+import { FormButton } from '../shell/ui/FormButton';
 import { postForm } from './MemberServiceClient';
 import { useServiceRequest } from './useServiceRequest';
 

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import { BoxedField, FormOnBackground, PictureHeading } from '../shell/FormOnBackground';
+import { BoxedField } from '../shell/ui/BoxedField';
+import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
 import { answerText, isSuccess } from './answerPatterns';
-import { FormButton } from '../shell/FormButton';
+import { FormButton } from '../shell/ui/FormButton';
 import { postForm } from './MemberServiceClient';
 import { readsAsNumber } from './readsAsNumber';
 import { useServiceRequest } from './useServiceRequest';

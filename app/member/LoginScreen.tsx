@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import { BoxedField, FormOnBackground } from '../shell/FormOnBackground';
+import { BoxedField } from '../shell/ui/BoxedField';
+import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -11,7 +12,7 @@ import { colors } from '../shell/theme';
 import { GENERIC_FAILURE, threeWay } from './answerPatterns';
 import { getForm } from './MemberServiceClient';
 import { storeLogin } from './MemberStore';
-import { FormButton } from '../shell/FormButton';
+import { FormButton } from '../shell/ui/FormButton';
 import { useServiceRequest } from './useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { colors } from '../shell/theme';
-import { FormButton } from '../shell/FormButton';
+import { FormButton } from '../shell/ui/FormButton';
 import type { MemberDetail } from './memberDetail';
 import { readMemberRecord } from './MemberStore';
 import { useLogout } from './useLogout';

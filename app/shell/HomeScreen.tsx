@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
-import { FeedLoadingIndicator } from './FeedLoadingIndicator';
+import { FeedLoadingIndicator } from './ui/FeedLoadingIndicator';
 import { fetchFeed } from './feed';
-import { FormButton } from './FormButton';
+import { FormButton } from './ui/FormButton';
 import { readHomeSections, type HomeSection } from './homeSections';
 import { openLink } from './linkOpener';
 import { settings } from './settings';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { FeedLoadingIndicator } from '../FeedLoadingIndicator';
+import { FeedLoadingIndicator } from '../ui/FeedLoadingIndicator';
 
 /**
  * A screen whose code loads when it is first opened, so that the bundle a member loads at start

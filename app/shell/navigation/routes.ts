@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
 import type { MemberDetail } from '../../member/memberDetail';
 import type { JsonObject, JsonValue } from '../json';
 
@@ -99,3 +101,6 @@ export type DrawerParamList = {
 // Fails to compile when a route of the param list is missing from ROUTE_NAMES.
 type UnlistedRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
 export const everyRouteListed: [UnlistedRoute] extends [never] ? true : never = true;
+
+/** The props a screen of the stack receives, typed by its route. */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<StackParamList, Name>;

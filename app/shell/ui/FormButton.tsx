@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 type Props = {
   caption: string;

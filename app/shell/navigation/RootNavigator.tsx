@@ -1,13 +1,19 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
 import { SideMenu } from '../SideMenu';
 import { colors, sizes } from '../theme';
-import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
+import {
+  ROUTE_NAMES,
+  type DrawerParamList,
+  type RouteName,
+  type ScreenProps,
+  type StackParamList,
+} from './routes';
 import { SCREEN_TABLE } from './screenTable';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -43,6 +49,14 @@ function mainOptions({
   };
 }
 
+/**
+ * The route's screen. The table types each screen by its own route; the stack, registering them
+ * in a loop, sees one route name at a time, which is the same thing.
+ */
+function componentOf(name: RouteName): ComponentType<ScreenProps<RouteName>> {
+  return SCREEN_TABLE[name].component as ComponentType<ScreenProps<RouteName>>;
+}
+
 function StackOfScreens() {
   return (
     <Stack.Navigator initialRouteName="Main">
@@ -50,7 +64,7 @@ function StackOfScreens() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREEN_TABLE[name].component}
+          component={componentOf(name)}
           options={name === 'Main' ? mainOptions : optionsOf(name)}
         />
       ))}

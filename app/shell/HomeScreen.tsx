@@ -1,4 +1,4 @@
-import { ImageBackground, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
 import { FeedLoadingIndicator } from './ui/FeedLoadingIndicator';
@@ -29,31 +29,28 @@ export default function HomeScreen() {
       ) : null}
       {state.status === 'shown' || state.status === 'empty' ? (
         <>
-          <SectionList
-            style={styles.fill}
-            sections={sections}
-            keyExtractor={(_, index) => String(index)}
-            renderSectionHeader={({ section }) => (
-              <View>
+          {/* A plain scrolling column: the feed holds a few links, which need no virtualized list. */}
+          <ScrollView style={styles.fill}>
+            {sections.map((section, sectionIndex) => (
+              <View key={sectionIndex}>
                 <View style={styles.band}>
                   <Text style={styles.header}>{section.Header}</Text>
                 </View>
                 <Text style={styles.subHeader}>{section.SubHeader}</Text>
+                {section.data.map((item, index) => (
+                  <View key={index} style={styles.entry}>
+                    <Text
+                      style={styles.link}
+                      accessibilityRole="link"
+                      onPress={() => openLink(item.link)}
+                    >
+                      {item.name}
+                    </Text>
+                  </View>
+                ))}
               </View>
-            )}
-            renderItem={({ item }) => (
-              <View style={styles.entry}>
-                <Text
-                  style={styles.link}
-                  accessibilityRole="link"
-                  onPress={() => openLink(item.link)}
-                >
-                  {item.name}
-                </Text>
-              </View>
-            )}
-            stickySectionHeadersEnabled={false}
-          />
+            ))}
+          </ScrollView>
           <Ticker text={TICKER_TEXT} />
         </>
       ) : null}

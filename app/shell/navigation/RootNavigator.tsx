@@ -1,5 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions as StackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
@@ -16,7 +19,7 @@ import {
 } from './routes';
 import { SCREEN_TABLE } from './screenTable';
 
-const Stack = createStackNavigator<StackParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function optionsOf(route: keyof StackParamList): StackNavigationOptions {
@@ -41,7 +44,7 @@ function mainOptions({
         onPress={() => drawer?.openDrawer()}
         style={styles.menuButton}
       >
-        <MenuIcon name="menu" size={28} color={colors.headerTint} />
+        <MenuIcon size={28} />
       </Pressable>
     ),
     headerRight: () => <HeaderLogo box="small" />,

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps as StackScreenProps } from '@react-navigation/native-stack';
 
 import type { MemberDetail } from '../../member/memberDetail';
 import type { JsonObject, JsonValue } from '../json';

@@ -1,6 +1,8 @@
 import PlaceholderScreen from '../../PlaceholderScreen';
-import { lazyScreen } from '../lazyScreen';
+import { screensOfChunk } from '../lazyScreen';
 import type { ScreenEntries } from './screenEntry';
+
+const inMemberArea = screensOfChunk(() => import('./memberAreaChunk'));
 
 export const MEMBER_SCREENS: ScreenEntries<
   | 'Login'
@@ -14,19 +16,19 @@ export const MEMBER_SCREENS: ScreenEntries<
   Login: {
     title: 'Member Area Login',
     logo: 'small',
-    component: lazyScreen(() => import('../../../member/LoginScreen')),
+    component: inMemberArea('LoginScreen'),
   },
   MemberDetailMenu: {
     title: 'MemberDetail',
-    component: lazyScreen(() => import('../../../member/MemberAreaScreen')),
+    component: inMemberArea('MemberAreaScreen'),
   },
   ForgotPasswordMenu: {
     title: 'Forgot Password',
-    component: lazyScreen(() => import('../../../member/ForgotPasswordScreen')),
+    component: inMemberArea('ForgotPasswordScreen'),
   },
   ChangePasswordMenu: {
     title: 'Change Password',
-    component: lazyScreen(() => import('../../../member/ChangePasswordScreen')),
+    component: inMemberArea('ChangePasswordScreen'),
   },
   UpdateInformationMenu: { title: 'Update Information', component: PlaceholderScreen },
   SearchMemberMenu: { title: 'Search Member', component: PlaceholderScreen },

@@ -1,0 +1,6 @@
+// The member area's screens (the member's own and the helpdesk's), loaded together when the
+// first of them opens.
+export { default as ChangePasswordScreen } from '../../../member/ChangePasswordScreen';
+export { default as ForgotPasswordScreen } from '../../../member/ForgotPasswordScreen';
+export { default as LoginScreen } from '../../../member/LoginScreen';
+export { default as MemberAreaScreen } from '../../../member/MemberAreaScreen';

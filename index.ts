@@ -1,5 +1,5 @@
 import 'expo';
-import 'react-native-gesture-handler';
+import './app/shell/gestureSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/shell/App';

@@ -38,6 +38,7 @@ const pictures: Record<string, Picture> = {
   president: { width: 72, height: 72 },
   location: { width: 72, height: 72 },
   right: { width: 72, height: 72 },
+  menu: { width: 84, height: 84 },
   download_blue: { width: 72, height: 72 },
   pdf_icon: { width: 144, height: 144 },
   arrow_right: { width: 54, height: 54 },

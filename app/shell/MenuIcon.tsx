@@ -1,9 +1,21 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Image, StyleSheet } from 'react-native';
 
-import glyphs from './fonts/ioniconsMenuGlyphs.json';
+import { colors } from './theme';
 
 /**
- * The icon set's "menu" glyph from a font cut down to that glyph alone
- * (scripts/subset-menu-font.ts), so that the header does not fetch the whole icon font at start.
+ * The three bars of the menu button, as a picture tinted with the header's colour: the header
+ * needs this one glyph, and a picture loads without a font and the machinery that loads it.
  */
-export const MenuIcon = createIconSet(glyphs, 'ionicons-menu', require('./fonts/IoniconsMenu.ttf'));
+export function MenuIcon({ size = 28 }: { size?: number }) {
+  return (
+    <Image
+      source={require('../images/menu.png')}
+      style={[styles.icon, { width: size, height: size }]}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { tintColor: colors.headerTint },
+});

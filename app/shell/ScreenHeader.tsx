@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions as StackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
 import { colors, sizes } from './theme';

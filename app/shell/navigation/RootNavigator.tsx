@@ -9,7 +9,7 @@ import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
 import { SideMenu } from '../SideMenu';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
 import {
   ROUTE_NAMES,
   type DrawerParamList,

@@ -113,12 +113,23 @@ function writeBlankApp(): string {
   return dir;
 }
 
-function main() {
+const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
+export type BundleReport = {
+  blank: Figures;
+  app: Figures;
+  ratios: { webStartGzip: number; webStartBytes: number; android: number };
+};
+
+/**
+ * Builds the blank app and the app (web and Android) and measures both; the blank's web export
+ * stays in .measure/blank-web for the first-paint measurement.
+ */
+export function measureBundles(): BundleReport {
   mkdirSync(work, { recursive: true });
   const blank = measure(writeBlankApp(), 'blank');
   const app = measure(root, 'app');
-  const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
-  const report = {
+  return {
     blank,
     app,
     ratios: {
@@ -127,6 +138,13 @@ function main() {
       android: ratio(app.androidBytes, blank.androidBytes),
     },
   };
+}
+
+export const BLANK_WEB_EXPORT = path.join(work, 'blank-web');
+
+function main() {
+  const report = measureBundles();
+  const { app, blank } = report;
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(
     path.join(root, 'artifacts', 'bundle-sizes.json'),
@@ -145,4 +163,4 @@ function main() {
   row('Android Hermes bundle (bytes)', app.androidBytes, blank.androidBytes);
 }
 
-main();
+if (require.main === module) main();

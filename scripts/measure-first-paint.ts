@@ -1,0 +1,164 @@
+/**
+ * How soon a member sees the home screen's first conference link, in Chromium with the CPU slowed
+ * four times: from the start of the navigation to the first feed entry painted, against what a
+ * blank Expo app needs for its first paint plus one fetch of the same feed.
+ *
+ *   npx tsx scripts/measure-first-paint.ts [runs]
+ *
+ * Builds the app's web export against a stand-in on a free port; the blank app's export must
+ * already be in .measure/blank-web (`npm run measure:bundle` writes it).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandIn } from '../standin/server';
+import { findChromium } from './chromium';
+import { EXPORT_ENVIRONMENT } from './exportEnvironment';
+import { BLANK_WEB_EXPORT } from './measure-bundle';
+import { freePort, serveStatic } from './staticServer';
+
+const root = path.resolve(__dirname, '..');
+const CPU_SLOWDOWN = 4;
+
+export type FirstPaintReport = {
+  runs: number;
+  cpuSlowdown: number;
+  /** Median milliseconds from navigation start to the home feed's first entry painted. */
+  appFirstEntryMs: number;
+  /** Median milliseconds of the blank app's first contentful paint. */
+  blankFirstPaintMs: number;
+  /** Median milliseconds of one fetch of the home feed from the blank page. */
+  feedFetchMs: number;
+  ratio: number;
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Milliseconds from navigation start to the frame in which `text` is first on the screen. */
+async function timeToText(page: Page, url: string, text: string): Promise<number> {
+  // Given as text: the functions of this script carry helpers of the TypeScript runner that the
+  // page does not have.
+  await page.addInitScript(`
+    const wanted = ${JSON.stringify(text)};
+    const watch = () => {
+      if (document.body && document.body.innerText.includes(wanted)) {
+        // The frame after the text is in the page is the one that paints it.
+        requestAnimationFrame(() => { window.firstEntryAt = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  `);
+  await page.goto(url);
+  await page.waitForFunction(() => 'firstEntryAt' in window, undefined, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => (window as unknown as { firstEntryAt: number }).firstEntryAt);
+}
+
+async function blankFigures(page: Page, url: string, feedUrl: string) {
+  await page.goto(url);
+  await page.getByText('Blank').waitFor();
+  return page.evaluate(async (feed: string) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const started = performance.now();
+    await (await fetch(feed, { headers: { 'Cache-Control': 'no-cache' } })).text();
+    return { firstPaint: paint ? paint.startTime : NaN, fetch: performance.now() - started };
+  }, feedUrl);
+}
+
+export async function measureFirstPaint(runs: number): Promise<FirstPaintReport> {
+  if (!existsSync(path.join(BLANK_WEB_EXPORT, 'index.html'))) {
+    throw new Error('No blank web export: run `npm run measure:bundle` first');
+  }
+  const port = await freePort();
+  const service = `http://127.0.0.1:${port}`;
+  const exportDir = path.join(root, '.measure', 'first-paint-web');
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        ...EXPORT_ENVIRONMENT,
+        EXPO_PUBLIC_MEMBER_SERVICE_BASE: service,
+        EXPO_PUBLIC_CONFERENCE_SITE_BASE: `${service}/conference`,
+        EXPO_PUBLIC_SOCIETY_SITE_BASE: `${service}/society`,
+      },
+    },
+  );
+  if (build.status !== 0) throw new Error('The web export failed');
+
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-paint-'));
+  const app = await serveStatic(exportDir);
+  const blank = await serveStatic(BLANK_WEB_EXPORT);
+  const standIn = await startStandIn({ port, dataDir });
+  const feedUrl = `${service}/conference/home.json`;
+  // The first section's second line: the home screen shows it together with the section's
+  // entries, and nothing else on the page holds it.
+  const feed = (await (await fetch(feedUrl)).json()) as { SubHeader: string }[];
+  const firstEntry = feed[0].SubHeader;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appTimes: number[] = [];
+  const blankPaints: number[] = [];
+  const fetches: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      // A fresh context each run: nothing cached from the run before.
+      const appPage = await slowPage(browser);
+      appTimes.push(await timeToText(appPage, app.url, firstEntry));
+      await appPage.context().close();
+      const blankPage = await slowPage(browser);
+      const figures = await blankFigures(blankPage, blank.url, feedUrl);
+      blankPaints.push(figures.firstPaint);
+      fetches.push(figures.fetch);
+      await blankPage.context().close();
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), blank.close(), standIn.close()]);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  const appFirstEntryMs = Math.round(median(appTimes));
+  const blankFirstPaintMs = Math.round(median(blankPaints));
+  const feedFetchMs = Math.round(median(fetches));
+  return {
+    runs,
+    cpuSlowdown: CPU_SLOWDOWN,
+    appFirstEntryMs,
+    blankFirstPaintMs,
+    feedFetchMs,
+    ratio: Math.round((appFirstEntryMs / (blankFirstPaintMs + feedFetchMs)) * 100) / 100,
+  };
+}
+
+if (require.main === module) {
+  measureFirstPaint(Number(process.argv[2] ?? 5)).then(
+    (report) => console.log(JSON.stringify(report, null, 2)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -3,6 +3,9 @@ import './app/shell/gestureSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/shell/App';
+import { fetchHomeFeedEarly } from './app/shell/homeFeed';
+
+fetchHomeFeedEarly();
 
 // The phone's host starts the app by this name (the Android activity names it too).
 AppRegistry.registerComponent('NUV', () => App);

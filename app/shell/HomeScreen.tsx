@@ -3,18 +3,14 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { conferences, tickerText } from './conferences';
 import { FeedLoadingIndicator } from './ui/FeedLoadingIndicator';
 import { StateMessage } from './ui/StateMessage';
+import { homeFeedAddress } from './homeFeed';
 import { readHomeSections } from './homeSections';
 import { openLink } from './linkOpener';
-import { settings } from './settings';
 import { colors } from './theme';
 import { Ticker } from './Ticker';
 import { useFeed } from './useFeed';
 
 const TICKER_TEXT = tickerText(conferences);
-
-export function homeFeedAddress(): string {
-  return `${settings.ConferenceSiteBase}/home.json`;
-}
 
 /** The home screen: the conference links of the site's home feed, and the ticker under them. */
 export default function HomeScreen() {

@@ -5,8 +5,11 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { Image, Linking } from 'react-native';
 
+import { navigationRef } from './navigation/navigation';
+import { SIDE_MENU_ENTRIES } from './sideMenuEntries';
 import { openRouteNow, renderApp, stackNames } from './testing/renderApp';
 import { settings } from './settings';
 
@@ -92,6 +95,18 @@ describe('the side menu', () => {
     fireEvent.press(entry(' NUV Council'));
     await act(async () => undefined);
     expect(stackNames()).toEqual(['Main', 'NUVCouncil']);
+  });
+
+  it('loads its pictures only once the drawer has been opened', async () => {
+    await renderApp();
+    const entryPictures = new Set(SIDE_MENU_ENTRIES.map((menuEntry) => menuEntry.picture));
+    const menuPictures = () =>
+      screen.UNSAFE_queryAllByType(Image).filter((node) => entryPictures.has(node.props.source));
+    expect(menuPictures()).toHaveLength(0);
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    });
+    await waitFor(() => expect(menuPictures()).toHaveLength(12));
   });
 
   it('the voting page lies on the society site by default', () => {

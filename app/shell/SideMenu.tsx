@@ -1,5 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from './linkOpener';
 import { openRoute } from './navigation/navigation';
@@ -8,7 +12,13 @@ import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './sideMenuEntries';
 import { colors } from './theme';
 
 /** The drawer's content: the twelve entries to the public screens, the login and two web pages. */
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
+  // The pictures load once the drawer is first opened: at start they would only compete with the
+  // home screen for the network and the processor, behind a closed drawer.
+  const open = getDrawerStatusFromState(state) === 'open';
+  const [showPictures, setShowPictures] = useState(open);
+  if (open && !showPictures) setShowPictures(true);
+
   const navigateToScreen = (route: RouteName) => {
     if (openRoute(route)) navigation.closeDrawer();
   };
@@ -28,7 +38,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           accessibilityLabel={entry.label.trim()}
           onPress={() => press(entry)}
         >
-          <Image source={entry.picture} style={styles.picture} resizeMode="contain" />
+          {showPictures ? (
+            <Image source={entry.picture} style={styles.picture} resizeMode="contain" />
+          ) : (
+            <View style={styles.picture} />
+          )}
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}

@@ -11,7 +11,7 @@ import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
 import { twoWay } from './answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { postForm } from './MemberServiceClient';
+import { changePassword } from './memberOperations';
 import { useServiceRequest } from './useServiceRequest';
 
 type Props = StackScreenProps<StackParamList, 'ChangePasswordMenu'>;
@@ -61,7 +61,7 @@ export default function ChangePasswordScreen({ route }: Props) {
   };
 
   const change_password = (UserId: JsonValue | undefined) =>
-    postForm('ChangePassword', {
+    changePassword({
       UserId,
       CurrentPassword: latest.current.old_password,
       NewPassword: latest.current.new_password,

@@ -10,7 +10,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
 import { colors } from '../shell/theme';
 import { GENERIC_FAILURE, threeWay } from './answerPatterns';
-import { getForm } from './MemberServiceClient';
+import { userLogin } from './memberOperations';
 import { storeLogin } from './MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
 import { useServiceRequest } from './useServiceRequest';
@@ -45,11 +45,7 @@ export default function LoginScreen() {
 
   const login = (userId: string, secret: string) =>
     start({
-      send: () =>
-        getForm('UserLogin', [
-          ['UserName', userId],
-          ['Password', secret],
-        ]),
+      send: () => userLogin(userId, secret),
       onAnswer,
     });
 

@@ -5,6 +5,7 @@ import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
+import { sizes } from '../shell/theme';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
@@ -74,5 +75,5 @@ export default function SearchMemberScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 136, height: 136, marginBottom: 24 },
-  button: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
+  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
 });

@@ -55,6 +55,8 @@ const RECORD: MemberDetail = {
   LastSeen: 'not carried over',
 };
 
+const { UserId: _userId, ...withoutUserId } = RECORD;
+
 const EXPECTED_BODY =
   '{"UserId":64,"Address1":"6 Observatory Road","Address2":"Hill Quarter","Address3":"",' +
   '"Email":"ines@clinic.example","CountryName":"Nuvaria","CityName":"Saltmere",' +
@@ -224,7 +226,8 @@ describe('the update screen', () => {
 
   it.each<[string, MemberDetail | null]>([
     ['absent', null],
-    ['without a UserId', { ...RECORD, UserId: undefined }],
+    ['without a UserId', withoutUserId],
+    ['with a null UserId', { ...RECORD, UserId: null }],
   ])('with the stored record %s says so and sends nothing', async (_, stored) => {
     const service = await harness.serve([{ body: { StatusCode: 200 } }]);
     await show(RECORD, stored);

@@ -241,10 +241,12 @@ describe('NUVSearch', () => {
     });
   }
 
-  it('finds nobody for a name nobody has', async () => {
+  it('refuses a search that finds nobody, with Message and Error', async () => {
     const answer = await search({ MemberName: 'Nobody' });
-    assert.equal(answer.Message, 'Success');
-    assert.deepEqual(answer.DelegateDetail, []);
+    assert.equal(answer.StatusCode, 400);
+    assert.equal(answer.Message, 'No member found. ');
+    assert.equal(answer.Error, 'Please check the values and search again.');
+    assert.equal(answer.DelegateDetail, undefined);
   });
 
   it('answers each member with the keys of the results card', async () => {

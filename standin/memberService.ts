@@ -275,6 +275,11 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
           .filter((row) =>
             criteria.every(({ column, wanted }) => fold(row[column]).includes(wanted)),
           );
+        if (found.length === 0) {
+          return refuse('No member found. ', {
+            Error: 'Please check the values and search again.',
+          });
+        }
         return succeed('Success', { DelegateDetail: found.map(delegate) });
       },
     },

@@ -99,19 +99,25 @@ describe('updating the information and searching the directory in the browser', 
     const texts = await zones.allTextContents();
     assert.ok(texts.length >= 3, `only ${texts.length} cards show`);
     assert.deepEqual([...new Set(texts)], ['East Zone ']);
-    // Over a hundred members live in the zone; only those near the screen are mounted.
-    const mounted = await page.getByText('NUV No', { exact: true }).count();
-    assert.ok(mounted > 0 && mounted < 100, `${mounted} cards are mounted`);
+    // Over a hundred members live in the zone; only those near the window are mounted, also
+    // after scrolling down through the list.
+    const cards = page.getByText('NUV No', { exact: true });
+    await shown(page, 'Dr. Élise Varanne').waitFor();
+    assert.ok((await cards.count()) < 40, `${await cards.count()} cards are mounted`);
     await screenshot(page, 'search-results');
     await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-    assert.ok(
-      (await page
-        .getByText(/ Zone $/)
-        .filter({ visible: true })
-        .count()) >= 3,
-    );
+    for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(500);
+    assert.ok((await cards.count()) < 40, `${await cards.count()} cards are mounted`);
+    const after = await page
+      .getByText(/ Zone $/)
+      .filter({ visible: true })
+      .allTextContents();
+    assert.ok(after.length >= 1);
+    assert.deepEqual([...new Set(after)], ['East Zone ']);
+    // The list itself scrolled: the first member of the zone now lies far above the window.
+    const first = await page.getByText('Dr. Élise Varanne', { exact: true }).boundingBox();
+    assert.ok(first && first.y < -5000, `the first card is at ${JSON.stringify(first)}`);
 
     await goBack(page);
     await shown(page, 'Search Member').waitFor();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps, ServiceRecord } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
@@ -33,17 +33,30 @@ const ResultCard = memo(function ResultCard({ entry }: { entry: ServiceRecord })
 
 /** The members a search found, one card each, in the order the service gave them. */
 export default function SearchResultsScreen({ route }: ScreenProps<'FilterDataMenu'>) {
+  // In a browser the stack lets a screen grow past the window so that the page scrolls; a list
+  // that grows with its content would count every card as on screen and mount them all. Held to
+  // the screen's own size, it scrolls itself and mounts only the cards near the window.
   return (
-    <RecordList
-      records={route.params?.item ?? []}
-      renderRecord={(entry) => <ResultCard entry={entry} />}
-      emptyText={NO_RESULTS}
-      contentStyle={styles.content}
-    />
+    <View style={styles.screen}>
+      <RecordList
+        records={route.params?.item ?? []}
+        renderRecord={(entry) => <ResultCard entry={entry} />}
+        emptyText={NO_RESULTS}
+        contentStyle={styles.content}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+  },
   content: { backgroundColor: colors.white, flexGrow: 1 },
   card: { marginVertical: 6 },
   pressed: { opacity: 0.7 },

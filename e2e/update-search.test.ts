@@ -40,14 +40,22 @@ describe('updating the information and searching the directory in the browser', 
   });
   after(async () => app.browser.close());
 
-  it('shows the record, numbers and true/false as text, the long mobile number whole', async () => {
+  it('shows the record, numbers and true/false as text, the long mobile number whole, and types at most ten', async () => {
     const { page } = app;
     await button(page, 'Update').click();
     await shown(page, `Member Name : ${member.memberName}`).waitFor();
     await shown(page, 'true').waitFor();
     assert.equal(await field(page, 'Pincode').inputValue(), '410264');
-    assert.equal(await field(page, 'Mobile No').inputValue(), '+47 98000 01264');
+    const mobile = field(page, 'Mobile No');
+    assert.equal(await mobile.inputValue(), '+47 98000 01264');
     await screenshot(page, 'update-information');
+    // The stored number is longer than may be typed: it may not grow, and typing stops at ten.
+    await mobile.press('End');
+    await mobile.pressSequentially('7');
+    assert.equal(await mobile.inputValue(), '+47 98000 01264');
+    await mobile.fill('');
+    await mobile.pressSequentially('98000012645');
+    assert.equal(await mobile.inputValue(), '9800001264');
   });
 
   it('updates address and e-mail, and shows them after logging in again', async () => {
@@ -67,6 +75,7 @@ describe('updating the information and searching the directory in the browser', 
     await logIn(page);
     await shown(page, NEW_ADDRESS).waitFor();
     await shown(page, NEW_EMAIL).waitFor();
+    await shown(page, '9800001264').waitFor();
     // The untouched PIN code went back as the number it was and still shows as its digits.
     await shown(page, '410264').waitFor();
   });

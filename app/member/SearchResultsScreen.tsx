@@ -6,7 +6,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
-import { resultCard } from './memberSearch';
+import { resultCard } from './resultCard';
 
 export const NO_RESULTS = 'No members were found.';
 

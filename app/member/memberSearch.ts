@@ -1,4 +1,4 @@
-import { displayText, type JsonValue } from '../shell/json';
+import type { JsonValue } from '../shell/json';
 import type { ServiceRecord } from '../shell/navigation/routes';
 import { search } from './answerPatterns';
 import type { SearchCriteria } from './memberOperations';
@@ -38,29 +38,4 @@ export function searchOutcome(answer: JsonValue): SearchOutcome {
   const outcome = search(answer);
   if (outcome.kind === 'plainAlert') return outcome;
   return { kind: 'results', records: readRecordList(answer, 'DelegateDetail') };
-}
-
-export type ResultCard = {
-  /** Undefined when the entry has no name, so the card has no title. */
-  title: string | undefined;
-  rows: readonly (readonly [label: string, value: string])[];
-};
-
-/** What one result entry shows: its name as the title and eight rows, values as the entry holds them. */
-export function resultCard(entry: ServiceRecord): ResultCard {
-  const text = (key: string) => displayText(entry[key]);
-  const title = text('UserName');
-  return {
-    title: title === '' ? undefined : title,
-    rows: [
-      ['NUV No', text('NUVNumber')],
-      ['Email', text('Email')],
-      ['City', text('City')],
-      ['State', text('State')],
-      ['Zone', `${text('Zone')} `],
-      ['Qualification', text('Qualification')],
-      ['Status', text('NUVStatus')],
-      ['Mobileno ', `${text('MobileNo')} `],
-    ],
-  };
 }

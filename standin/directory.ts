@@ -12,7 +12,7 @@ interface Zone {
 }
 
 /** The zones with their states and cities; the demo members live in the first city of each. */
-export const ZONES: readonly Zone[] = [
+const ZONES: readonly Zone[] = [
   {
     zone: 'North Zone',
     pin: 11,

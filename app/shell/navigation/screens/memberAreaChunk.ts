@@ -4,3 +4,6 @@ export { default as ChangePasswordScreen } from '../../../member/ChangePasswordS
 export { default as ForgotPasswordScreen } from '../../../member/ForgotPasswordScreen';
 export { default as LoginScreen } from '../../../member/LoginScreen';
 export { default as MemberAreaScreen } from '../../../member/MemberAreaScreen';
+export { default as SearchMemberScreen } from '../../../member/SearchMemberScreen';
+export { default as SearchResultsScreen } from '../../../member/SearchResultsScreen';
+export { default as UpdateInformationScreen } from '../../../member/UpdateInformationScreen';

@@ -1,4 +1,3 @@
-import PlaceholderScreen from '../../PlaceholderScreen';
 import { screensOfChunk } from '../lazyScreen';
 import type { ScreenEntries } from './screenEntry';
 
@@ -30,7 +29,16 @@ export const MEMBER_SCREENS: ScreenEntries<
     title: 'Change Password',
     component: inMemberArea('ChangePasswordScreen'),
   },
-  UpdateInformationMenu: { title: 'Update Information', component: PlaceholderScreen },
-  SearchMemberMenu: { title: 'Search Member', component: PlaceholderScreen },
-  FilterDataMenu: { title: 'Search Data', component: PlaceholderScreen },
+  UpdateInformationMenu: {
+    title: 'Update Information',
+    component: inMemberArea('UpdateInformationScreen'),
+  },
+  SearchMemberMenu: {
+    title: 'Search Member',
+    component: inMemberArea('SearchMemberScreen'),
+  },
+  FilterDataMenu: {
+    title: 'Search Data',
+    component: inMemberArea('SearchResultsScreen'),
+  },
 };

@@ -10,6 +10,7 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
 import { twoWay } from './answerPatterns';
+import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { changePassword } from './memberOperations';
 import { useServiceRequest } from './useServiceRequest';
@@ -121,5 +122,5 @@ export default function ChangePasswordScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   firstField: { marginTop: 24 },
-  button: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
+  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
 });

@@ -72,7 +72,8 @@ export default function NewItemFormScreen({ route }: Props) {
       onAnswer: (answer) => {
         const outcome = twoWay(answer);
         if (outcome.kind === 'plainAlert') dialogs.plainAlert(outcome.title);
-        else dialogs.titledNotice(form.sentTitle, form.sentMessage, () => openRoute(form.listRoute));
+        else
+          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => openRoute(form.listRoute));
       },
     });
   };

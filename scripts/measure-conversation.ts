@@ -7,9 +7,10 @@
  *
  *   npm run measure:conversation            3 runs of each, 40 keystrokes a run
  *   npm run measure:conversation -- --short 1 run of each, 10 keystrokes (for CI)
+ *   add --reuse to measure the export built by the last run again, without building it anew
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -23,6 +24,8 @@ const exportDir = path.join(root, '.measure', 'conversation-web');
 const artifacts = path.join(root, 'artifacts');
 
 const short = process.argv.includes('--short');
+const reuse = process.argv.includes('--reuse');
+const portFile = path.join(root, '.measure', 'conversation-service-port');
 const RUNS = short ? 1 : 3;
 const KEYSTROKES = short ? 10 : 40;
 const SIZES = [10, 2000] as const;
@@ -135,11 +138,12 @@ async function backToList(page: Page) {
  */
 async function openConversation(page: Page, size: number): Promise<number> {
   const newest = `Office answer ${size / 2}: it is being prepared,\nplease allow a few more days.`;
+  await button(page, 'Show Conversation').last().waitFor();
   return page.evaluate(
     ({ index, newest }) =>
       new Promise<number>((resolve, reject) => {
         const buttons = [...document.querySelectorAll('[aria-label="Show Conversation"]')].filter(
-          (element) => (element as HTMLElement).offsetParent !== null,
+          (element) => element.checkVisibility(),
         );
         const target = buttons[index] as HTMLElement | undefined;
         if (!target) return reject(new Error('no "Show Conversation" button'));
@@ -197,8 +201,8 @@ async function timeKeystrokes(page: Page, count: number): Promise<number[]> {
 
 async function mounted(page: Page) {
   return page.evaluate(() => {
-    const list = [...document.querySelectorAll('[aria-label="Conversation"]')].find(
-      (element) => (element as HTMLElement).offsetParent !== null,
+    const list = [...document.querySelectorAll('[aria-label="Conversation"]')].find((element) =>
+      element.checkVisibility(),
     );
     const bubbles = [...(list?.querySelectorAll('div') ?? [])].filter(
       (element) =>
@@ -216,8 +220,8 @@ async function mounted(page: Page) {
 /** The scroll position of the message area and the oldest member line mounted in it. */
 async function listPosition(page: Page) {
   return page.evaluate(() => {
-    const list = [...document.querySelectorAll('[aria-label="Conversation"]')].find(
-      (element) => (element as HTMLElement).offsetParent !== null,
+    const list = [...document.querySelectorAll('[aria-label="Conversation"]')].find((element) =>
+      element.checkVisibility(),
     ) as HTMLElement | undefined;
     const numbers = [...(list?.querySelectorAll('div') ?? [])]
       .map((element) => /^Member line (\d+):/.exec(element.textContent ?? '')?.[1])
@@ -274,6 +278,8 @@ async function measureSize(browser: Browser, appUrl: string, size: number): Prom
   let scrollable = false;
   for (let run = 0; run < RUNS; run += 1) {
     const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
+    // tsx names the functions it compiles through a helper that the page does not have.
+    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await page.goto(appUrl);
     await toQueryList(page);
     // Load the screen's code once, so that the timed opening measures the screen alone.
@@ -298,9 +304,14 @@ async function measureSize(browser: Browser, appUrl: string, size: number): Prom
 }
 
 async function main() {
-  const port = await freePort();
+  // The export has the service's address built in; a reused export needs the same port again.
+  const reused = reuse && existsSync(portFile) && existsSync(path.join(exportDir, 'index.html'));
+  const port = reused ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const serviceBase = `http://127.0.0.1:${port}`;
-  build(serviceBase);
+  if (!reused) {
+    build(serviceBase);
+    writeFileSync(portFile, String(port));
+  }
   const service = await startService(port);
   const app = await serveStatic(exportDir);
   const browser = await chromium.launch({ executablePath: findChromium() });

@@ -116,6 +116,15 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Filling the card rather than growing with it: in a browser the stack lets the active screen
+  // grow past the window and scroll the page, which would lay out every bubble at once.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+  },
   messages: { flex: 1 },
 });

@@ -86,6 +86,7 @@ describe('the helpdesk in the browser', () => {
   it('raises a query, returns to the same list, and sees it after fetching again', async () => {
     const { page } = app;
     await openList(page, 'QUERY', 'Query Detail');
+    await button(page, 'Show Conversation').first().waitFor();
     const cardsBefore = await button(page, 'Show Conversation').count();
     await button(page, 'New Query').click();
     await fillForm(page, 'Query Date', 'Message', QUERY_SUBJECT);
@@ -95,6 +96,7 @@ describe('the helpdesk in the browser', () => {
     await shown(page, 'Your query has been sent suceessfully.').waitFor();
     await button(page, 'OK').click();
     await shown(page, 'Query Detail').waitFor();
+    await button(page, 'Show Conversation').first().waitFor();
     assert.equal(await button(page, 'Show Conversation').count(), cardsBefore);
     assert.equal(await shown(page, QUERY_SUBJECT).count(), 0);
 

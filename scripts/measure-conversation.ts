@@ -227,26 +227,36 @@ async function listPosition(page: Page) {
       .map((element) => /^Member line (\d+):/.exec(element.textContent ?? '')?.[1])
       .filter((number): number is string => number !== undefined)
       .map(Number);
-    return { scrollTop: list?.scrollTop ?? 0, oldest: Math.min(...numbers) };
+    return {
+      scrollTop: list?.scrollTop ?? 0,
+      overflows: list ? list.scrollHeight > list.clientHeight : false,
+      oldest: Math.min(...numbers),
+    };
   });
 }
 
-/** Whether the wheel moves the message area back through the conversation, mounting older lines. */
-async function scrollsBack(page: Page): Promise<boolean> {
+/**
+ * Whether the conversation is longer than its area and, if so, whether the wheel moves the area
+ * back through it, mounting older lines.
+ */
+async function scrolling(page: Page): Promise<{ overflows: boolean; wheelScrollsBack: boolean }> {
   const box = await page
     .getByLabel('Conversation', { exact: true })
     .filter({ visible: true })
     .first()
     .boundingBox();
-  if (!box) return false;
   const before = await listPosition(page);
+  if (!box || !before.overflows) return { overflows: before.overflows, wheelScrollsBack: false };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 0; turn < 5; turn += 1) {
     await page.mouse.wheel(0, -1500);
     await page.waitForTimeout(200);
   }
   const after = await listPosition(page);
-  return after.scrollTop !== before.scrollTop && after.oldest < before.oldest;
+  return {
+    overflows: true,
+    wheelScrollsBack: after.scrollTop !== before.scrollTop && after.oldest < before.oldest,
+  };
 }
 
 function stats(values: number[]) {
@@ -267,7 +277,8 @@ type SizeFigures = {
   keystrokeMs: ReturnType<typeof stats>;
   mounted: Awaited<ReturnType<typeof mounted>>;
   opensAtEnd: boolean;
-  scrollable: boolean;
+  overflows: boolean;
+  wheelScrollsBack: boolean;
 };
 
 async function measureSize(browser: Browser, appUrl: string, size: number): Promise<SizeFigures> {
@@ -275,7 +286,7 @@ async function measureSize(browser: Browser, appUrl: string, size: number): Prom
   const keys: number[] = [];
   let counted: Awaited<ReturnType<typeof mounted>> | undefined;
   let atEnd = true;
-  let scrollable = false;
+  let scroll = { overflows: false, wheelScrollsBack: false };
   for (let run = 0; run < RUNS; run += 1) {
     const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
     // tsx names the functions it compiles through a helper that the page does not have.
@@ -290,7 +301,7 @@ async function measureSize(browser: Browser, appUrl: string, size: number): Prom
     atEnd = atEnd && (await visible(page, newest).isVisible());
     counted = await mounted(page);
     keys.push(...(await timeKeystrokes(page, KEYSTROKES)));
-    if (run === 0) scrollable = await scrollsBack(page);
+    if (run === 0) scroll = await scrolling(page);
     await page.close();
   }
   const round = (value: number) => Math.round(value * 10) / 10;
@@ -299,7 +310,7 @@ async function measureSize(browser: Browser, appUrl: string, size: number): Prom
     keystrokeMs: stats(keys),
     mounted: counted!,
     opensAtEnd: atEnd,
-    scrollable,
+    ...scroll,
   };
 }
 
@@ -341,7 +352,8 @@ async function main() {
         `${String(size).padStart(5)} messages: first paint ${f.firstPaintMs.median} ms (median of ${RUNS}), ` +
           `keystroke ${f.keystrokeMs.median} ms median / ${f.keystrokeMs.p95} ms p95 / ${f.keystrokeMs.max} ms max, ` +
           `${f.mounted.bubblesMounted} bubbles and ${f.mounted.documentElements} elements mounted, ` +
-          `opens at its end: ${f.opensAtEnd}, scrollable: ${f.scrollable}`,
+          `opens at its end: ${f.opensAtEnd}, longer than its area: ${f.overflows}, ` +
+          `the wheel scrolls back: ${f.wheelScrollsBack}`,
       );
     }
     console.log('Written to artifacts/conversation-timing.json');

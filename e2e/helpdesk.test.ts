@@ -152,6 +152,7 @@ describe('the helpdesk in the browser', () => {
     await office.goto(`${SERVICE_URL}/office`);
     const section = office.locator('section', { hasText: QUERY_SUBJECT });
     await section.getByText(LINE.split('\n')[0]).waitFor();
+    await screenshot(office, 'office-open-queries');
     await section.locator('textarea').fill(OFFICE_ANSWER);
     await section.getByRole('button', { name: /^Answer / }).click();
     await office.getByText(/^Answer sent for /).waitFor();

@@ -2,10 +2,12 @@ import { lazyScreen } from '../lazyScreen';
 import type { ScreenProps } from '../routes';
 import type { ScreenEntries } from './screenEntry';
 
-// One component serves each set of twins; each route gets it typed by its own name.
-const noteList = () => import('../../../helpdesk/NoteListScreen');
-const noteDetail = () => import('../../../helpdesk/NoteDetailScreen');
-const newItemForm = () => import('../../../helpdesk/NewItemFormScreen');
+// One load for all the helpdesk's screens; one component serves each set of twins, and each route
+// gets it typed by its own name.
+const helpdesk = () => import('../../../helpdesk/screens');
+const noteList = () => helpdesk().then((screens) => ({ default: screens.NoteListScreen }));
+const noteDetail = () => helpdesk().then((screens) => ({ default: screens.NoteDetailScreen }));
+const newItemForm = () => helpdesk().then((screens) => ({ default: screens.NewItemFormScreen }));
 
 export const HELPDESK_SCREENS: ScreenEntries<
   | 'MyNUVHomeMenu'
@@ -21,11 +23,15 @@ export const HELPDESK_SCREENS: ScreenEntries<
 > = {
   MyNUVHomeMenu: {
     title: 'Home - MY NUV',
-    component: lazyScreen(() => import('../../../helpdesk/HelpdeskHomeScreen')),
+    component: lazyScreen(() =>
+      helpdesk().then((screens) => ({ default: screens.HelpdeskHomeScreen })),
+    ),
   },
   QueryDetailMenu: {
     title: 'Query Detail',
-    component: lazyScreen(() => import('../../../helpdesk/QueryListScreen')),
+    component: lazyScreen(() =>
+      helpdesk().then((screens) => ({ default: screens.QueryListScreen })),
+    ),
   },
   CommentsDetailMenu: {
     title: 'Comments',
@@ -49,7 +55,9 @@ export const HELPDESK_SCREENS: ScreenEntries<
   },
   QueryChatMenu: {
     title: 'Conversation',
-    component: lazyScreen(() => import('../../../helpdesk/ConversationScreen')),
+    component: lazyScreen(() =>
+      helpdesk().then((screens) => ({ default: screens.ConversationScreen })),
+    ),
   },
   SuggestionSubDetailMenu: {
     title: 'Suggestions',

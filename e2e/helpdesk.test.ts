@@ -112,11 +112,19 @@ describe('the helpdesk in the browser', () => {
     await button(page, 'Show Conversation').first().click();
     await shown(page, 'Conversation').waitFor();
     await shown(page, `About ${QUERY_SUBJECT}:\nplease see to it.`).waitFor();
+    const height = async () => (await field(page, 'Message').boundingBox())?.height ?? 0;
+    assert.equal(await height(), 48);
     await field(page, 'Message').fill(LINE);
+    // The field learns its new content height after the layout that follows the text.
+    for (let tries = 0; tries < 20 && (await height()) <= 48; tries += 1) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok((await height()) > 48, 'the field grows with a second line');
     await button(page, 'Send').click();
     await shown(page, LINE).waitFor();
     assert.equal(await textCount(page, LINE), 1);
     assert.equal(await field(page, 'Message').inputValue(), '');
+    assert.equal(await height(), 48);
     await screenshot(page, 'helpdesk-conversation-sent');
   });
 

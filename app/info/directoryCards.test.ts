@@ -1,3 +1,4 @@
+import type { JsonObject } from '../shell/json';
 import { chapterCard, councilCard, readDirectory, type DirectoryCard } from './directoryCards';
 
 const SUBJECT = '?subject=%20The%20Nuvaria%20Medical%20Society%20%3A%20NUV%20Council';
@@ -51,7 +52,7 @@ describe('a council card', () => {
 });
 
 describe('the chapter cards', () => {
-  const feed = [
+  const feed: JsonObject[] = [
     { Zone: 'South Zone', Category: 'Secretary', Name: 'Before', Email: 's@nuv.example' },
     { Zone: 'South Zone', Category: 'President', Name: 'P South', City: 'Velmara' },
     { Zone: 'South Zone', Category: 'Treasurer', Name: 'T South' },

@@ -25,7 +25,7 @@ export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu
       <Text style={styles.topic} accessibilityRole="header">
         {TOPIC}
       </Text>
-      <View onLayout={onLayout} style={styles.frame}>
+      <View onLayout={onLayout} style={styles.frame} testID="player-frame">
         {containerWidth !== null && containerWidth > 0 ? (
           <VideoPlayer
             videoId={LINK}

@@ -1,9 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';
 
 const nodeFetch = global.fetch;
+
+/** The size of the box the player is drawn in. */
+function playerSize() {
+  let node = screen.getByTestId('webview').parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof style.width === 'number' && typeof style.height === 'number') {
+      return { width: style.width, height: style.height };
+    }
+    node = node.parent;
+  }
+  return null;
+}
 
 async function showPlayer(width: number) {
   await renderApp();
@@ -31,8 +44,7 @@ describe('the video player screen', () => {
     const html: string = player.props.source.html;
     expect(html).toContain("videoId: 'Qm3vT8xLp2A'");
     expect(player.props.source.uri).toBeUndefined();
-    const box = screen.getByTestId('webview').parent?.parent;
-    expect(box?.props.style).toEqual(expect.arrayContaining([{ height: 557 / 2.75, width: 360 }]));
+    expect(playerSize()).toEqual({ width: 360, height: 557 / 2.75 });
   });
 
   it('follows a new width', async () => {
@@ -42,8 +54,7 @@ describe('the video player screen', () => {
     act(() =>
       frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 0 } } }),
     );
-    const box = screen.getByTestId('webview').parent?.parent;
-    expect(box?.props.style).toEqual(expect.arrayContaining([{ height: 360, width: 640 }]));
+    expect(playerSize()).toEqual({ width: 640, height: 360 });
   });
 
   it('hides "Set Fullscreen" while full screen, and shows it again when the player leaves it', async () => {

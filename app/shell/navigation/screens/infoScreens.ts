@@ -1,15 +1,24 @@
-import type { LocalPageRoute } from '../../../info/localPages';
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from '../lazyScreen';
-import type { ScreenProps } from '../routes';
+import type { RouteName, ScreenProps } from '../routes';
 import type { ScreenEntries } from './screenEntry';
 
-// The five shipped pages share one screen module, and so one chunk.
-const localPage = <Route extends LocalPageRoute>(route: Route) =>
-  lazyScreen<ScreenProps<Route>>(() =>
-    import('../../../info/LocalPageScreen').then((module) => ({
-      default: module.LOCAL_PAGE_SCREENS[route],
-    })),
-  );
+/**
+ * A screen that loads, when first opened, with the other screens of its module. Screens that
+ * share rules or rows share a module: split apart, their shared parts would load at start.
+ */
+function lazyFrom<Route extends RouteName, Module>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<ScreenProps<Route>>,
+) {
+  return lazyScreen<ScreenProps<Route>>(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const directories = () => import('../../../info/directoryScreens');
+const documents = () => import('../../../info/documentScreens');
+const pages = () => import('../../../info/LocalPageScreen');
+const videos = () => import('../../../info/videoScreens');
 
 export const INFO_SCREENS: ScreenEntries<
   | 'NUVCouncil'
@@ -31,50 +40,65 @@ export const INFO_SCREENS: ScreenEntries<
   NUVCouncil: {
     title: 'NUV Council',
     logo: 'small',
-    component: lazyScreen(() => import('../../../info/CouncilScreen')),
+    component: lazyFrom(directories, (module) => module.DIRECTORY_SCREENS.NUVCouncil),
   },
   ZonalChapter: {
     title: 'Zonal Chapter',
     logo: 'small',
-    component: lazyScreen(() => import('../../../info/ZonalChapterScreen')),
+    component: lazyFrom(directories, (module) => module.DIRECTORY_SCREENS.ZonalChapter),
   },
-  BOE: { title: 'BOE Activities', component: lazyScreen(() => import('../../../info/BoeScreen')) },
-  Membership: { title: 'Membership', component: localPage('Membership') },
+  BOE: {
+    title: 'BOE Activities',
+    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.BOE),
+  },
+  Membership: {
+    title: 'Membership',
+    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.Membership),
+  },
   UpcomingEvents: {
     title: 'Upcoming Events',
     component: lazyScreen(() => import('../../../info/UpcomingEventsScreen')),
   },
   Downloads: {
     title: 'Downloads',
-    component: lazyScreen(() => import('../../../info/DownloadsScreen')),
+    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.Downloads),
   },
   Newsletters: {
     title: 'Newsletters',
-    component: lazyScreen(() => import('../../../info/NewslettersScreen')),
+    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.Newsletters),
   },
   Contactus: {
     title: 'Contact US',
-    component: lazyScreen(() => import('../../../info/ContactScreen')),
+    component: lazyFrom(directories, (module) => module.DIRECTORY_SCREENS.Contactus),
   },
-  AboutNUV: { title: 'About NUV', component: localPage('AboutNUV') },
-  DetailsMenu: { title: 'Details', component: localPage('DetailsMenu') },
+  AboutNUV: {
+    title: 'About NUV',
+    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.AboutNUV),
+  },
+  DetailsMenu: {
+    title: 'Details',
+    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.DetailsMenu),
+  },
   AcceptClickMenu: {
     title: 'Accepted Papers for NUVAMEET 2019 Zarurizoduv',
-    component: lazyScreen(() => import('../../../info/AcceptedPapersScreen')),
+    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.AcceptClickMenu),
   },
   DetailsKestroMenu: {
     title: 'KESTRO-C (Consultants) Course',
-    component: localPage('DetailsKestroMenu'),
+    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.DetailsKestroMenu),
   },
-  WebcastingMenu: { title: 'Web Cast', component: localPage('WebcastingMenu') },
+  WebcastingMenu: {
+    title: 'Web Cast',
+    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.WebcastingMenu),
+  },
   NUVTVMenu: {
     title: 'NUV TV',
     logo: 'wide',
-    component: lazyScreen(() => import('../../../info/VideoChannelScreen')),
+    component: lazyFrom(videos, (module) => module.VIDEO_SCREENS.NUVTVMenu),
   },
   NUVTVVideoMenu: {
     title: 'NUV Video',
     logo: 'wide',
-    component: lazyScreen(() => import('../../../info/VideoPlayerScreen')),
+    component: lazyFrom(videos, (module) => module.VIDEO_SCREENS.NUVTVVideoMenu),
   },
 };

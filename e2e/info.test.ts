@@ -140,6 +140,17 @@ describe('the society information in the browser', () => {
     await screenshot(page, 'video-player');
   });
 
+  it('puts the player in full screen, and shows "Set Fullscreen" again once it leaves', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Set Fullscreen', exact: true }).click();
+    await page.waitForFunction(() => document.fullscreenElement?.tagName === 'IFRAME');
+    await page
+      .getByRole('button', { name: 'Set Fullscreen', exact: true })
+      .waitFor({ state: 'hidden' });
+    await page.evaluate(() => document.exitFullscreen());
+    await shown(page, 'Set Fullscreen').waitFor();
+  });
+
   it('raised no error in the page', () => {
     const errors = app.console.filter((line) => line.startsWith('pageerror'));
     assert.deepEqual(errors, []);

@@ -69,3 +69,25 @@ describe('the player height', () => {
     expect(playerHeight(640, 2)).toBe(360);
   });
 });
+
+describe('the embed address of the browser’s player', () => {
+  // Imported by its own name: under Jest the plain name resolves to the Android player.
+  const { embedAddress } = require('./VideoPlayer.web') as typeof import('./VideoPlayer.web');
+
+  it.each([
+    [
+      'Qm3vT8xLp2A',
+      true,
+      'https://www.youtube.com/embed/Qm3vT8xLp2A?autoplay=1&controls=1&loop=0&playsinline=1',
+    ],
+    [
+      'Qm3vT8xLp2A',
+      false,
+      'https://www.youtube.com/embed/Qm3vT8xLp2A?autoplay=0&controls=1&loop=0&playsinline=1',
+    ],
+    ['x?autoplay=0&mute=1', true, null],
+    ['../../evil', true, null],
+  ])('for %j (playing: %s) is %j', (id, play, address) => {
+    expect(embedAddress(id, play)).toBe(address);
+  });
+});

@@ -1,3 +1,5 @@
+// Imported by its own name: under Jest the plain name resolves to the Android player.
+import { embedAddress } from './VideoPlayer.web';
 import { embeddableVideoId, playerHeight, videoCard } from './videoItems';
 
 describe('a video card', () => {
@@ -71,9 +73,6 @@ describe('the player height', () => {
 });
 
 describe('the embed address of the browser’s player', () => {
-  // Imported by its own name: under Jest the plain name resolves to the Android player.
-  const { embedAddress } = require('./VideoPlayer.web') as typeof import('./VideoPlayer.web');
-
   it.each([
     [
       'Qm3vT8xLp2A',

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../shell/theme';
 import { LOCAL_PAGES, type LocalPageRoute } from './localPages';
 import { PageView } from './PageView';
 
@@ -33,5 +34,5 @@ export const LOCAL_PAGE_SCREENS = {
 } satisfies Record<LocalPageRoute, () => JSX.Element>;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

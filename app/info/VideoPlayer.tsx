@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
+import { colors } from '../shell/theme';
 import { embeddableVideoId } from './videoItems';
 
 export type VideoPlayerProps = {
@@ -54,5 +55,5 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  fullscreen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  fullscreen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
 });

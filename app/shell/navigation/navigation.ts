@@ -51,7 +51,11 @@ export function openRoute<Name extends RouteName>(...[name, params]: OpenArgs<Na
     case 'return': {
       const top = state.routes.length - 1;
       if (plan.index < top) {
-        navigationRef.dispatch({ ...StackActions.popTo(name), target: state.key });
+        // Merged, so that the entry keeps its own parameters (a list keeps its records).
+        navigationRef.dispatch({
+          ...StackActions.popTo(name, undefined, { merge: true }),
+          target: state.key,
+        });
       }
       if (given !== undefined) {
         navigationRef.dispatch({

@@ -7,3 +7,4 @@ export { default as MemberAreaScreen } from '../../../member/MemberAreaScreen';
 export { default as SearchMemberScreen } from '../../../member/SearchMemberScreen';
 export { default as SearchResultsScreen } from '../../../member/SearchResultsScreen';
 export { default as UpdateInformationScreen } from '../../../member/UpdateInformationScreen';
+export * from '../../../helpdesk/screens';

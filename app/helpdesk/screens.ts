@@ -1,5 +1,5 @@
-// The helpdesk's screens, loaded together when the member first opens the helpdesk: the pieces
-// they share among themselves then stay out of the code that every member loads at start.
+// The helpdesk's screens, for the navigation to load in one chunk with the member area's: the
+// pieces they share then stay out of the code that every member loads at start.
 export { default as ConversationScreen } from './ConversationScreen';
 export { default as HelpdeskHomeScreen } from './HelpdeskHomeScreen';
 export { default as NewItemFormScreen } from './NewItemFormScreen';

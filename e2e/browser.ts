@@ -20,7 +20,9 @@ export async function openApp(): Promise<AppPage> {
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
+  // A page of its own context: axe's scan needs one.
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
+  const page = await context.newPage();
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => printed.push(`pageerror: ${error.message}`));

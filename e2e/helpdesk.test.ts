@@ -52,7 +52,10 @@ async function fillForm(page: Page, dateLabel: string, textLabel: string, subjec
   await field(page, 'Name').waitFor();
   assert.equal(await field(page, 'Name').inputValue(), member.memberName);
   await field(page, 'Subject').fill(subject);
-  await button(page, dateLabel).click();
+  await page
+    .getByRole('button', { name: `${dateLabel}: select date`, exact: true })
+    .filter({ visible: true })
+    .click();
   await page.locator('input[type="date"]').fill('2026-12-23');
   await button(page, 'Confirm').click();
   await shown(page, '23/12/2026').waitFor();

@@ -60,13 +60,21 @@ describe('the society information in the browser', () => {
     const { page } = app;
     await fromMenu(page, 'Zonal Chapter');
     await shown(page, 'Dr. Asha Kurivel').waitFor();
-    const bands = await page
-      .getByRole('heading')
-      .filter({ hasText: /Zone$/ })
-      .filter({ visible: true })
-      .allInnerTexts();
-    assert.deepEqual(bands, ['South Zone', 'East Zone', 'West Zone', 'North Zone']);
     await screenshot(page, 'zonal-chapters');
+    // The list mounts only the cards near the window: scroll through it, noting each band.
+    const bands: string[] = [];
+    await page.mouse.move(200, 400);
+    for (let step = 0; step < 40; step += 1) {
+      const seen = await page
+        .getByRole('heading')
+        .filter({ hasText: /Zone$/ })
+        .filter({ visible: true })
+        .allInnerTexts();
+      for (const band of seen) if (!bands.includes(band)) bands.push(band);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    assert.deepEqual(bands, ['South Zone', 'East Zone', 'West Zone', 'North Zone']);
     await back(page);
   });
 

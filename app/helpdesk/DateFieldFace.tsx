@@ -17,8 +17,8 @@ export function DateFieldFace({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: date === '' ? DATE_PLACEHOLDER : date }}
+      // The name holds what the field shows, as its visible text says it.
+      accessibilityLabel={`${label}: ${date === '' ? DATE_PLACEHOLDER : date}`}
       onPress={onPress}
       style={styles.face}
     >

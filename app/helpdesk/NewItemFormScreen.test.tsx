@@ -97,6 +97,13 @@ const FORMS = [
 
 const CARDS = [{ UserName: 'Earlier item', Subject: 'Kept' }];
 
+/** What the date field shows, as its button reads it out after its label. */
+const dateShownBy = (label: string) =>
+  (
+    screen.getByRole('button', { name: new RegExp(`^${label}: `) }).props
+      .accessibilityLabel as string
+  ).slice(label.length + 2);
+
 describe.each(FORMS)('the form $form', (form) => {
   const harness = setUpMemberScreenTests();
 
@@ -132,7 +139,7 @@ describe.each(FORMS)('the form $form', (form) => {
     expect(screen.getByLabelText('Name').props.editable).toBe(false);
     expect(screen.getByLabelText(form.textLabel).props.maxLength).toBe(MESSAGE_LIMIT);
     expect(screen.getByLabelText('Subject').props.maxLength).toBeUndefined();
-    expect(screen.getByText('select date')).toBeTruthy();
+    expect(dateShownBy(form.dateLabel)).toBe('select date');
   });
 
   it('sends the body with its keys in order, the picked day as DD/MM/YYYY', async () => {
@@ -141,8 +148,8 @@ describe.each(FORMS)('the form $form', (form) => {
     type('Subject', 'Venue & parking = ok?');
     type(form.textLabel, '  Two\nlines é  ');
     pickDate(new Date(2019, 2, 5));
-    await press(form.dateLabel);
-    expect(screen.getByText('05/03/2019')).toBeTruthy();
+    await press(`${form.dateLabel}: select date`);
+    expect(dateShownBy(form.dateLabel)).toBe('05/03/2019');
     await press('Submit');
     await closeDialog(form.sentMessage);
     expect(service.requests).toHaveLength(1);
@@ -158,7 +165,7 @@ describe.each(FORMS)('the form $form', (form) => {
     jest.mocked(DateTimePickerAndroid.open).mockImplementationOnce((options) => {
       options.onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } });
     });
-    await press(form.dateLabel);
+    await press(`${form.dateLabel}: select date`);
     await press('Submit');
     await closeDialog(form.sentMessage);
     expect(service.requests[0].body).toBe(form.body('', '', ''));

@@ -1,0 +1,182 @@
+// Every screen of the app through axe, as a member reaches it. Serious and critical findings
+// fail the test, except the contrast of colours that the app's design fixes (white bold 16 on
+// the button blue measures 4.3:1), which is reported in the summary instead.
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { demoAccount } from '../standin/demoAccounts';
+import { openApp, type AppPage } from './browser';
+
+const member = demoAccount('meera.kapadi');
+const REPORTED_NOT_FAILED = new Set(['color-contrast']);
+const summary: Record<string, { rule: string; impact: string; nodes: number }[]> = {};
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function back(page: Page) {
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+}
+
+async function fromMenu(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Runs axe on the page as it stands and keeps what it found under the screen's name. */
+async function check(page: Page, screen: string) {
+  // Let entering screens and dialogs finish their transitions.
+  await page.waitForTimeout(300);
+  const results = await new AxeBuilder({ page }).analyze();
+  summary[screen] = results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    nodes: violation.nodes.length,
+  }));
+  const failing = results.violations.filter(
+    (violation) =>
+      (violation.impact === 'serious' || violation.impact === 'critical') &&
+      !REPORTED_NOT_FAILED.has(violation.id),
+  );
+  assert.deepEqual(
+    failing.map((violation) => `${violation.id}: ${violation.nodes[0]?.html.slice(0, 300)}`),
+    [],
+    `${screen} has serious accessibility faults`,
+  );
+}
+
+describe('accessibility of every screen', () => {
+  let app: AppPage;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app.browser.close();
+    writeFileSync(
+      path.resolve(__dirname, '..', 'artifacts', 'axe-summary.json'),
+      `${JSON.stringify(summary, null, 2)}\n`,
+    );
+  });
+
+  it('the home screen and the side menu', async () => {
+    const { page } = app;
+    await shown(page, 'The Nuvaria Medical Society').waitFor();
+    await check(page, 'Main');
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await shown(page, 'Contact Us').waitFor();
+    await check(page, 'side menu');
+    await page.keyboard.press('Escape');
+  });
+
+  it('the society information screens', async () => {
+    const { page } = app;
+    const screens: [label: string, title: string, ready: string][] = [
+      ['NUV Council', 'NUV Council', 'NUV Council'],
+      ['Zonal Chapter', 'Zonal Chapter', 'Zonal Chapter'],
+      ['BOE Activities', 'BOE Activities', 'BOE Activities'],
+      ['Membership', 'Membership', 'Membership'],
+      ['Upcoming Events', 'Upcoming Events', 'Upcoming Events'],
+      ['Downloads', 'Downloads', 'Downloads'],
+      ['Newsletters', 'Newsletters', 'Newsletters'],
+      ['About NUV', 'About NUV', 'About NUV'],
+      ['Contact Us', 'Contact US', 'Contact US'],
+    ];
+    for (const [label, title, ready] of screens) {
+      await fromMenu(page, label);
+      await shown(page, ready).waitFor();
+      await check(page, title);
+      await back(page);
+    }
+  });
+
+  it('the member screens', async () => {
+    const { page } = app;
+    await fromMenu(page, 'Members Area');
+    await shown(page, 'Member Area Login').waitFor();
+    await check(page, 'Login');
+    await page.getByRole('link', { name: 'FORGOT PASSWORD?' }).click();
+    await shown(page, 'Forgot Password').waitFor();
+    await check(page, 'ForgotPasswordMenu');
+    await back(page);
+    await page.getByPlaceholder('UserID').filter({ visible: true }).fill(member.userName);
+    await page.getByPlaceholder('Password').filter({ visible: true }).fill(member.password);
+    await button(page, 'Login').click();
+    await shown(page, member.memberName).waitFor();
+    await check(page, 'MemberDetailMenu');
+
+    await button(page, 'Change Password').click();
+    await shown(page, 'Change Password').waitFor();
+    await check(page, 'ChangePasswordMenu');
+    await back(page);
+    await button(page, 'Update').click();
+    await shown(page, 'Update Information').waitFor();
+    await check(page, 'UpdateInformationMenu');
+    await back(page);
+    await button(page, 'Search').click();
+    await shown(page, 'Search Member').waitFor();
+    await check(page, 'SearchMemberMenu');
+    await page.getByPlaceholder('Zone').filter({ visible: true }).fill('North');
+    await button(page, 'Search Member').click();
+    await shown(page, 'Search Data').waitFor();
+    await check(page, 'FilterDataMenu');
+    await back(page);
+    await back(page);
+  });
+
+  it('the helpdesk screens', async () => {
+    const { page } = app;
+    await button(page, 'MY NUV').click();
+    await shown(page, 'Home - MY NUV').waitFor();
+    await check(page, 'MyNUVHomeMenu');
+
+    await button(page, 'QUERY').click();
+    await shown(page, 'Query Detail').waitFor();
+    await check(page, 'QueryDetailMenu');
+    await button(page, 'Show Conversation').click();
+    await shown(page, 'Conversation').waitFor();
+    await check(page, 'QueryChatMenu');
+    await back(page);
+    await button(page, 'New Query').click();
+    await shown(page, 'New Query').waitFor();
+    await check(page, 'NewQueryFormMenu');
+    await back(page);
+    await back(page);
+
+    for (const [caption, title, form] of [
+      ['COMMENTS', 'Comments', 'New Comments'],
+      ['SUGGESTIONS', 'Suggestions', 'New Suggestion'],
+    ]) {
+      await button(page, caption).click();
+      await shown(page, title).waitFor();
+      await check(page, `${title} list`);
+      await button(page, 'Show Details').click();
+      await page.waitForTimeout(500);
+      await check(page, `${title} detail`);
+      await back(page);
+      await button(page, form).click();
+      await page.waitForTimeout(500);
+      await check(page, form);
+      await back(page);
+      await back(page);
+    }
+    await back(page);
+  });
+
+  it('the video channel and its player', async () => {
+    const { page } = app;
+    await button(page, 'NUV TV').click();
+    await shown(page, 'NUV TV').waitFor();
+    await button(page, 'Play Video').waitFor();
+    await check(page, 'NUVTVMenu');
+    await button(page, 'Play Video').click();
+    await shown(page, 'NUV Video').waitFor();
+    await check(page, 'NUVTVVideoMenu');
+  });
+});

@@ -44,19 +44,28 @@ export function postBodyText(body: PostBody): string {
   return JSON.stringify(present);
 }
 
+/** The scheme and host of a base address; null for anything but scheme://host[:port][/path]. */
+function parseBase(base: string): { scheme: string; host: string } | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)(\/[^?#]*)?$/i.exec(base);
+  if (!match) return null;
+  // A user part ("user@host") is refused outright: it hides the real host from a quick reading.
+  const authority = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(match[2]);
+  if (!authority) return null;
+  if (authority[2] !== undefined && Number(authority[2]) > 65535) return null;
+  return { scheme: match[1].toLowerCase(), host: authority[1].toLowerCase() };
+}
+
 /**
  * Whether requests may go to this base. The login's address carries the password, so a release
  * build talks to the service only over https; plain http is allowed in development builds and
  * for this machine's own loopback address, where the stand-in service runs.
  */
 export function baseIsAllowed(base: string, developmentBuild: boolean): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]/]*\]|[^/:?#]*)/i.exec(base);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  if (scheme === 'https') return host !== '';
-  if (scheme !== 'http' || host === '') return false;
-  return developmentBuild || LOOPBACK_HOSTS.includes(host);
+  const parsed = parseBase(base);
+  if (!parsed) return false;
+  if (parsed.scheme === 'https') return true;
+  if (parsed.scheme !== 'http') return false;
+  return developmentBuild || LOOPBACK_HOSTS.includes(parsed.host);
 }
 
 async function send(operation: string, build: (base: string) => [string, RequestInit]) {

@@ -46,8 +46,13 @@ async function main(): Promise<number> {
   }
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-e2e-'));
-  const standIn = await startStandIn({ port: servicePort, dataDir, faults: true });
   const app = await serveStatic(exportDir);
+  const standIn = await startStandIn({
+    port: servicePort,
+    dataDir,
+    faults: true,
+    allowedOrigins: [app.url],
+  });
   console.log(`App at ${app.url}, stand-in at ${standIn.url}`);
 
   const only = process.argv.slice(2);

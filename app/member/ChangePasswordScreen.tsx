@@ -10,8 +10,9 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { StackParamList } from '../shell/navigation/routes';
 import { twoWay } from './answerPatterns';
+import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
-import { postForm } from './MemberServiceClient';
+import { changePassword } from './memberOperations';
 import { useServiceRequest } from './useServiceRequest';
 
 type Props = StackScreenProps<StackParamList, 'ChangePasswordMenu'>;
@@ -61,7 +62,7 @@ export default function ChangePasswordScreen({ route }: Props) {
   };
 
   const change_password = (UserId: JsonValue | undefined) =>
-    postForm('ChangePassword', {
+    changePassword({
       UserId,
       CurrentPassword: latest.current.old_password,
       NewPassword: latest.current.new_password,
@@ -121,5 +122,5 @@ export default function ChangePasswordScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   firstField: { marginTop: 24 },
-  button: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
+  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
 });

@@ -10,7 +10,7 @@ import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
 import { answerText, isSuccess } from './answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { postForm } from './MemberServiceClient';
+import { forgotPassword } from './memberOperations';
 import { readsAsNumber } from './readsAsNumber';
 import { useServiceRequest } from './useServiceRequest';
 import { validateEmail } from './validateEmail';
@@ -36,7 +36,7 @@ export default function ForgotPasswordScreen() {
   };
 
   const forgot_password = (typed: string) =>
-    start({ send: () => postForm('ForgotPassword', forgotPasswordBody(typed)), onAnswer });
+    start({ send: () => forgotPassword(forgotPasswordBody(typed)), onAnswer });
 
   const CheckTextInputIsEmptyOrNot = () => {
     if (text === '') {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { requestRules } from '../shell/request';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { GENERIC_FAILURE } from './answerPatterns';
@@ -197,6 +198,25 @@ describe('the login screen', () => {
     expect(valueOf('Password')).toBe('Secret&1');
     expect(harness.lines.filter((line) => line.startsWith('error: UserLogin'))).toHaveLength(1);
     expect(harness.lines.join('\n')).not.toMatch(/Secret/);
+  });
+
+  it('gives up on a service that never answers, like on a transport failure', async () => {
+    const never = gate();
+    const service = await harness.serve([{ body: { StatusCode: 200 }, after: never.after }]);
+    requestRules.timeLimitMs = 300;
+    try {
+      await renderAt('Login', 'UserID');
+      await logIn('ilena', 'Secret&1');
+      await waitFor(() => expect(service.requests).toHaveLength(1));
+      expect(screen.getByText('Please, wait...')).toBeTruthy();
+      await closeDialog(UNREACHABLE);
+      expect(screen.queryByText('Please, wait...')).toBeNull();
+      expect(valueOf('UserID')).toBe('ilena');
+      expect(valueOf('Password')).toBe('Secret&1');
+    } finally {
+      requestRules.timeLimitMs = 30_000;
+      never.open();
+    }
   });
 
   it('an answer that comes after the screen has closed changes nothing', async () => {

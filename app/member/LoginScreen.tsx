@@ -8,9 +8,9 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
-import { colors } from '../shell/theme';
+import { colors, sizes } from '../shell/theme';
 import { GENERIC_FAILURE, threeWay } from './answerPatterns';
-import { getForm } from './MemberServiceClient';
+import { userLogin } from './memberOperations';
 import { storeLogin } from './MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
 import { useServiceRequest } from './useServiceRequest';
@@ -45,11 +45,7 @@ export default function LoginScreen() {
 
   const login = (userId: string, secret: string) =>
     start({
-      send: () =>
-        getForm('UserLogin', [
-          ['UserName', userId],
-          ['Password', secret],
-        ]),
+      send: () => userLogin(userId, secret),
       onAnswer,
     });
 
@@ -97,12 +93,12 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 136, height: 136, marginBottom: 24 },
-  login: { width: 320, maxWidth: '100%', height: 48, marginTop: 4 },
+  login: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
   forgot: { marginTop: 20, padding: 8 },
   forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   note: {
     marginTop: 16,
-    maxWidth: 320,
+    maxWidth: sizes.buttonWidth,
     color: colors.white,
     fontSize: 14,
     textAlign: 'center',

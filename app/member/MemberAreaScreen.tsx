@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
+import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import type { MemberDetail } from './memberDetail';
 import { readMemberRecord } from './MemberStore';
 import { useLogout } from './useLogout';
@@ -55,10 +57,9 @@ export default function MemberAreaScreen() {
         <Text style={styles.missing}>{RECORD_MISSING}</Text>
       ) : (
         CARDS.map(([label, field]) => (
-          <View key={field} style={styles.card}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{displayText(getdata?.[field])}</Text>
-          </View>
+          <Card key={field}>
+            <LabelValueRow label={label} value={displayText(getdata?.[field])} labelShare={0.3} />
+          </Card>
         ))
       )}
       <View style={styles.row}>
@@ -102,21 +103,6 @@ export default function MemberAreaScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 8, paddingBottom: 24 },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginVertical: 4,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  label: { flex: 3, fontSize: 14, fontWeight: 'bold', color: colors.headerTint },
-  value: { flex: 7, fontSize: 14, color: colors.black },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
   row: {
     flexDirection: 'row',

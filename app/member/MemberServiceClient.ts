@@ -1,4 +1,5 @@
 import { debugLog } from '../shell/debugLog';
+import { requestText } from '../shell/request';
 import type { JsonValue } from '../shell/json';
 import { settings } from '../shell/settings';
 
@@ -77,8 +78,7 @@ async function send(operation: string, build: (base: string) => [string, Request
   let text: string;
   try {
     const [address, init] = build(base);
-    const response = await fetch(address, init);
-    text = await response.text();
+    text = await requestText(address, init);
   } catch (error) {
     // The error is logged, never the address or the body: the login's address holds a password.
     debugLog.error(`${operation} could not reach the member service`, error);

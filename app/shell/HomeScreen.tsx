@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
 import { FeedLoadingIndicator } from './ui/FeedLoadingIndicator';
-import { fetchFeed } from './feed';
-import { FormButton } from './ui/FormButton';
-import { readHomeSections, type HomeSection } from './homeSections';
+import { StateMessage } from './ui/StateMessage';
+import { readHomeSections } from './homeSections';
 import { openLink } from './linkOpener';
 import { settings } from './settings';
 import { colors } from './theme';
 import { Ticker } from './Ticker';
-
-type HomeState =
-  | { status: 'loading' }
-  | { status: 'shown'; sections: HomeSection[] }
-  | { status: 'failed' };
+import { useFeed } from './useFeed';
 
 const TICKER_TEXT = tickerText(conferences);
 
@@ -24,43 +18,20 @@ export function homeFeedAddress(): string {
 
 /** The home screen: the conference links of the site's home feed, and the ticker under them. */
 export default function HomeScreen() {
-  const [state, setState] = useState<HomeState>({ status: 'loading' });
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    const result = await fetchFeed(homeFeedAddress(), { noCache: true });
-    if (!mounted.current) return;
-    const sections = result.ok ? readHomeSections(result.value) : null;
-    setState(sections ? { status: 'shown', sections } : { status: 'failed' });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const tryAgain = () => {
-    setState({ status: 'loading' });
-    void load();
-  };
+  const { state, retry } = useFeed(homeFeedAddress(), { noCache: true, read: readHomeSections });
+  const sections = state.status === 'shown' ? state.records : [];
 
   return (
     <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
       {state.status === 'loading' ? <FeedLoadingIndicator /> : null}
       {state.status === 'failed' ? (
-        <View style={styles.failure}>
-          <Text style={styles.failureText}>The conference news could not be loaded.</Text>
-          <FormButton caption="Try again" onPress={tryAgain} style={styles.retry} />
-        </View>
+        <StateMessage text="The conference news could not be loaded." onRetry={retry} light />
       ) : null}
-      {state.status === 'shown' ? (
+      {state.status === 'shown' || state.status === 'empty' ? (
         <>
           <SectionList
             style={styles.fill}
-            sections={state.sections}
+            sections={sections}
             keyExtractor={(_, index) => String(index)}
             renderSectionHeader={({ section }) => (
               <View>
@@ -97,7 +68,4 @@ const styles = StyleSheet.create({
   subHeader: { color: colors.white, fontSize: 15, textAlign: 'center', paddingVertical: 6 },
   entry: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   link: { color: colors.link, fontSize: 18, textAlign: 'center' },
-  failure: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
-  failureText: { color: colors.white, fontSize: 16, textAlign: 'center' },
-  retry: { marginTop: 16, height: 44, paddingHorizontal: 24 },
 });

@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import { requestText } from './request';
 
 export type FeedResult = { ok: true; value: unknown } | { ok: false };
 
@@ -8,11 +9,10 @@ export type FeedResult = { ok: true; value: unknown } | { ok: false };
  */
 export async function fetchFeed(url: string, options: { noCache: boolean }): Promise<FeedResult> {
   try {
-    const response = await fetch(url, {
+    const text = await requestText(url, {
       method: 'GET',
       headers: options.noCache ? { 'Cache-Control': 'no-cache' } : undefined,
     });
-    const text = await response.text();
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error) {
     debugLog.error(`Feed ${url} could not be read`, error);

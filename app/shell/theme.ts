@@ -15,4 +15,7 @@ export const colors = {
 
 export const sizes = {
   headerTitle: 16,
+  /** The wide button of the forms. */
+  buttonWidth: 320,
+  buttonHeight: 48,
 };

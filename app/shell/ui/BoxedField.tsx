@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 
 /**
  * A white single-line field in a box of its own, 320 wide; its placeholder is its only label, so
@@ -25,7 +25,7 @@ export function BoxedField({
 
 const styles = StyleSheet.create({
   field: {
-    width: 320,
+    width: sizes.buttonWidth,
     maxWidth: '100%',
     height: 45,
     backgroundColor: colors.white,

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { FormButton } from './FormButton';
+
+/** What a screen shows in place of its list when there is nothing, or when it failed. */
+export function StateMessage({
+  text,
+  onRetry,
+  light = false,
+}: {
+  text: string;
+  onRetry?: () => void;
+  /** White text, for a screen on the background picture. */
+  light?: boolean;
+}) {
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.text, light && styles.light]}>{text}</Text>
+      {onRetry ? <FormButton caption="Try again" onPress={onRetry} style={styles.retry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  text: { color: colors.textMuted, fontSize: 16, textAlign: 'center' },
+  light: { color: colors.white },
+  retry: { marginTop: 16, height: 44, paddingHorizontal: 24 },
+});

@@ -1,0 +1,100 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { captureDebugLog } from './debugLog';
+import { requestRules } from './request';
+import { useFeed } from './useFeed';
+
+/** A reader that accepts an array of texts and nothing else. */
+const readTexts = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+
+type Answer = { body: string } | { error: Error } | 'never';
+
+const nodeFetch = global.fetch;
+let answers: Answer[];
+let asked: { url: string; init?: RequestInit }[];
+
+// Each request takes the next scripted answer, so a test says exactly what the site does.
+beforeEach(() => {
+  asked = [];
+  global.fetch = ((url: string, init?: RequestInit) => {
+    asked.push({ url, init });
+    const answer = answers.shift() ?? 'never';
+    if (answer === 'never') return new Promise<Response>(() => undefined);
+    if ('error' in answer) return Promise.reject(answer.error);
+    return Promise.resolve(new Response(answer.body, { status: 500 }));
+  }) as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = nodeFetch;
+  requestRules.timeLimitMs = 30_000;
+});
+
+function renderFeed(noCache = true) {
+  return renderHook(() => useFeed('http://site.example/feed.json', { noCache, read: readTexts }));
+}
+
+describe('a feed read', () => {
+  it.each<[string, Exclude<Answer, 'never'>, object]>([
+    ['records', { body: '["a","b"]' }, { status: 'shown', records: ['a', 'b'] }],
+    ['an empty array', { body: '[]' }, { status: 'empty' }],
+    ['a body that is not JSON', { body: '<html>' }, { status: 'failed' }],
+    ['JSON that the reader refuses', { body: '{"a":1}' }, { status: 'failed' }],
+    [
+      'a transport failure',
+      { error: new TypeError('Network request failed') },
+      { status: 'failed' },
+    ],
+  ])('is loading, then reads %s whatever the HTTP status', async (_, answer, final) => {
+    answers = [answer];
+    const lines: string[] = [];
+    const restore = captureDebugLog(lines);
+    const { result } = renderFeed();
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() => expect(result.current.state).toEqual(final));
+    restore();
+    expect(lines.some((line) => line.startsWith('error:'))).toBe(
+      'error' in answer || answer.body === '<html>',
+    );
+  });
+
+  it('asks once, with Cache-Control: no-cache only when told', async () => {
+    answers = [{ body: '[]' }, { body: '[]' }];
+    const first = renderFeed(true);
+    await waitFor(() => expect(first.result.current.state.status).toBe('empty'));
+    const second = renderFeed(false);
+    await waitFor(() => expect(second.result.current.state.status).toBe('empty'));
+    expect(asked.map((request) => request.init?.headers)).toEqual([
+      { 'Cache-Control': 'no-cache' },
+      undefined,
+    ]);
+    first.rerender({});
+    expect(asked).toHaveLength(2);
+  });
+
+  it('fails when the site does not answer in time, and a retry can then succeed', async () => {
+    requestRules.timeLimitMs = 100;
+    answers = ['never', { body: '["late"]' }];
+    const restore = captureDebugLog([]);
+    const { result } = renderFeed();
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'failed' }));
+    act(() => result.current.retry());
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'shown', records: ['late'] }),
+    );
+    restore();
+  });
+
+  it('sets nothing once the screen has closed', async () => {
+    let release = (_: Response) => undefined as void;
+    global.fetch = (() => new Promise<Response>((resolve) => (release = resolve))) as typeof fetch;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result, unmount } = renderFeed();
+    unmount();
+    await act(async () => release(new Response('["a"]')));
+    expect(result.current.state).toEqual({ status: 'loading' });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,8 +1,7 @@
-/* global describe, it, expect */
+/* global describe, it, expect, __dirname */
 const { execFileSync } = require('node:child_process');
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
-
 const { XML } = require('expo/config-plugins');
 
 const appConfig = require('../app.json');

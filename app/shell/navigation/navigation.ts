@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
@@ -48,19 +47,13 @@ export function openRoute<Name extends RouteName>(...[name, params]: OpenArgs<Na
     case 'push':
       navigationRef.dispatch({ ...StackActions.push(name, given), target: state.key });
       return true;
-    case 'return': {
-      const top = state.routes.length - 1;
-      if (plan.index < top) {
-        navigationRef.dispatch({ ...StackActions.popTo(name), target: state.key });
-      }
-      if (given !== undefined) {
-        navigationRef.dispatch({
-          ...CommonActions.setParams(plan.params ?? {}),
-          source: state.routes[plan.index].key,
-          target: state.key,
-        });
-      }
+    case 'return':
+      // popTo without `merge` would give the entry the parameters passed, or none: a list
+      // returned to after "OK" would lose its records.
+      navigationRef.dispatch({
+        ...StackActions.popTo(name, given, { merge: true }),
+        target: state.key,
+      });
       return true;
-    }
   }
 }

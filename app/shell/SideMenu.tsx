@@ -10,7 +10,10 @@ import { colors } from './theme';
 /** The drawer's content: the twelve entries to the public screens, the login and two web pages. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const navigateToScreen = (route: RouteName) => {
-    if (openRoute(route)) navigation.closeDrawer();
+    if (!openRoute(route)) return;
+    // In a browser the open drawer is a step of the history. Closed in the same change as the
+    // route's opening, it would take the screen below with it, and back would leave the app.
+    setTimeout(() => navigation.closeDrawer(), 0);
   };
 
   const press = (entry: SideMenuEntry) => {

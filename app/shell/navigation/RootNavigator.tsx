@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ComponentType } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
@@ -57,9 +57,17 @@ function componentOf(name: RouteName): ComponentType<ScreenProps<RouteName>> {
   return SCREEN_TABLE[name].component as ComponentType<ScreenProps<RouteName>>;
 }
 
+/**
+ * In a browser the stack lets a screen taller than the window grow the page, for the page to
+ * scroll; but the page does not scroll, so a screen's own ScrollView must be held to the window
+ * for its last element to be reached.
+ */
+const stackScreenOptions: StackNavigationOptions =
+  Platform.OS === 'web' ? { cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' } } : {};
+
 function StackOfScreens() {
   return (
-    <Stack.Navigator initialRouteName="Main">
+    <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}
@@ -91,5 +99,6 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  menuButton: { marginLeft: 8, padding: 4 },
+  // The glyph stands 8 from the left edge; the padding only widens what a finger can hit.
+  menuButton: { marginLeft: 4, padding: 4 },
 });

@@ -279,6 +279,15 @@ describe('feeds', () => {
     assert.deepEqual(order, zones);
   });
 
+  for (const path of ['/conference/', '/conference']) {
+    it(`serves the next conference's page at ${path}`, async () => {
+      const answer = await server.request(path);
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), /^text\/html/);
+      assert.match(answer.text, /<title>NUVAMEET 2020<\/title>/);
+    });
+  }
+
   for (const path of ['/conference/nuvtv1.json', '/conference/nuvtv2.json']) {
     it(`publishes ${path} with playable and other items`, async () => {
       const items = await feed(path);

@@ -5,8 +5,10 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { navigationRef } from './navigation/navigation';
 import { openRouteNow, renderApp, stackNames } from './testing/renderApp';
 import { settings } from './settings';
 
@@ -91,6 +93,25 @@ describe('the side menu', () => {
     await openRouteNow('NUVCouncil');
     fireEvent.press(entry(' NUV Council'));
     await act(async () => undefined);
+    expect(stackNames()).toEqual(['Main', 'NUVCouncil']);
+  });
+
+  const drawerIsOpen = () =>
+    (navigationRef.getRootState()?.history ?? []).some(
+      (step) => (step as { type?: string }).type === 'drawer',
+    );
+
+  it.each([
+    ['closes the drawer once it opens a screen', [], false],
+    ['leaves the drawer open on the entry of the screen on top', ['NUVCouncil'], true],
+  ] as const)('%s', async (_, opened, staysOpen) => {
+    await renderApp();
+    for (const route of opened) await openRouteNow(route);
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent.press(entry(' NUV Council'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(drawerIsOpen()).toBe(staysOpen);
     expect(stackNames()).toEqual(['Main', 'NUVCouncil']);
   });
 

@@ -133,6 +133,15 @@ describe('a short window', () => {
       await screenshot(page, 'member-area-short-window');
       await logout.click();
       await shown(page, 'Member Area Login').waitFor();
+
+      // A form on the background picture scrolls the same way, to the note at its foot.
+      const note = page.getByText(/^Note : Do not have Username/).filter({ visible: true });
+      await note.scrollIntoViewIfNeeded();
+      const noteBox = await note.boundingBox();
+      assert.ok(
+        noteBox && noteBox.y >= 0 && noteBox.y + noteBox.height <= 500,
+        `the note lies at ${JSON.stringify(noteBox)}`,
+      );
     } finally {
       await short.browser.close();
     }

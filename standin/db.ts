@@ -26,6 +26,7 @@ const SCHEMA = `
     UserId TEXT NOT NULL UNIQUE,
     UserIdIsNumber INTEGER NOT NULL,
     PasswordHash TEXT NOT NULL,
+    ValueTypes TEXT NOT NULL DEFAULT '{}',
     ${memberColumns},
     UNIQUE (UserName)
   );
@@ -78,20 +79,33 @@ export function openDatabase(dataDir: string): StandInDatabase {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get();
   if (!seeded) seed(db);
   return db;
 }
 
+/** A database written before the typed values existed gets their column, every field as text. */
+function addMissingColumns(db: StandInDatabase): void {
+  const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(members)`).all();
+  if (!columns.some((column) => column.name === 'ValueTypes')) {
+    db.exec(`ALTER TABLE members ADD COLUMN ValueTypes TEXT NOT NULL DEFAULT '{}'`);
+  }
+}
+
 function seed(db: StandInDatabase): void {
-  // Hashing is slow on purpose, so it happens before the transaction opens.
-  const members = seedMembers.map(({ record, password }) => ({
+  // Hashing is slow on purpose, so it happens before the transaction opens. Members without a demo
+  // login share one hash of a random password that is thrown away: nobody can log in as them,
+  // and a login attempt costs as much time as a real one.
+  const locked = hashPasswordSync(randomBytes(24).toString('base64'));
+  const members = seedMembers.map(({ record, password, valueTypes }) => ({
     record,
-    hash: hashPasswordSync(password ?? randomBytes(24).toString('base64')),
+    valueTypes: JSON.stringify(valueTypes ?? {}),
+    hash: password === undefined ? locked : hashPasswordSync(password),
   }));
   const insertMember = db.prepare(
-    `INSERT INTO members (UserId, UserIdIsNumber, PasswordHash, ${MEMBER_FIELDS.join(', ')})
-     VALUES (@UserId, @UserIdIsNumber, @PasswordHash, ${MEMBER_FIELDS.map((f) => '@' + f).join(', ')})`,
+    `INSERT INTO members (UserId, UserIdIsNumber, PasswordHash, ValueTypes, ${MEMBER_FIELDS.join(', ')})
+     VALUES (@UserId, @UserIdIsNumber, @PasswordHash, @ValueTypes, ${MEMBER_FIELDS.map((f) => '@' + f).join(', ')})`,
   );
   const insertQuery = db.prepare(
     `INSERT INTO queries (TicketId, UserName, MembershipNo, Email, MobileNo, Subject, TicketDate,
@@ -122,12 +136,13 @@ function seed(db: StandInDatabase): void {
   };
 
   db.transaction(() => {
-    for (const { record, hash } of members) {
+    for (const { record, hash, valueTypes } of members) {
       insertMember.run({
         ...record,
         UserId: String(record.UserId),
         UserIdIsNumber: typeof record.UserId === 'number' ? 1 : 0,
         PasswordHash: hash,
+        ValueTypes: valueTypes,
       });
     }
     for (const query of seedQueries) {

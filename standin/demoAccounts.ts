@@ -45,6 +45,14 @@ export const demoAccounts = [
     memberNo: 'NUV-L-1159',
     note: 'spare account for trying the password change and the update of information',
   },
+  {
+    userName: 'ines.tarrow',
+    password: 'Tarrow!2021',
+    userId: 64,
+    memberName: 'Dr. Ines Tarrow',
+    memberNo: 'NUV-L-1264',
+    note: 'values that are not text: a numeric PinCode and JoiningYear, a true/false IsActive and IsApproved; a MobileNo of 15 characters',
+  },
 ] as const satisfies readonly DemoAccount[];
 
 export type DemoAccountName = (typeof demoAccounts)[number]['userName'];

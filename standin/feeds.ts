@@ -54,7 +54,7 @@ export function homeFeed(base: string): HomeSection[] {
 export interface CouncilRecord {
   Category: string;
   Name: string;
-  Email: string;
+  Email?: string;
   Mobile: string;
   President?: string;
 }
@@ -116,6 +116,20 @@ export const councilFeed: CouncilRecord[] = [
     Mobile: '+91 9810000009',
     President: 'Organising Secretary, NUVAMEET 2020',
   },
+  // The marker in another letter case: the app shows this card without the further line.
+  {
+    Category: 'ex-officio members',
+    Name: 'Dr. Pell Harrowgate',
+    Email: 'p.harrowgate@nuv.example',
+    Mobile: '+91 9810000010',
+    President: 'Editor, NUV Newsletter',
+  },
+  // A record lacking its e-mail address: its mail row stays empty.
+  {
+    Category: 'Co-opted Member',
+    Name: 'Dr. Wren Ashcombe',
+    Mobile: '+91 9810000011',
+  },
 ];
 
 export interface ChapterRecord {
@@ -123,7 +137,7 @@ export interface ChapterRecord {
   Category: string;
   Name: string;
   Email: string;
-  City: string;
+  City?: string;
 }
 
 const chapterOffices = (
@@ -140,8 +154,17 @@ const chapterOffices = (
     City: cities[index],
   }));
 
-// Each zone's president comes first: the app starts a zone's heading at that record.
+// Each zone's president comes first: the app starts a zone's heading at that record. A few
+// records show what the app does with the feed's exceptions.
 export const zonalChapterFeed: ChapterRecord[] = [
+  // A zone's record before its president's: it shows at the top, under no heading.
+  {
+    Zone: 'South Zone',
+    Category: 'Joint Secretary',
+    Name: 'Dr. Asha Kurivel',
+    Email: 'south.joint-secretary@nuv.example',
+    City: 'Velmara',
+  },
   ...chapterOffices(
     'South Zone',
     ['Dr. Veda Ramanath', 'Dr. Ilan Corvey', 'Dr. Sora Menon'],
@@ -166,13 +189,28 @@ export const zonalChapterFeed: ChapterRecord[] = [
     ['Brennport', 'Brennport', 'Highcross'],
     'north',
   ),
+  // A president of a zone the app does not know: no heading.
+  {
+    Zone: 'Island Chapter',
+    Category: 'President',
+    Name: 'Dr. Maren Tolliver',
+    Email: 'island.president@nuv.example',
+    City: 'Skerrin',
+  },
+  // A record lacking its city: the row stays empty.
+  {
+    Zone: 'Island Chapter',
+    Category: 'Secretary',
+    Name: 'Dr. Jory Penhallow',
+    Email: 'island.secretary@nuv.example',
+  },
 ];
 
 export interface VideoItem {
   Title: string;
   Name: string;
   LinkName: string;
-  Link: string;
+  Link?: string;
 }
 
 export const videoFeeds: Record<'nuvtv1.json' | 'nuvtv2.json', VideoItem[]> = {
@@ -220,6 +258,12 @@ export const videoFeeds: Record<'nuvtv1.json' | 'nuvtv2.json', VideoItem[]> = {
       Name: 'Quiz master: Dr. Marcus Thale',
       LinkName: 'Video not available',
       Link: '',
+    },
+    // Marked playable but without its id: the app opens nothing.
+    {
+      Title: 'Closing Remarks',
+      Name: 'Dr. Oren Valcourt',
+      LinkName: 'Play Video',
     },
   ],
 };

@@ -250,7 +250,7 @@ describe('feeds', () => {
     }
   });
 
-  it('publishes the council with ex-officio members that carry President', async () => {
+  it('publishes the council with ex-officio members that carry President, and its exceptions', async () => {
     const council = await feed('/society/nuv_council.json');
     const exOfficio = council.filter((person) => person.Category === 'Ex-Officio Members');
     assert.ok(exOfficio.length > 0);
@@ -258,25 +258,38 @@ describe('feeds', () => {
       exOfficio.every((person) => typeof person.President === 'string' && person.President !== ''),
     );
     for (const person of council) {
-      for (const key of ['Category', 'Name', 'Email', 'Mobile'])
-        assert.equal(typeof person[key], 'string');
+      for (const value of Object.values(person)) assert.equal(typeof value, 'string');
     }
+    // The marker in another letter case, and a record lacking a key, show the app's handling.
+    assert.ok(council.some((person) => person.Category === 'ex-officio members'));
+    assert.ok(council.some((person) => person.Email === undefined));
   });
 
-  it('publishes all four zones, each opened by its President', async () => {
+  it('publishes all four zones, each group opened by its President, and the exceptions', async () => {
     const chapters = await feed('/society/zonal_chapter.json');
     const zones = ['South Zone', 'East Zone', 'West Zone', 'North Zone'];
     for (const zone of zones) {
-      const ofZone = chapters.filter((record) => record.Zone === zone);
-      assert.ok(ofZone.length > 1, zone);
-      assert.equal(ofZone[0].Category, 'President', zone);
-      assert.equal(ofZone[0], chapters[chapters.indexOf(ofZone[0])]);
+      const presidents = chapters.filter(
+        (record) => record.Zone === zone && record.Category === 'President',
+      );
+      assert.equal(presidents.length, 1, zone);
+      const after = chapters.slice(chapters.indexOf(presidents[0]) + 1);
+      const next = after.findIndex((record) => record.Zone !== zone);
+      assert.ok(next !== 0, `${zone} has records after its president`);
     }
-    // Records of a zone stand together, so the heading drawn at the president covers them.
+    // A zone's record before its president, a president of an unknown zone, a missing city.
+    assert.equal(chapters[0].Zone, 'South Zone');
+    assert.notEqual(chapters[0].Category, 'President');
+    assert.ok(
+      chapters.some(
+        (record) => record.Category === 'President' && !zones.includes(String(record.Zone)),
+      ),
+    );
+    assert.ok(chapters.some((record) => record.City === undefined));
     const order = chapters
       .map((record) => record.Zone)
       .filter((zone, i, all) => zone !== all[i - 1]);
-    assert.deepEqual(order, zones);
+    assert.deepEqual(order.slice(0, 4), zones);
   });
 
   for (const path of ['/conference/', '/conference']) {
@@ -292,15 +305,22 @@ describe('feeds', () => {
     it(`publishes ${path} with playable and other items`, async () => {
       const items = await feed(path);
       for (const item of items) {
-        for (const key of ['Title', 'Name', 'LinkName', 'Link'])
-          assert.equal(typeof item[key], 'string');
+        for (const key of ['Title', 'Name', 'LinkName']) assert.equal(typeof item[key], 'string');
+        assert.ok(item.Link === undefined || typeof item.Link === 'string');
       }
-      const playable = items.filter((item) => item.LinkName === 'Play Video');
+      const playable = items.filter(
+        (item) => item.LinkName === 'Play Video' && item.Link !== undefined,
+      );
       assert.ok(playable.length > 0);
       assert.ok(items.some((item) => item.LinkName !== 'Play Video'));
       for (const item of playable) assert.match(String(item.Link), /^[A-Za-z0-9_-]{11}$/);
     });
   }
+
+  it('publishes a video marked playable without its id', async () => {
+    const items = await feed('/conference/nuvtv2.json');
+    assert.ok(items.some((item) => item.LinkName === 'Play Video' && item.Link === undefined));
+  });
 });
 
 describe('every answer of this file', () => {

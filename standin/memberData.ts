@@ -7,6 +7,8 @@ export type MemberRow = Record<MemberField, string> & {
   UserId: string;
   UserIdIsNumber: number;
   PasswordHash: string;
+  /** JSON of the fields answered as numbers or true/false (`ValueTypes` of seedData.ts). */
+  ValueTypes: string;
 };
 
 export const EDITABLE_FIELDS = [
@@ -102,7 +104,8 @@ export function memberData(db: StandInDatabase) {
   );
   const allMembers = db.prepare<[], MemberRow>(`SELECT * FROM members ORDER BY seq`);
   const updateContact = db.prepare(
-    `UPDATE members SET ${EDITABLE_FIELDS.map((f) => `${f} = @${f}`).join(', ')}
+    `UPDATE members SET ${EDITABLE_FIELDS.map((f) => `${f} = @${f}`).join(', ')},
+       ValueTypes = @ValueTypes
      WHERE UserId = @UserId`,
   );
   const updatePassword = db.prepare(`UPDATE members SET PasswordHash = ? WHERE UserId = ?`);
@@ -135,8 +138,8 @@ export function memberData(db: StandInDatabase) {
     memberByUserId: (userId: string) => memberByUserId.get(userId),
     memberByMemberNo: (memberNo: string) => memberByMemberNo.get(memberNo),
     allMembers: () => allMembers.all(),
-    updateContact: (userId: string, values: Record<EditableField, string>) => {
-      updateContact.run({ ...values, UserId: userId });
+    updateContact: (userId: string, values: Record<EditableField, string>, valueTypes: string) => {
+      updateContact.run({ ...values, ValueTypes: valueTypes, UserId: userId });
     },
     setPasswordHash: (userId: string, hash: string) => {
       updatePassword.run(hash, userId);

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { demoAccount, demoAccounts } from './demoAccounts';
-import { MEMBER_FIELDS } from './seedData';
+import { directoryMembers } from './directory';
+import { MEMBER_FIELDS, seedMembers } from './seedData';
 import {
   assertNoSecrets,
   queryOf,
@@ -223,32 +224,49 @@ describe('NUVSearch', () => {
       ...criteria,
     });
 
-  const cases: [string, Parameters<typeof search>[0], string[]][] = [
-    ['a zone', { Zone: 'West Zone' }, ['NUV-L-1057', 'NUV-O-3062']],
-    ['a name in other letter case, with accents', { MemberName: 'ÉLISE' }, ['NUV-A-2058']],
-    [
-      'state and city together',
-      { State: 'orrendal', City: 'VELMARA' },
-      ['NUV-L-0812', 'NUV-L-0460'],
-    ],
-    ['part of a member number', { MemberNo: 'NUV-L-1' }, ['NUV-L-1057', 'NUV-L-1159']],
-    ['criteria that must all match', { Zone: 'West Zone', MemberName: 'priya' }, ['NUV-O-3062']],
-    [
-      'a blank, which is a criterion',
-      { MemberName: ' ', Zone: 'North Zone' },
-      ['NUV-L-1159', 'NUV-L-0963'],
-    ],
-    ['a name nobody has', { MemberName: 'Nobody' }, []],
-  ];
-  for (const [label, criteria, memberNos] of cases) {
+  // What a directory search should find, worked out from the seed data by a plain
+  // case-insensitive "contains" on each given criterion.
+  const COLUMNS = { MemberNo: 'MemberNo', MemberName: 'MemberName', State: 'StateName', City: 'CityName', Zone: 'Zone' } as const; // prettier-ignore
+  const expected = (criteria: Partial<Record<keyof typeof COLUMNS, string>>) =>
+    seedMembers
+      .map((member) => member.record)
+      .filter((record) =>
+        Object.entries(criteria).every(([key, wanted]) =>
+          record[COLUMNS[key as keyof typeof COLUMNS]]
+            .toLowerCase()
+            .includes((wanted ?? '').toLowerCase()),
+        ),
+      )
+      .map((record) => record.MemberNo);
+
+  const cases: [string, Parameters<typeof search>[0], string[], number][] = [
+    ['a zone', { Zone: 'West Zone' }, ['NUV-L-1057', 'NUV-O-3062', 'NUV-L-1264'], 100],
+    ['a zone in other letter case, in part', { Zone: 'EAST' }, ['NUV-A-2058', 'NUV-L-0761'], 100],
+    ['a name in other letter case, with accents', { MemberName: 'ÉLISE' }, ['NUV-A-2058'], 1],
+    ['state and city together', { State: 'orrendal', City: 'VELMARA' }, ['NUV-L-0812', 'NUV-L-0460'], 3],
+    ['part of a member number', { MemberNo: 'NUV-L-1' }, ['NUV-L-1057', 'NUV-L-1159', 'NUV-L-1264'], 3],
+    ['criteria that must all match', { Zone: 'West Zone', MemberName: 'priya' }, ['NUV-O-3062'], 1],
+    ['a blank, which is a criterion', { MemberName: ' ', Zone: 'North Zone' }, ['NUV-L-1159', 'NUV-L-0963'], 100],
+  ]; // prettier-ignore
+  for (const [label, criteria, known, atLeast] of cases) {
     it(`finds members by ${label}`, async () => {
       const answer = await search(criteria);
       assert.equal(answer.StatusCode, 200);
       assert.equal(answer.Message, 'Success');
-      const found = answer.DelegateDetail as Json[];
-      assert.deepEqual(found.map((entry) => entry.NUVNumber).sort(), [...memberNos].sort());
+      const found = (answer.DelegateDetail as Json[]).map((entry) => String(entry.NUVNumber));
+      for (const memberNo of known) assert.ok(found.includes(memberNo), `${memberNo} is missing`);
+      assert.ok(found.length >= atLeast, `only ${found.length} found`);
+      assert.deepEqual(found, expected(criteria));
     });
   }
+
+  it('refuses a search that finds nobody, with Message and Error', async () => {
+    const answer = await search({ MemberName: 'Nobody' });
+    assert.equal(answer.StatusCode, 400);
+    assert.equal(answer.Message, 'No member found. ');
+    assert.equal(answer.Error, 'Please check the values and search again.');
+    assert.equal(answer.DelegateDetail, undefined);
+  });
 
   it('answers each member with the keys of the results card', async () => {
     const answer = await search({ MemberNo: meera.memberNo });
@@ -282,6 +300,53 @@ describe('NUVSearch', () => {
       assert.equal(answer.DelegateDetail, undefined);
     });
   }
+});
+
+describe('the member directory', () => {
+  it('holds several hundred members across the four zones, the same on every start', () => {
+    const generated = directoryMembers();
+    assert.ok(generated.length >= 400);
+    assert.deepEqual(directoryMembers(), generated);
+    const records = seedMembers.map((member) => member.record);
+    for (const zone of ['North Zone', 'South Zone', 'East Zone', 'West Zone']) {
+      assert.ok(records.filter((record) => record.Zone === zone).length >= 100, zone);
+    }
+    assert.ok(new Set(records.map((record) => record.Degree)).size >= 5);
+    assert.ok(new Set(records.map((record) => record.Membership)).size >= 4);
+    for (const key of ['UserId', 'UserName', 'MemberNo'] as const) {
+      assert.equal(new Set(records.map((record) => record[key])).size, records.length, key);
+    }
+  });
+
+  it('lets nobody log in as a generated member', async () => {
+    const [first] = directoryMembers();
+    assert.equal((await server.login(first.UserName, '')).StatusCode, 400);
+    assert.equal((await server.login(first.UserName, first.UserName)).StatusCode, 400);
+  });
+});
+
+describe('a record with values that are not text', () => {
+  const ines = demoAccount('ines.tarrow');
+
+  it('answers numbers and true/false as they are typed', async () => {
+    const detail = record(await server.login(ines.userName, ines.password));
+    assert.strictEqual(detail.PinCode, 410264);
+    assert.strictEqual(detail.JoiningYear, 2011);
+    assert.strictEqual(detail.IsActive, true);
+    assert.strictEqual(detail.IsApproved, false);
+    assert.strictEqual(detail.MobileNo, '+47 98000 01264');
+  });
+
+  it('keeps the type a field is sent with by the update', async () => {
+    const before = record(await server.login(ines.userName, ines.password));
+    const asNumber = await server.post('UpdateUserInformation', { UserId: 64, PinCode: 410265 });
+    assert.equal(asNumber.StatusCode, 200);
+    assert.strictEqual(record(await server.login(ines.userName, ines.password)).PinCode, 410265);
+    const asText = await server.post('UpdateUserInformation', { UserId: 64, PinCode: '410266' });
+    assert.equal(asText.StatusCode, 200);
+    const after = record(await server.login(ines.userName, ines.password));
+    assert.deepEqual(after, { ...before, PinCode: '410266' });
+  });
 });
 
 describe('UpdateUserInformation', () => {

@@ -9,7 +9,7 @@ import {
   type NoteRow,
 } from './memberData';
 import { hashPassword, holdsNul, UNMATCHABLE_HASH, verifyPassword } from './passwords';
-import { MEMBER_FIELDS } from './seedData';
+import { MEMBER_FIELDS, type ValueTypes } from './seedData';
 
 export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
 
@@ -66,26 +66,48 @@ function fold(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
 
+function valueTypesOf(row: MemberRow): ValueTypes {
+  try {
+    const parsed: unknown = JSON.parse(row.ValueTypes);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as ValueTypes) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The record as the login answers it; the password hash never leaves this module. */
 function memberDetail(row: MemberRow): Record<string, unknown> {
+  const types = valueTypesOf(row);
   const detail: Record<string, unknown> = {
     UserId: row.UserIdIsNumber ? Number(row.UserId) : row.UserId,
   };
-  for (const field of MEMBER_FIELDS) detail[field] = row[field];
+  for (const field of MEMBER_FIELDS) {
+    const text = row[field];
+    const type = types[field];
+    if (type === 'number' && text.trim() !== '' && Number.isFinite(Number(text))) {
+      detail[field] = Number(text);
+    } else if (type === 'boolean' && (text === 'true' || text === 'false')) {
+      detail[field] = text === 'true';
+    } else {
+      detail[field] = text;
+    }
+  }
   return detail;
 }
 
+/** A directory entry, with the values typed as the member's record holds them. */
 function delegate(row: MemberRow) {
+  const detail = memberDetail(row);
   return {
-    UserName: row.MemberName,
-    NUVNumber: row.MemberNo,
-    Email: row.Email,
-    City: row.CityName,
-    State: row.StateName,
-    Zone: row.Zone,
-    Qualification: row.Degree,
-    NUVStatus: row.Membership,
-    MobileNo: row.MobileNo,
+    UserName: detail.MemberName,
+    NUVNumber: detail.MemberNo,
+    Email: detail.Email,
+    City: detail.CityName,
+    State: detail.StateName,
+    Zone: detail.Zone,
+    Qualification: detail.Degree,
+    NUVStatus: detail.Membership,
+    MobileNo: detail.MobileNo,
   };
 }
 
@@ -222,12 +244,17 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
         const row = userId === undefined ? undefined : data.memberByUserId(userId);
         if (userId === undefined || !row) return refuse('Member not found.');
         const updated = {} as Record<EditableField, string>;
+        // A field sent as a number is answered as a number again; one sent as text, as text.
+        const types = valueTypesOf(row);
         for (const field of EDITABLE_FIELDS) {
-          const value = values[field] === undefined ? row[field] : asText(values[field]);
+          const sent = values[field];
+          const value = sent === undefined ? row[field] : asText(sent);
           if (value === undefined) return refuse(`Invalid value for ${field}.`);
           updated[field] = value;
+          if (typeof sent === 'number') types[field] = 'number';
+          else if (typeof sent === 'string') delete types[field];
         }
-        data.updateContact(userId, updated);
+        data.updateContact(userId, updated, JSON.stringify(types));
         return succeed('Your information has been updated successfully.');
       },
     },
@@ -249,6 +276,11 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
           .filter((row) =>
             criteria.every(({ column, wanted }) => fold(row[column]).includes(wanted)),
           );
+        if (found.length === 0) {
+          return refuse('No member found. ', {
+            Error: 'Please check the values and search again.',
+          });
+        }
         return succeed('Success', { DelegateDetail: found.map(delegate) });
       },
     },

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 
 import { DATABASE_FILE_NAME } from './db';
 import { demoAccount, demoAccounts } from './demoAccounts';
@@ -115,5 +116,31 @@ describe('persistence', () => {
       [...demoAccounts.map((account) => account.password), newPassword],
       [...hashes],
     );
+  });
+});
+
+describe('a database written before values had types', () => {
+  const oldDir = join(root, 'old');
+  const ines = demoAccount('ines.tarrow');
+
+  it('gets the column on the next start and answers every field as text', async () => {
+    const first = await TestStandIn.start(oldDir);
+    await first.close();
+    const db = new Database(join(oldDir, DATABASE_FILE_NAME));
+    db.exec('ALTER TABLE members DROP COLUMN ValueTypes');
+    db.close();
+
+    const server = await TestStandIn.start(oldDir);
+    try {
+      const login = await server.login(ines.userName, ines.password);
+      assert.equal(login.StatusCode, 200);
+      assert.strictEqual((login.MemberDetail as Json).PinCode, '410264');
+      const updated = await server.post('UpdateUserInformation', { UserId: 64, PinCode: 410300 });
+      assert.equal(updated.StatusCode, 200);
+      const again = await server.login(ines.userName, ines.password);
+      assert.strictEqual((again.MemberDetail as Json).PinCode, 410300);
+    } finally {
+      await server.close();
+    }
   });
 });

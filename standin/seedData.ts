@@ -1,6 +1,7 @@
 // Demo content written into a new database on the first start. All people, places and numbers
 // are made up.
 import { demoAccount, type DemoAccountName } from './demoAccounts';
+import { directoryMembers } from './directory';
 import { PROFILE_IMAGE_BASE64 } from './profileImage';
 
 /** The member record's fields after `UserId`, in the order the login answer lists them. */
@@ -42,10 +43,16 @@ export type MemberField = (typeof MEMBER_FIELDS)[number];
 
 export type MemberRecord = { UserId: number | string } & Record<MemberField, string>;
 
+/** The JSON type a stored field is answered with when it is not text. */
+export type ValueType = 'number' | 'boolean';
+export type ValueTypes = Partial<Record<MemberField, ValueType>>;
+
 export interface SeedMember {
   record: MemberRecord;
   /** Absent for directory members without a demo login: they get a random, unknown password. */
   password?: string;
+  /** Fields answered as numbers or true/false instead of text. */
+  valueTypes?: ValueTypes;
 }
 
 type Contact = Pick<
@@ -107,7 +114,7 @@ function demoIdentity(userName: DemoAccountName) {
   };
 }
 
-export const seedMembers: SeedMember[] = [
+const demoAndOtherMembers: SeedMember[] = [
   {
     password: demoAccount('meera.kapadi').password,
     record: member(
@@ -382,6 +389,59 @@ export const seedMembers: SeedMember[] = [
       },
     ),
   },
+];
+
+/** A demo login whose record holds numbers and true/false values, as some services send them. */
+const typedMember: SeedMember = {
+  password: demoAccount('ines.tarrow').password,
+  record: {
+    ...member(
+      demoIdentity('ines.tarrow'),
+      {
+        Address1: '6 Observatory Road',
+        Address2: 'Hill Quarter',
+        Address3: '',
+        CityName: 'Saltmere',
+        PinCode: '410264',
+        StateName: 'Tarsovia',
+        Zone: 'West Zone',
+        // Longer than the ten characters the update screen lets a member type.
+        MobileNo: '+47 98000 01264',
+        TelNoRes: '0221 441 1264',
+        TelNoOff: '',
+        FaxNo: '',
+        Email: 'ines.tarrow@nuv.example',
+      },
+      {
+        Membership: 'Life Member',
+        Degree: 'MBBS, MD (Nephrology)',
+        DOB: '03/10/1980',
+        Gender: 'Female',
+        JoiningYear: '2011',
+        ConversionYear: '',
+        ChqDDOnlineNo: 'ONL-12641264',
+        ChqDDOnlineDate: '19/09/2011',
+        ReceiptNo: 'R-20110919-12',
+        ChequeAmount: '15000',
+        Details: '',
+        CreationDate: '19/09/2011',
+      },
+    ),
+    IsActive: 'true',
+    IsApproved: 'false',
+  },
+  valueTypes: {
+    PinCode: 'number',
+    JoiningYear: 'number',
+    IsActive: 'boolean',
+    IsApproved: 'boolean',
+  },
+};
+
+export const seedMembers: SeedMember[] = [
+  ...demoAndOtherMembers,
+  typedMember,
+  ...directoryMembers().map((record) => ({ record })),
 ];
 
 export interface SeedQuery {

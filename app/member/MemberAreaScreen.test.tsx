@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { RECORD_MISSING } from './MemberAreaScreen';
+import { RECORD_MISSING } from './memberDetail';
 import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
 import { press, renderAt, setUpMemberScreenTests, settle } from './testing/memberScreens';
 

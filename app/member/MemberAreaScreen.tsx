@@ -7,7 +7,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
-import type { MemberDetail } from './memberDetail';
+import { RECORD_MISSING, type MemberDetail } from './memberDetail';
 import { readMemberRecord } from './MemberStore';
 import { useLogout } from './useLogout';
 import { useMounted } from './useMounted';
@@ -33,8 +33,6 @@ const CARDS: readonly (readonly [label: string, field: keyof MemberDetail & stri
   ['Specialization', 'Degree'],
   ['Membership', 'Membership'],
 ];
-
-export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';
 
 /** The member area: the stored record's main fields and the doors to the member screens. */
 export default function MemberAreaScreen() {

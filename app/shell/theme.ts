@@ -11,6 +11,8 @@ export const colors = {
   black: '#000000',
   dimmer: 'rgba(0, 0, 0, 0.45)',
   textMuted: '#555555',
+  /** Behind the cards of the information screens. */
+  pageBackground: '#EEEEEE',
 };
 
 export const sizes = {

@@ -1,4 +1,3 @@
-import PlaceholderScreen from '../../PlaceholderScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { ScreenEntries } from './screenEntry';
 
@@ -28,7 +27,16 @@ export const MEMBER_SCREENS: ScreenEntries<
     title: 'Change Password',
     component: lazyScreen(() => import('../../../member/ChangePasswordScreen')),
   },
-  UpdateInformationMenu: { title: 'Update Information', component: PlaceholderScreen },
-  SearchMemberMenu: { title: 'Search Member', component: PlaceholderScreen },
-  FilterDataMenu: { title: 'Search Data', component: PlaceholderScreen },
+  UpdateInformationMenu: {
+    title: 'Update Information',
+    component: lazyScreen(() => import('../../../member/UpdateInformationScreen')),
+  },
+  SearchMemberMenu: {
+    title: 'Search Member',
+    component: lazyScreen(() => import('../../../member/SearchMemberScreen')),
+  },
+  FilterDataMenu: {
+    title: 'Search Data',
+    component: lazyScreen(() => import('../../../member/SearchResultsScreen')),
+  },
 };

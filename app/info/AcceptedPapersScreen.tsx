@@ -1,0 +1,41 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { openLink } from '../shell/linkOpener';
+import { colors } from '../shell/theme';
+import { acceptedPaperEntries, siteBases } from './documentLists';
+
+/** The conference's accepted papers: ten buttons, one document each. */
+export default function AcceptedPapersScreen() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {acceptedPaperEntries(siteBases()).map((entry) => (
+        <Pressable
+          key={entry.label}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          onPress={() => openLink(entry.address)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.caption} numberOfLines={2}>
+            {entry.label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingVertical: 8 },
+  button: {
+    minHeight: 45,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.headerTint,
+    marginVertical: 4,
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.8 },
+  caption: { color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../shell/settings';
+import { colors } from '../shell/theme';
+import { FeedLoadingIndicator } from '../shell/ui/FeedLoadingIndicator';
+import { RecordList } from '../shell/ui/RecordList';
+import { StateMessage } from '../shell/ui/StateMessage';
+import { useFeed } from '../shell/useFeed';
+import { type DirectoryCard } from './directoryCards';
+import { DirectoryCardView } from './DirectoryCardView';
+
+export type Directory = {
+  /** The feed's file on the society's site. */
+  file: string;
+  read: (value: unknown) => DirectoryCard[] | null;
+  failedText: string;
+};
+
+/** A directory of the society's site: the feed fetched afresh on each opening, one card per record. */
+export function DirectoryScreen({ directory }: { directory: Directory }) {
+  const { state, retry } = useFeed(`${settings.SocietySiteBase}/${directory.file}`, {
+    noCache: true,
+    read: directory.read,
+  });
+  return (
+    <View style={styles.page}>
+      {state.status === 'loading' ? <FeedLoadingIndicator /> : null}
+      {state.status === 'failed' ? (
+        <StateMessage text={directory.failedText} onRetry={retry} />
+      ) : null}
+      {state.status === 'shown' || state.status === 'empty' ? (
+        <RecordList
+          records={state.status === 'shown' ? state.records : []}
+          renderRecord={(card) => <DirectoryCardView card={card} />}
+          // An empty feed shows an empty list.
+          emptyText=""
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+});

@@ -1,0 +1,37 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { openLink } from '../shell/linkOpener';
+import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
+
+/** A card that is one tappable row: the document's label, and a picture at the right. */
+export function DocumentRow({
+  label,
+  address,
+  icon,
+}: {
+  label: string;
+  address: string;
+  icon: ImageSourcePropType;
+}) {
+  return (
+    <Card>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        onPress={() => openLink(address)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{label}</Text>
+        <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  pressed: { opacity: 0.6 },
+  label: { flex: 1, fontSize: 16, color: colors.headerTint },
+  icon: { width: 24, height: 24, marginLeft: 8 },
+});

@@ -1,0 +1,38 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '../shell/theme';
+
+type Props = {
+  icon: ImageSourcePropType;
+  text: string;
+  /** Makes the text a link; the rest of the row stays untouchable. */
+  onPress?: () => void;
+};
+
+/** A card's line: a 24 × 24 picture and a text beside it. */
+export function IconRow({ icon, text, onPress }: Props) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+      {onPress ? (
+        <Text
+          style={[styles.text, styles.link]}
+          accessibilityRole="link"
+          accessibilityLabel={text}
+          onPress={onPress}
+        >
+          {text}
+        </Text>
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  icon: { width: 24, height: 24, marginRight: 10 },
+  text: { flexShrink: 1, fontSize: 15, color: colors.black },
+  link: { color: colors.headerTint, textDecorationLine: 'underline' },
+});

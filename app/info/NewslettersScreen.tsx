@@ -1,0 +1,53 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '../shell/linkOpener';
+import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
+import { newsletterCards, siteBases } from './documentLists';
+
+const PDF = require('../images/pdf_icon.png');
+
+/** The current newsletters and the archive, as tiles of two. */
+export default function NewslettersScreen() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {newsletterCards(siteBases()).map((card) => (
+        <Card key={card.title} title={card.title}>
+          <View style={styles.tiles}>
+            {card.tiles.map((tile) => (
+              <Pressable
+                key={tile.label}
+                accessibilityRole="link"
+                accessibilityLabel={tile.label}
+                onPress={() => openLink(tile.address)}
+                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              >
+                <Image source={PDF} style={styles.pdf} accessibilityIgnoresInvertColors />
+                <Text style={styles.label}>{tile.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Card>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { padding: 8, paddingBottom: 24 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
+  tile: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    marginHorizontal: 10,
+    minWidth: 110,
+  },
+  pressed: { opacity: 0.6 },
+  pdf: { width: 48, height: 48, marginBottom: 6 },
+  label: { fontSize: 15, color: colors.headerTint },
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import type { JsonObject } from '../shell/json';
+import { openRoute } from '../shell/navigation/navigation';
+import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
+import { RecordList } from '../shell/ui/RecordList';
+import { videoCard } from './videoItems';
+import { refreshVideoLists, videoLists, type VideoTab } from './videoLists';
+
+const ROUTES: { key: VideoTab; title: string }[] = [
+  { key: 'first', title: 'LEDGERWELL     1-2 Dec2018' },
+  { key: 'second', title: 'Zorided ave Ruruvi    21-23 Dec2018' },
+];
+
+function VideoCardView({ item }: { item: JsonObject }) {
+  const card = videoCard(item);
+  const play = card.play;
+  return (
+    <Card title={card.title}>
+      <Text style={styles.name}>{card.name}</Text>
+      {play ? (
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          accessibilityLabel={`${card.linkName} ${card.title}`}
+          onPress={() => openRoute('NUVTVVideoMenu', play)}
+        >
+          {card.linkName}
+        </Text>
+      ) : (
+        <Text style={styles.link}>{card.linkName}</Text>
+      )}
+    </Card>
+  );
+}
+
+function VideoTabList({ tab }: { tab: VideoTab }) {
+  const lists = useSyncExternalStore(videoLists.subscribe, videoLists.current);
+  return (
+    <RecordList
+      records={lists[tab]}
+      renderRecord={(item) => <VideoCardView item={item} />}
+      emptyText={lists.failed[tab] ? 'The videos could not be loaded.' : ''}
+    />
+  );
+}
+
+/** The video channel: the recorded talks of two meetings, one tab each. */
+export default function VideoChannelScreen() {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    void refreshVideoLists(() => open);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => <VideoTabList tab={route.key} />}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.white}
+            inactiveColor={colors.white}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  tabBar: { backgroundColor: colors.headerTint },
+  indicator: { backgroundColor: colors.headerBackground, height: 3 },
+  name: { fontSize: 15, color: colors.black },
+  link: {
+    fontSize: 15,
+    color: colors.headerTint,
+    textDecorationLine: 'underline',
+    marginTop: 4,
+  },
+});

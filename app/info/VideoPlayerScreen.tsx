@@ -1,0 +1,76 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { ScreenProps } from '../shell/navigation/routes';
+import { colors, sizes } from '../shell/theme';
+import { FormButton } from '../shell/ui/FormButton';
+import { StateMessage } from '../shell/ui/StateMessage';
+import { VideoPlayer } from './VideoPlayer';
+import { playerHeight } from './videoItems';
+
+export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
+
+/** One video of the channel under its title, playing from the start. */
+export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu'>) {
+  const [fullscreen, setFullscreen] = useState(false);
+  const [containerWidth, setContainerWidth] = useState<number | null>(null);
+  const isPlaying = true;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width !== containerWidth) setContainerWidth(width);
+  };
+  const onFullScreenChange = useCallback((value: boolean) => setFullscreen(value), []);
+
+  // Opened from the browser's address bar, the screen has no video to play.
+  if (!route.params) return <StateMessage text={NO_VIDEO} />;
+  const { LINK, TOPIC } = route.params;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.topic} accessibilityRole="header">
+        {TOPIC}
+      </Text>
+      <View onLayout={onLayout} style={styles.frame} testID="player-frame">
+        {containerWidth !== null && containerWidth > 0 ? (
+          <VideoPlayer
+            videoId={LINK}
+            width={containerWidth}
+            height={playerHeight(containerWidth)}
+            play={isPlaying}
+            fullscreen={fullscreen}
+            onFullScreenChange={onFullScreenChange}
+          />
+        ) : null}
+      </View>
+      {!fullscreen ? (
+        <FormButton
+          caption="Set Fullscreen"
+          onPress={() => setFullscreen(true)}
+          style={styles.button}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  topic: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.headerTint,
+    textAlign: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  frame: { alignSelf: 'stretch' },
+  button: {
+    alignSelf: 'center',
+    width: sizes.buttonWidth,
+    maxWidth: '90%',
+    height: sizes.buttonHeight,
+    marginTop: 16,
+  },
+});

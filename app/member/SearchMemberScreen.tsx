@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import { WaitDialog } from '../shell/dialogs/WaitDialog';
+import type { JsonValue } from '../shell/json';
+import { openRoute } from '../shell/navigation/navigation';
+import { sizes } from '../shell/theme';
+import { BoxedField } from '../shell/ui/BoxedField';
+import { FormButton } from '../shell/ui/FormButton';
+import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { nuvSearch, type SearchCriteria } from './memberOperations';
+import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './memberSearch';
+import { useServiceRequest } from './useServiceRequest';
+
+/** The member directory search: five criteria, sent as typed; the results open on top. */
+export default function SearchMemberScreen() {
+  const dialogs = useDialogs();
+  const { isLoading, start } = useServiceRequest();
+  // Never cleared: a member coming back from the results finds the criteria as typed.
+  const [criteria, setCriteria] = useState<SearchCriteria>(NO_SEARCH);
+  const latest = useRef(criteria);
+  useEffect(() => {
+    latest.current = criteria;
+  }, [criteria]);
+
+  const edit = (key: keyof SearchCriteria) => (text: string) =>
+    setCriteria((current) => ({ ...current, [key]: text }));
+
+  const onAnswer = (answer: JsonValue) => {
+    const outcome = searchOutcome(answer);
+    if (outcome.kind === 'results') openRoute('FilterDataMenu', { item: outcome.records });
+    else dialogs.plainAlert(outcome.title);
+  };
+
+  const search_api = () => start({ send: () => nuvSearch(latest.current), onAnswer });
+
+  const CheckTextInputIsEmptyOrNot = () => {
+    const problem = searchProblem(latest.current);
+    if (problem) {
+      dialogs.notice(problem);
+      return;
+    }
+    search_api();
+  };
+
+  return (
+    <>
+      <FormOnBackground>
+        <Image
+          source={require('../images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="The Nuvaria Medical Society"
+        />
+        {SEARCH_FIELDS.map(([key, placeholder]) => (
+          <BoxedField
+            key={key}
+            placeholder={placeholder}
+            autoFocus={key === 'MemberNo' || key === 'MemberName'}
+            value={criteria[key]}
+            onChangeText={edit(key)}
+          />
+        ))}
+        <FormButton
+          caption="Search Member"
+          onPress={CheckTextInputIsEmptyOrNot}
+          style={styles.button}
+        />
+      </FormOnBackground>
+      <WaitDialog visible={isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 136, height: 136, marginBottom: 24 },
+  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+});

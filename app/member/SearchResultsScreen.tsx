@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps, ServiceRecord } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
+import { LabelValueRow } from '../shell/ui/LabelValueRow';
+import { RecordList } from '../shell/ui/RecordList';
+import { resultCard } from './resultCard';
+
+export const NO_RESULTS = 'No members were found.';
+
+/**
+ * One member found. A tap gives the touch feedback and nothing else, so the card is no control
+ * for assistive technology: it would announce an action that does not exist.
+ */
+const ResultCard = memo(function ResultCard({ entry }: { entry: ServiceRecord }) {
+  const { title, rows } = resultCard(entry);
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card title={title} style={styles.card}>
+        {rows.map(([label, value]) => (
+          <LabelValueRow key={label} label={label} value={value} labelShare={0.4} />
+        ))}
+      </Card>
+    </Pressable>
+  );
+});
+
+/** The members a search found, one card each, in the order the service gave them. */
+export default function SearchResultsScreen({ route }: ScreenProps<'FilterDataMenu'>) {
+  // In a browser the stack lets a screen grow past the window so that the page scrolls; a list
+  // that grows with its content would count every card as on screen and mount them all. Held to
+  // the screen's own size, it scrolls itself and mounts only the cards near the window.
+  return (
+    <View style={styles.screen}>
+      <RecordList
+        records={route.params?.item ?? []}
+        renderRecord={(entry) => <ResultCard entry={entry} />}
+        emptyText={NO_RESULTS}
+        contentStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+  },
+  content: { backgroundColor: colors.white, flexGrow: 1 },
+  card: { marginVertical: 6 },
+  pressed: { opacity: 0.7 },
+});

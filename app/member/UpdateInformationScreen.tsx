@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import { WaitDialog } from '../shell/dialogs/WaitDialog';
+import { displayText, type JsonValue } from '../shell/json';
+import { openRoute } from '../shell/navigation/navigation';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
+import { FormButton } from '../shell/ui/FormButton';
+import { LabelValueRow } from '../shell/ui/LabelValueRow';
+import { twoWay } from './answerPatterns';
+import { RECORD_MISSING, type MemberDetail } from './memberDetail';
+import { updateUserInformation, type UpdateUserInformationBody } from './memberOperations';
+import { _storeData, MEMBER_DATA, readMemberRecord } from './MemberStore';
+import {
+  EDITABLE_FIELDS,
+  initialTexts,
+  profilePictureUri,
+  READ_ONLY_CARDS,
+  recordAfterUpdate,
+  takesTyping,
+  updateBody,
+  type EditableField,
+  type FieldTexts,
+} from './updateInformation';
+import { useMounted } from './useMounted';
+import { useServiceRequest } from './useServiceRequest';
+import { validateEmail } from './validateEmail';
+
+export const RECORD_STILL_READING = 'Your member details are still being read. Please try again.';
+
+type RecordState =
+  | { status: 'reading' }
+  | { status: 'shown'; getdata: MemberDetail }
+  | { status: 'missing' };
+
+const NO_RECORD: MemberDetail = {};
+
+/** The member corrects the contact details of the record; the rest shows read-only above them. */
+export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateInformationMenu'>) {
+  const item = route.params?.item ?? NO_RECORD;
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const { isLoading, start } = useServiceRequest();
+  const [record, setRecord] = useState<RecordState>({ status: 'reading' });
+  const [texts, setTexts] = useState<FieldTexts>(() => initialTexts(item));
+  const [pictureFailed, setPictureFailed] = useState(false);
+  // The request reads the fields as they stand when "OK" is tapped in the confirmation.
+  const latest = useRef(texts);
+  useEffect(() => {
+    latest.current = texts;
+  }, [texts]);
+
+  useEffect(() => {
+    void readMemberRecord().then((stored) => {
+      if (!mounted.current) return;
+      setRecord(stored ? { status: 'shown', getdata: stored } : { status: 'missing' });
+    });
+  }, [mounted]);
+
+  const getdata = record.status === 'shown' ? record.getdata : NO_RECORD;
+  const picture = pictureFailed ? null : profilePictureUri(getdata.ProfileImage);
+
+  const edit = (field: EditableField) => (next: string) =>
+    setTexts((current) =>
+      takesTyping(current[field.key], next, field.typingLimit)
+        ? { ...current, [field.key]: next }
+        : current,
+    );
+
+  const update_information = (stored: MemberDetail) => {
+    let sent: UpdateUserInformationBody | undefined;
+    start({
+      confirm: {
+        title: 'Update Information',
+        message: 'Are you sure you want to update the information?',
+      },
+      send: () => {
+        sent = updateBody(stored, item, latest.current);
+        return updateUserInformation(sent);
+      },
+      onAnswer: (answer: JsonValue) => {
+        const outcome = twoWay(answer);
+        if (outcome.kind === 'plainAlert') {
+          dialogs.plainAlert(outcome.title);
+          return;
+        }
+        // Not awaited: a failed write is ignored and the notice shows all the same.
+        if (sent) _storeData(MEMBER_DATA, JSON.stringify(recordAfterUpdate(stored, sent)));
+        dialogs.titledNotice(
+          'Update Success',
+          'Your information has been updated successfully.',
+          () => openRoute('Login'),
+        );
+      },
+    });
+  };
+
+  const CheckTextInputIsEmptyOrNot = () => {
+    if (!validateEmail(latest.current.Email)) {
+      dialogs.notice('Please enter the correct email format.');
+      return;
+    }
+    // The update carries the id and picture of the screen's own read of the record: without
+    // them nothing is sent.
+    if (record.status === 'reading') {
+      dialogs.notice(RECORD_STILL_READING);
+      return;
+    }
+    const stored = record.status === 'shown' ? record.getdata : undefined;
+    if (!stored || stored.UserId === undefined || stored.UserId === null) {
+      dialogs.notice(RECORD_MISSING);
+      return;
+    }
+    update_information(stored);
+  };
+
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.heading}>
+          <View style={styles.picture}>
+            {picture ? (
+              <Image
+                source={{ uri: picture }}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityLabel="Member picture"
+                onError={() => setPictureFailed(true)}
+              />
+            ) : null}
+          </View>
+          <View style={styles.headingLines}>
+            <Text
+              style={styles.headingLine}
+            >{`Member Name : ${displayText(getdata.MemberName)}`}</Text>
+            <Text
+              style={styles.headingLine}
+            >{`Member Number : ${displayText(getdata.MemberNo)}`}</Text>
+          </View>
+        </View>
+        {record.status === 'missing' ? <Text style={styles.missing}>{RECORD_MISSING}</Text> : null}
+        {READ_ONLY_CARDS.map(([label, key]) => (
+          <Card key={key}>
+            <LabelValueRow label={label} value={displayText(getdata[key])} labelShare={0.4} />
+          </Card>
+        ))}
+        {EDITABLE_FIELDS.map((field) => (
+          <Card key={field.key}>
+            <View style={field.multiline ? null : styles.fieldRow}>
+              <Text style={[styles.label, field.multiline ? null : styles.labelBeside]}>
+                {field.label}
+              </Text>
+              <TextInput
+                style={[styles.field, field.multiline ? styles.fieldBelow : styles.fieldBeside]}
+                accessibilityLabel={field.label}
+                value={texts[field.key]}
+                onChangeText={edit(field)}
+                keyboardType={field.keyboard}
+                multiline={field.multiline}
+                maxLength={
+                  field.typingLimit !== undefined && texts[field.key].length <= field.typingLimit
+                    ? field.typingLimit
+                    : undefined
+                }
+                autoCapitalize={field.key === 'Email' ? 'none' : undefined}
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+              />
+            </View>
+          </Card>
+        ))}
+        <Card style={styles.buttons}>
+          <FormButton caption="Update" onPress={CheckTextInputIsEmptyOrNot} style={styles.button} />
+          <FormButton
+            caption="Cancel"
+            onPress={() => openRoute('MemberDetailMenu')}
+            style={styles.button}
+          />
+        </Card>
+      </ScrollView>
+      <WaitDialog visible={isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 8, paddingBottom: 24 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  picture: { width: 96, height: 96 },
+  headingLines: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  headingLine: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.headerTint,
+    textAlign: 'center',
+    marginVertical: 2,
+  },
+  missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.headerTint },
+  labelBeside: { flex: 0.4, paddingRight: 6 },
+  field: {
+    fontSize: 14,
+    color: colors.black,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.headerTint,
+  },
+  fieldBeside: { flex: 0.6 },
+  fieldBelow: { marginTop: 4, minHeight: 36 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  button: { width: 120, height: 45 },
+});

@@ -45,16 +45,11 @@ export function postBodyText(body: PostBody): string {
   return JSON.stringify(present);
 }
 
-/** The scheme and host of a base address; null for anything but scheme://host[:port][/path]. */
-function parseBase(base: string): { scheme: string; host: string } | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)(\/[^?#]*)?$/i.exec(base);
-  if (!match) return null;
-  // A user part ("user@host") is refused outright: it hides the real host from a quick reading.
-  const authority = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(match[2]);
-  if (!authority) return null;
-  if (authority[2] !== undefined && Number(authority[2]) > 65535) return null;
-  return { scheme: match[1].toLowerCase(), host: authority[1].toLowerCase() };
-}
+/**
+ * A base address: http or https, a host, a port and a path, nothing else. A user part
+ * ("user@host") never matches: it hides the real host from a quick reading.
+ */
+const BASE_ADDRESS = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?:\/[^?#\\]*)?$/i;
 
 /**
  * Whether requests may go to this base. The login's address carries the password, so a release
@@ -62,11 +57,10 @@ function parseBase(base: string): { scheme: string; host: string } | null {
  * for this machine's own loopback address, where the stand-in service runs.
  */
 export function baseIsAllowed(base: string, developmentBuild: boolean): boolean {
-  const parsed = parseBase(base);
-  if (!parsed) return false;
-  if (parsed.scheme === 'https') return true;
-  if (parsed.scheme !== 'http') return false;
-  return developmentBuild || LOOPBACK_HOSTS.includes(parsed.host);
+  const match = BASE_ADDRESS.exec(base);
+  if (!match || Number(match[3] ?? 0) > 65535) return false;
+  if (match[1].toLowerCase() === 'https') return true;
+  return developmentBuild || LOOPBACK_HOSTS.includes(match[2].toLowerCase());
 }
 
 async function send(operation: string, build: (base: string) => [string, RequestInit]) {

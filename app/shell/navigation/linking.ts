@@ -1,30 +1,22 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type DrawerParamList, type RouteName, type StackParamList } from './routes';
+import { ROUTE_NAMES, type DrawerParamList } from './routes';
 
-/** The path that names a route in the browser's address bar: the route's name; home is the root. */
-export function routePath(name: RouteName): string {
-  return name === 'Main' ? '' : name;
-}
-
-const stackPaths = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, routePath(name)]),
-) as PathConfigMap<StackParamList>;
-
-const config: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
-  screens: {
-    // An address opens its screen above the home screen, so that back leads home.
-    Item1: { path: '', initialRouteName: 'Main', screens: stackPaths },
-  },
-};
-
+type Config = NonNullable<LinkingOptions<DrawerParamList>['config']>;
 type AnyState = Parameters<typeof getPathFromState>[0];
 type LooseState = { routes: readonly { params?: unknown; state?: LooseState }[] };
+
+// Each route's path is its name; the home screen is the root. An address opens its screen above
+// the home screen, so that back leads home.
+const config = {
+  screens: {
+    Item1: {
+      path: '',
+      initialRouteName: 'Main',
+      screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, name === 'Main' ? '' : name])),
+    },
+  },
+} as Config;
 
 /** The state with every route's parameters left out, at every depth. */
 function withoutParams(state: LooseState): LooseState {
@@ -50,14 +42,13 @@ export function pathOfState(state: AnyState): string {
  * the screen shows its empty state. A query or fragment in the address is ignored.
  */
 export function stateOfPath(path: string): ReturnType<typeof getStateFromPath> {
-  const bare = path.replace(/[?#].*$/s, '');
-  return getStateFromPath(bare, config);
+  return getStateFromPath(path.replace(/[?#].*$/s, ''), config);
 }
 
-/** React Navigation's linking on the web: the address bar follows the stack, back goes back. */
+/** React Navigation's linking in a browser: the address bar follows the stack, back goes back. */
 export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [],
   config,
-  getPathFromState: (state) => pathOfState(state),
-  getStateFromPath: (path) => stateOfPath(path),
+  getPathFromState: pathOfState,
+  getStateFromPath: stateOfPath,
 };

@@ -41,6 +41,7 @@ const pictures: Record<string, Picture> = {
   download_blue: { width: 72, height: 72 },
   pdf_icon: { width: 144, height: 144 },
   arrow_right: { width: 54, height: 54 },
+  calendar: { width: 72, height: 72 },
 };
 
 const root = resolve(__dirname, '..');

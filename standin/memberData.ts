@@ -123,6 +123,11 @@ export function memberData(db: StandInDatabase) {
   const insertLine = db.prepare(
     `INSERT INTO conversations (TicketId, Query, Answer) VALUES (?, ?, ?)`,
   );
+  const lastLine = db.prepare<[string], ConversationLine & { seq: number }>(
+    `SELECT seq, Query, Answer FROM conversations WHERE TicketId = ? ORDER BY seq DESC LIMIT 1`,
+  );
+  const setAnswer = db.prepare(`UPDATE conversations SET Answer = ? WHERE seq = ?`);
+  const setAnswerDate = db.prepare(`UPDATE queries SET AnswerDate = ? WHERE TicketId = ?`);
   const nextQuerySeq = db.prepare<[], { next: number }>(
     `SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM queries`,
   );
@@ -151,6 +156,16 @@ export function memberData(db: StandInDatabase) {
     appendLine: (ticketId: string, text: string) => {
       insertLine.run(ticketId, text, '');
     },
+    /**
+     * The office's answer: it fills the last line when that line still waits for one, else it
+     * stands on a line of its own; the query's answer date becomes the given date.
+     */
+    answerQuery: db.transaction((ticketId: string, answer: string, answerDate: string) => {
+      const last = lastLine.get(ticketId);
+      if (last && last.Answer.trim() === '') setAnswer.run(answer, last.seq);
+      else insertLine.run(ticketId, '', answer);
+      setAnswerDate.run(answerDate, ticketId);
+    }),
     addQuery: db.transaction(
       (query: Omit<QueryRow, 'TicketId' | 'AnswerDate'>, firstLine: string): string => {
         const seq = nextQuerySeq.get()?.next ?? 1;

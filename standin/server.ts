@@ -6,6 +6,7 @@ import { openDatabase } from './db';
 import { registerFaults } from './faults';
 import { memberData } from './memberData';
 import { MEMBER_SERVICE_PREFIX, registerMemberService } from './memberService';
+import { registerOffice } from './office';
 import { parseQueryString } from './queryString';
 import { registerSites } from './sites';
 
@@ -72,7 +73,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     );
 
     if (options.faults) registerFaults(app);
-    registerMemberService(app, memberData(db));
+    const data = memberData(db);
+    registerMemberService(app, data);
+    registerOffice(app, data);
     let siteBase = '';
     registerSites(app, () => siteBase);
 

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
@@ -47,13 +48,23 @@ export function openRoute<Name extends RouteName>(...[name, params]: OpenArgs<Na
     case 'push':
       navigationRef.dispatch({ ...StackActions.push(name, given), target: state.key });
       return true;
-    case 'return':
-      // popTo without `merge` would give the entry the parameters passed, or none: a list
-      // returned to after "OK" would lose its records.
-      navigationRef.dispatch({
-        ...StackActions.popTo(name, given, { merge: true }),
-        target: state.key,
-      });
+    case 'return': {
+      const top = state.routes.length - 1;
+      if (plan.index < top) {
+        // Merged, so that the entry keeps its own parameters (a list keeps its records).
+        navigationRef.dispatch({
+          ...StackActions.popTo(name, undefined, { merge: true }),
+          target: state.key,
+        });
+      }
+      if (given !== undefined) {
+        navigationRef.dispatch({
+          ...CommonActions.setParams(plan.params ?? {}),
+          source: state.routes[plan.index].key,
+          target: state.key,
+        });
+      }
       return true;
+    }
   }
 }

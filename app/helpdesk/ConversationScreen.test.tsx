@@ -1,0 +1,189 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  closeDialog,
+  press,
+  renderAt,
+  setUpMemberScreenTests,
+  settle,
+  type,
+  valueOf,
+} from '../member/testing/memberScreens';
+import { NOTHING_LISTENS, gate } from '../member/testing/scriptedService';
+import { UNREACHABLE } from '../member/useServiceRequest';
+import type { ConversationPairs, ServiceRecord } from '../shell/navigation/routes';
+import { settings } from '../shell/settings';
+import { LINE_TOO_LONG, LONGEST_ENCODED_LINE } from './conversationLine';
+
+const TICKET = 'NUV/2019#3&Q=1+1';
+const ENCODED_TICKET = 'NUV%2F2019%233%26Q%3D1%2B1';
+const exact = { normalizer: (text: string) => text };
+
+async function showConversation(conversation: unknown = [], ticketId: unknown = TICKET) {
+  const pairs = [
+    { key: 'conversation', value: conversation as ServiceRecord[] },
+    { key: 'ticketid', value: ticketId },
+  ] as ConversationPairs;
+  await renderAt('QueryChatMenu', 'Send', { pairs });
+}
+
+function fieldHeight(): number {
+  return StyleSheet.flatten(screen.getByLabelText('Message').props.style).height as number;
+}
+
+function growTo(height: number) {
+  fireEvent(screen.getByLabelText('Message'), 'contentSizeChange', {
+    nativeEvent: { contentSize: { width: 300, height } },
+  });
+}
+
+describe('the conversation', () => {
+  const harness = setUpMemberScreenTests();
+
+  it("shows the member's lines and the office's answers exactly as received", async () => {
+    await showConversation([
+      { Query: '  I moved.\nNew address?  ', Answer: 'Use the update screen.' },
+      { Query: ' ', Answer: '' },
+      { Query: 'Thanks', Answer: 12 },
+    ]);
+    for (const text of ['  I moved.\nNew address?  ', 'Use the update screen.', 'Thanks', '12']) {
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    }
+    expect(screen.queryByText(' ', exact)).toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a list', { Query: 'x' }],
+  ])('with the conversation %s shows no bubbles and still sends', async (_, conversation) => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showConversation(conversation);
+    type('Message', 'Hello');
+    await press('Send');
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('sends a line with "&", "=", "+", "#", "é" and a line break unchanged and appends it', async () => {
+    const line = 'A & B = C + D #1 é\nsecond line';
+    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' } }]);
+    await showConversation([{ Query: 'Earlier', Answer: '' }]);
+    type('Message', line);
+    await press('Send');
+    expect(await screen.findByText(line, exact)).toBeTruthy();
+    expect(valueOf('Message')).toBe('');
+    expect(service.requests.map((request) => request.url)).toEqual([
+      `/api/NUVMember/SubmitConversation?TicketId=${ENCODED_TICKET}&Conversation=${encodeURIComponent(line)}`,
+    ]);
+  });
+
+  it('sends an empty line as an empty value', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showConversation([], 1002);
+    await press('Send');
+    await settle();
+    expect(service.requests[0].url).toBe(
+      '/api/NUVMember/SubmitConversation?TicketId=1002&Conversation=',
+    );
+  });
+
+  it.each([
+    [
+      'a refusal shows its Message',
+      { StatusCode: 400, Message: 'Ticket closed.' },
+      'Ticket closed.',
+    ],
+    [
+      'another status the generic notice',
+      { StatusCode: 500 },
+      'Some issues has been occurred please try again later!',
+    ],
+  ])('%s, adds nothing and keeps the text', async (_, body, notice) => {
+    await harness.serve([{ body }]);
+    await showConversation();
+    type('Message', 'Not yet sent');
+    await press('Send');
+    await closeDialog(notice);
+    expect(valueOf('Message')).toBe('Not yet sent');
+    expect(screen.queryAllByText('Not yet sent')).toHaveLength(0);
+  });
+
+  it('a transport failure shows a short notice and keeps the text', async () => {
+    await showConversation();
+    settings.MemberServiceBase = NOTHING_LISTENS;
+    type('Message', 'Kept');
+    await press('Send');
+    await closeDialog(UNREACHABLE);
+    expect(valueOf('Message')).toBe('Kept');
+  });
+
+  it('refuses a line too long for the address before sending, and keeps it', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showConversation();
+    const line = 'é'.repeat(LONGEST_ENCODED_LINE / 6 + 1);
+    type('Message', line);
+    await press('Send');
+    await closeDialog(LINE_TOO_LONG);
+    expect(service.requests).toHaveLength(0);
+    expect(valueOf('Message')).toBe(line);
+  });
+
+  it('keeps a line typed while an earlier one was going', async () => {
+    const held = gate();
+    await harness.serve([{ body: { StatusCode: 200 }, after: held.after }]);
+    await showConversation();
+    type('Message', 'first');
+    await press('Send');
+    type('Message', 'second, still typing');
+    held.open();
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(valueOf('Message')).toBe('second, still typing');
+  });
+
+  it('a second "Send" of the same line while it goes sends nothing more', async () => {
+    const held = gate();
+    const service = await harness.serve([{ body: { StatusCode: 200 }, after: held.after }]);
+    await showConversation();
+    type('Message', 'once');
+    await press('Send');
+    await press('Send');
+    held.open();
+    expect(await screen.findByText('once')).toBeTruthy();
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    expect(screen.getAllByText('once')).toHaveLength(1);
+  });
+
+  it('different lines may go at the same time, each appended when accepted', async () => {
+    const first = gate();
+    const service = await harness.serve([
+      { body: { StatusCode: 200 }, after: first.after },
+      { body: { StatusCode: 200 } },
+    ]);
+    await showConversation();
+    type('Message', 'one');
+    await press('Send');
+    type('Message', 'two');
+    await press('Send');
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(screen.queryByText('one')).toBeNull();
+    first.open();
+    expect(await screen.findByText('one')).toBeTruthy();
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('grows the field with its text and sets it back to 48 after a line went out', async () => {
+    await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showConversation();
+    expect(fieldHeight()).toBe(48);
+    growTo(20);
+    expect(fieldHeight()).toBe(48);
+    type('Message', 'line\n'.repeat(10));
+    growTo(190);
+    expect(fieldHeight()).toBe(190);
+    await press('Send');
+    await waitFor(() => expect(valueOf('Message')).toBe(''));
+    expect(fieldHeight()).toBe(48);
+  });
+});

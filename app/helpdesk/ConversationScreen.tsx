@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { threeWay } from '../member/answerPatterns';
+import { submitConversation } from '../member/memberOperations';
+import { useServiceRequest } from '../member/useServiceRequest';
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
+import { LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
+import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
+import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
+import { InputBar } from './InputBar';
+import { MessageBubble } from './MessageBubble';
+
+const renderMessage: ListRenderItem<Message> = ({ item }) => (
+  <MessageBubble direction={item.direction} text={item.text} />
+);
+
+/**
+ * One query's exchange with the office, and the bar to add a line. The list is virtualized and
+ * drawn from the bottom (newest first, inverted), so a long conversation opens at its end at once
+ * and mounts only the bubbles in view.
+ */
+export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu'>) {
+  const dialogs = useDialogs();
+  const { start } = useServiceRequest({ oneAtATime: false });
+  const [{ conversation, ticketId }] = useState(() => readConversationPairs(route.params?.pairs));
+  const [state, dispatch] = useReducer(conversationReducer, conversation, (records) =>
+    initialConversation(buildMessages(records)),
+  );
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const list = useRef<FlatList<Message>>(null);
+  const [inFlight] = useState(() => new LinesInFlight());
+
+  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
+  // Keyed by position from the oldest, so that a line added at the end re-keys nothing.
+  const keyOfMessage = useCallback(
+    (_: Message, index: number) => String(newestFirst.length - 1 - index),
+    [newestFirst.length],
+  );
+
+  // Offset 0 of an inverted list is its end, where the newest line stands.
+  const scrollToEnd = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  // After the first layout and after every change of state, once the new layout is in place.
+  useEffect(() => {
+    const timer = setTimeout(scrollToEnd, 0);
+    return () => clearTimeout(timer);
+  }, [state, scrollToEnd]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      setKeyboardHeight(event.endCoordinates.height);
+      scrollToEnd();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardHeight(0);
+      scrollToEnd();
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [scrollToEnd]);
+
+  const _onChangeInputBarText = useCallback((text: string) => {
+    dispatch({ type: 'typed', text });
+  }, []);
+
+  const send_query = (text: string) => {
+    if (!lineFitsAddress(text)) {
+      dialogs.notice(LINE_TOO_LONG);
+      return;
+    }
+    if (!inFlight.take(text)) return;
+    start({
+      checkConnection: false,
+      send: async () => {
+        const result = await submitConversation(ticketId, text);
+        // An answer is released when it is handled; a failure has nothing more to wait for.
+        if (result.kind === 'failure') inFlight.release(text);
+        return result;
+      },
+      onAnswer: (answer) => {
+        inFlight.release(text);
+        const outcome = threeWay(answer);
+        dispatch({ type: 'answered', text, accepted: outcome.kind === 'success' });
+        if (outcome.kind === 'notice') dialogs.notice(outcome.message);
+      },
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={list}
+        inverted
+        style={styles.messages}
+        data={newestFirst}
+        renderItem={renderMessage}
+        keyExtractor={keyOfMessage}
+        keyboardShouldPersistTaps="handled"
+        accessibilityLabel="Conversation"
+      />
+      <InputBar
+        text={state.inputBarText}
+        onChangeText={_onChangeInputBarText}
+        onSendPressed={() => send_query(state.inputBarText)}
+      />
+      <View style={{ height: keyboardHeight }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the card rather than growing with it: in a browser the stack lets the active screen
+  // grow past the window and scroll the page, which would lay out every bubble at once.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+  },
+  messages: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { modalBackdrop } from '../shell/dialogs/modalBackdrop';
+import { colors } from '../shell/theme';
+import type { DatePickerFieldProps } from './DatePickerField';
+import { DateFieldFace } from './DateFieldFace';
+import { inputValueOfServiceDate, serviceDateOfInput } from './serviceDate';
+
+/**
+ * The browser's twin of the phone's calendar dialog: a date input in a small dialog with
+ * "Confirm" and "Cancel", since the native picker draws nothing in a browser.
+ */
+export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState('');
+
+  const show = () => {
+    setDraft(inputValueOfServiceDate(date));
+    setOpen(true);
+  };
+  const confirm = () => {
+    setOpen(false);
+    const picked = serviceDateOfInput(draft);
+    if (picked !== '') onDateChange(picked);
+  };
+
+  return (
+    <>
+      <DateFieldFace label={label} date={date} onPress={show} />
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={modalBackdrop}>
+            <View style={styles.card} accessibilityRole="alert">
+              <Text style={styles.title}>{label}</Text>
+              <input
+                type="date"
+                aria-label={label}
+                value={draft}
+                onChange={(event) => setDraft(event.currentTarget.value)}
+                style={dateInputStyle}
+              />
+              <View style={styles.buttons}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancel"
+                  onPress={() => setOpen(false)}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>Cancel</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Confirm"
+                  onPress={confirm}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>Confirm</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const dateInputStyle = {
+  fontSize: 18,
+  padding: 8,
+  marginVertical: 12,
+  border: '1px solid #cccccc',
+  borderRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonBlue },
+});

@@ -1,0 +1,63 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { threeWay } from '../member/answerPatterns';
+import { readRecordList } from '../member/recordList';
+import { useLogout } from '../member/useLogout';
+import { useServiceRequest } from '../member/useServiceRequest';
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import { WaitDialog } from '../shell/dialogs/WaitDialog';
+import { openRoute } from '../shell/navigation/navigation';
+import { sizes } from '../shell/theme';
+import { FormButton } from '../shell/ui/FormButton';
+import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { HELPDESK_LISTS, type HelpdeskList } from './helpdeskLists';
+
+/** The member's door to the helpdesk: each list is fetched afresh when its button is pressed. */
+export default function HelpdeskHomeScreen() {
+  const dialogs = useDialogs();
+  const logout = useLogout();
+  const { isLoading, start } = useServiceRequest();
+
+  const checkNetworkConnectivity = (list: HelpdeskList) =>
+    start({
+      send: list.fetch,
+      onAnswer: (answer) => {
+        const outcome = threeWay(answer);
+        if (outcome.kind === 'notice') dialogs.notice(outcome.message);
+        else openRoute(list.route, { records: readRecordList(answer, list.listKey) });
+      },
+    });
+
+  return (
+    <>
+      <FormOnBackground>
+        <Image
+          source={require('../images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="The Nuvaria Medical Society"
+        />
+        {HELPDESK_LISTS.map((list) => (
+          <FormButton
+            key={list.button}
+            caption={list.button}
+            style={styles.button}
+            onPress={() => checkNetworkConnectivity(list)}
+          />
+        ))}
+        <FormButton caption="LOGOUT" style={styles.button} onPress={logout} />
+      </FormOnBackground>
+      <WaitDialog visible={isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 120, height: 120, marginBottom: 24 },
+  button: {
+    width: sizes.buttonWidth,
+    maxWidth: '100%',
+    height: sizes.buttonHeight,
+    marginVertical: 8,
+  },
+});

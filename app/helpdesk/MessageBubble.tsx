@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../shell/theme';
+import type { Message } from './conversationMessages';
+import { HELPDESK_COLORS } from './helpdeskColors';
+
+/** One line of the conversation across the full width, with 70 left free on the other side. */
+export const MessageBubble = memo(function MessageBubble({ direction, text }: Message) {
+  const office = direction === 'left';
+  return (
+    <View style={styles.row}>
+      {office ? null : <View style={styles.gap} />}
+      <View style={[styles.bubble, office ? styles.office : styles.member]}>
+        <Text style={office ? styles.officeText : styles.memberText}>{text}</Text>
+      </View>
+      {office ? <View style={styles.gap} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
+  gap: { width: 70 },
+  bubble: { flex: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  office: { backgroundColor: HELPDESK_COLORS.officeBubble },
+  member: { backgroundColor: HELPDESK_COLORS.memberBubble },
+  officeText: { color: colors.black, fontSize: 15 },
+  memberText: { color: colors.white, fontSize: 15 },
+});

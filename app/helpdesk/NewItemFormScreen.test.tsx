@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { MEMBER_DATA } from '../member/MemberStore';
+import {
+  closeDialog,
+  press,
+  renderAt,
+  setUpMemberScreenTests,
+  settle,
+  type,
+  valueOf,
+} from '../member/testing/memberScreens';
+import { NOTHING_LISTENS, gate } from '../member/testing/scriptedService';
+import { UNREACHABLE } from '../member/useServiceRequest';
+import { settings } from '../shell/settings';
+import { openRouteNow, stackNames } from '../shell/testing/renderApp';
+import { MESSAGE_LIMIT, RECORD_MISSING, RECORD_NOT_READ } from './NewItemFormScreen';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+const RECORD = {
+  UserId: 57,
+  MemberName: 'Meera Kapadi',
+  MemberNo: 'NUV-0042',
+  MobileNo: '9820012345',
+  Email: 'meera@nuv.example',
+  Zone: 'West',
+};
+
+const FORMS = [
+  {
+    list: 'QueryDetailMenu',
+    newButton: 'New Query',
+    form: 'NewQueryFormMenu',
+    dateLabel: 'Query Date',
+    textLabel: 'Message',
+    operation: 'SaveQuery',
+    sentTitle: 'Query Sent',
+    sentMessage: 'Your query has been sent suceessfully.',
+    body: (subject: string, text: string, date: string) =>
+      JSON.stringify({
+        Email: 'meera@nuv.example',
+        MembershipNo: 'NUV-0042',
+        Query: text,
+        MobileNo: '9820012345',
+        Subject: subject,
+        UserName: 'Meera Kapadi',
+        TicketDate: date,
+        QueryType: 'Query',
+      }),
+  },
+  {
+    list: 'SuggestionsDetailMenu',
+    newButton: 'New Suggestion',
+    form: 'NewSuggestionFormMenu',
+    dateLabel: 'Suggestion Date',
+    textLabel: 'Suggestion',
+    operation: 'SaveSuggestion',
+    sentTitle: 'Suggestion Sent',
+    sentMessage: 'Your suggestion has been sent suceessfully.',
+    body: (subject: string, text: string, date: string) =>
+      JSON.stringify({
+        Email: 'meera@nuv.example',
+        MembershipNo: 'NUV-0042',
+        Suggestion: text,
+        MobileNo: '9820012345',
+        Subject: subject,
+        UserName: 'Meera Kapadi',
+        SuggestionDate: date,
+      }),
+  },
+  {
+    list: 'CommentsDetailMenu',
+    newButton: 'New Comments',
+    form: 'NewCommentFormMenu',
+    dateLabel: 'Comment Date',
+    textLabel: 'Comment',
+    operation: 'SaveComment',
+    sentTitle: 'Comment Sent',
+    sentMessage: 'Your comment has been sent suceessfully.',
+    body: (subject: string, text: string, date: string) =>
+      JSON.stringify({
+        Email: 'meera@nuv.example',
+        MembershipNo: 'NUV-0042',
+        Comment: text,
+        MobileNo: '9820012345',
+        Subject: subject,
+        UserName: 'Meera Kapadi',
+        CommentDate: date,
+      }),
+  },
+] as const;
+
+const CARDS = [{ UserName: 'Earlier item', Subject: 'Kept' }];
+
+describe.each(FORMS)('the form $form', (form) => {
+  const harness = setUpMemberScreenTests();
+
+  /** The list with its cards, then the form above it, as the list's button opens it. */
+  async function showForm(stored: string | null = JSON.stringify(RECORD)) {
+    await AsyncStorage.clear();
+    if (stored !== null) await AsyncStorage.setItem(MEMBER_DATA, stored);
+    await renderAt(form.list, form.newButton, { records: CARDS });
+    await openRouteNow(form.form);
+    await screen.findByLabelText('Subject');
+    await settle();
+  }
+
+  function pickDate(day: Date) {
+    jest.mocked(DateTimePickerAndroid.open).mockImplementationOnce((options) => {
+      expect(options.positiveButton?.label).toBe('Confirm');
+      expect(options.negativeButton?.label).toBe('Cancel');
+      options.onChange?.(
+        { type: 'set', nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } },
+        day,
+      );
+    });
+  }
+
+  it('shows the stored member read-only and the empty fields', async () => {
+    await showForm();
+    expect(['Name', 'Mobile Number', 'Email', 'NUV Membership No.'].map(valueOf)).toEqual([
+      'Meera Kapadi',
+      '9820012345',
+      'meera@nuv.example',
+      'NUV-0042',
+    ]);
+    expect(screen.getByLabelText('Name').props.editable).toBe(false);
+    expect(screen.getByLabelText(form.textLabel).props.maxLength).toBe(MESSAGE_LIMIT);
+    expect(screen.getByLabelText('Subject').props.maxLength).toBeUndefined();
+    expect(screen.getByText('select date')).toBeTruthy();
+  });
+
+  it('sends the body with its keys in order, the picked day as DD/MM/YYYY', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Saved' } }]);
+    await showForm();
+    type('Subject', 'Venue & parking = ok?');
+    type(form.textLabel, '  Two\nlines é  ');
+    pickDate(new Date(2019, 2, 5));
+    await press(form.dateLabel);
+    expect(screen.getByText('05/03/2019')).toBeTruthy();
+    await press('Submit');
+    await closeDialog(form.sentMessage);
+    expect(service.requests).toHaveLength(1);
+    expect(service.requests[0].url).toBe(`/api/NUVMember/${form.operation}`);
+    expect(service.requests[0].body).toBe(
+      form.body('Venue & parking = ok?', '  Two\nlines é  ', '05/03/2019'),
+    );
+  });
+
+  it('sends an untouched form with empty texts, and a cancelled picker leaves the day empty', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm();
+    jest.mocked(DateTimePickerAndroid.open).mockImplementationOnce((options) => {
+      options.onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } });
+    });
+    await press(form.dateLabel);
+    await press('Submit');
+    await closeDialog(form.sentMessage);
+    expect(service.requests[0].body).toBe(form.body('', '', ''));
+  });
+
+  it('leaves out a member key that the stored record lacks', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm(JSON.stringify({ MemberName: 'Meera Kapadi', MemberNo: 'NUV-0042' }));
+    await press('Submit');
+    await closeDialog(form.sentMessage);
+    const keys = Object.keys(JSON.parse(service.requests[0].body) as object);
+    expect(keys).not.toContain('Email');
+    expect(keys).not.toContain('MobileNo');
+    expect(keys).toContain('MembershipNo');
+  });
+
+  it(`after "OK" on "${form.sentTitle}" returns to the list with its cards`, async () => {
+    await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm();
+    await press('Submit');
+    expect(await screen.findByText(form.sentTitle)).toBeTruthy();
+    await closeDialog(form.sentMessage);
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login', form.list]));
+    expect(await screen.findByText('Earlier item')).toBeTruthy();
+  });
+
+  it('a refusal shows the plain alert titled with Message and keeps the fields', async () => {
+    await harness.serve([{ body: { StatusCode: 400, Message: 'Please enter the subject.' } }]);
+    await showForm();
+    type('Subject', 'Kept subject');
+    type(form.textLabel, 'Kept text');
+    await press('Submit');
+    await closeDialog('Please enter the subject.');
+    expect(valueOf('Subject')).toBe('Kept subject');
+    expect(valueOf(form.textLabel)).toBe('Kept text');
+    expect(stackNames().at(-1)).toBe(form.form);
+  });
+
+  it('a transport failure shows a short notice and keeps the fields', async () => {
+    await showForm();
+    settings.MemberServiceBase = NOTHING_LISTENS;
+    type('Subject', 'Kept subject');
+    await press('Submit');
+    await closeDialog(UNREACHABLE);
+    expect(valueOf('Subject')).toBe('Kept subject');
+  });
+
+  it('a second "Submit" while the first runs saves nothing more', async () => {
+    const held = gate();
+    const service = await harness.serve([{ body: { StatusCode: 200 }, after: held.after }]);
+    await showForm();
+    await press('Submit');
+    await press('Submit');
+    held.open();
+    await closeDialog(form.sentMessage);
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    expect(screen.queryByText(form.sentTitle)).toBeNull();
+  });
+
+  it.each([
+    ['absent', null],
+    ['not a JSON object', '[1]'],
+  ])('with the stored record %s says so and sends nothing', async (_, stored) => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm(stored);
+    await press('Submit');
+    expect(screen.getAllByText(RECORD_MISSING).length).toBeGreaterThan(0);
+    await press('OK');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('"Submit" before the stored record has been read sends nothing', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await AsyncStorage.setItem(MEMBER_DATA, JSON.stringify(RECORD));
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined));
+    await renderAt(form.list, form.newButton, { records: CARDS });
+    await openRouteNow(form.form);
+    await screen.findByLabelText('Subject');
+    await press('Submit');
+    await closeDialog(RECORD_NOT_READ);
+    expect(service.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { twoWay } from '../member/answerPatterns';
+import type { MemberDetail } from '../member/memberDetail';
+import { readMemberRecord } from '../member/MemberStore';
+import { useMounted } from '../member/useMounted';
+import { useServiceRequest } from '../member/useServiceRequest';
+import { useDialogs } from '../shell/dialogs/DialogHost';
+import { displayText } from '../shell/json';
+import { openRoute } from '../shell/navigation/navigation';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
+import { FormButton } from '../shell/ui/FormButton';
+import { DatePickerField } from './DatePickerField';
+import { FieldCard, FieldCardInput } from './FieldCard';
+import { NEW_COMMENT, NEW_QUERY, NEW_SUGGESTION, type NewItemForm } from './newItemForms';
+
+export const MESSAGE_LIMIT = 200;
+export const RECORD_NOT_READ = 'Your member details are still being read. Please try again.';
+export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';
+
+const FORMS: Record<
+  'NewQueryFormMenu' | 'NewSuggestionFormMenu' | 'NewCommentFormMenu',
+  NewItemForm
+> = {
+  NewQueryFormMenu: NEW_QUERY,
+  NewSuggestionFormMenu: NEW_SUGGESTION,
+  NewCommentFormMenu: NEW_COMMENT,
+};
+
+type Props =
+  | ScreenProps<'NewQueryFormMenu'>
+  | ScreenProps<'NewSuggestionFormMenu'>
+  | ScreenProps<'NewCommentFormMenu'>;
+
+type RecordState =
+  | { status: 'reading' }
+  | { status: 'shown'; getdata: MemberDetail }
+  | { status: 'missing' };
+
+/** A new query, suggestion or comment: the member's own details, a subject, a day and a text. */
+export default function NewItemFormScreen({ route }: Props) {
+  const form = FORMS[route.name];
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  // One submission at a time, so that a second tap cannot save the item twice.
+  const { start } = useServiceRequest();
+  const [record, setRecord] = useState<RecordState>({ status: 'reading' });
+  const [subject, setSubject] = useState('');
+  const [date, setDate] = useState('');
+  const [message, setMessage] = useState('');
+
+  useEffect(() => {
+    void readMemberRecord().then((getdata) => {
+      if (!mounted.current) return;
+      setRecord(getdata ? { status: 'shown', getdata } : { status: 'missing' });
+    });
+  }, [mounted]);
+
+  const getdata = record.status === 'shown' ? record.getdata : null;
+
+  const new_query = () => {
+    // The body's member keys come from the stored record; without it nothing is sent.
+    if (!getdata) {
+      dialogs.notice(record.status === 'reading' ? RECORD_NOT_READ : RECORD_MISSING);
+      return;
+    }
+    start({
+      checkConnection: false,
+      send: () => form.save(getdata, { subject, date, message }),
+      onAnswer: (answer) => {
+        const outcome = twoWay(answer);
+        if (outcome.kind === 'plainAlert') dialogs.plainAlert(outcome.title);
+        else
+          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => openRoute(form.listRoute));
+      },
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {record.status === 'missing' ? <Text style={styles.missing}>{RECORD_MISSING}</Text> : null}
+      <FieldCardInput label="Name" value={displayText(getdata?.MemberName)} />
+      <FieldCardInput label="Mobile Number" value={displayText(getdata?.MobileNo)} />
+      <FieldCardInput label="Email" value={displayText(getdata?.Email)} />
+      <FieldCardInput label="NUV Membership No." value={displayText(getdata?.MemberNo)} />
+      <FieldCardInput label="Subject" editable value={subject} onChangeText={setSubject} />
+      <FieldCard label={form.dateLabel}>
+        <DatePickerField label={form.dateLabel} date={date} onDateChange={setDate} />
+      </FieldCard>
+      <FieldCard label={form.textLabel}>
+        <TextInput
+          accessibilityLabel={form.textLabel}
+          value={message}
+          onChangeText={setMessage}
+          maxLength={MESSAGE_LIMIT}
+          multiline
+          numberOfLines={5}
+          style={styles.message}
+        />
+      </FieldCard>
+      <FormButton caption="Submit" onPress={new_query} style={styles.submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { padding: 8, paddingBottom: 24 },
+  missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
+  message: {
+    height: 110,
+    fontSize: 16,
+    color: colors.black,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  submit: { width: 320, maxWidth: '100%', height: 48, alignSelf: 'center', marginTop: 12 },
+});

@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { displayText } from '../shell/json';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { FieldCardInput } from './FieldCard';
+import { COMMENTS, SUGGESTIONS } from './noteKinds';
+
+type Props = ScreenProps<'CommentSubDetailMenu'> | ScreenProps<'SuggestionSubDetailMenu'>;
+
+/** One comment or suggestion in full, as its list fetched it; nothing can be changed here. */
+export default function NoteDetailScreen({ route }: Props) {
+  const kind = route.name === 'CommentSubDetailMenu' ? COMMENTS : SUGGESTIONS;
+  const record = route.params?.record ?? {};
+  const rows: [label: string, key: string][] = [
+    ['Name', 'UserName'],
+    ['Mobile Number', 'MobileNo'],
+    // The record names the address EmailId, though the forms send it as Email.
+    ['Email', 'EmailId'],
+    ['NUV Membership No.', 'MembershipNo'],
+    ['Subject', 'Subject'],
+    [kind.dateLabel, kind.dateKey],
+  ];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {rows.map(([label, key]) => (
+        <FieldCardInput key={key} label={label} value={displayText(record[key])} />
+      ))}
+      <FieldCardInput
+        label={kind.textLabel}
+        value={displayText(record[kind.recordKey])}
+        multiline
+        style={styles.text}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { padding: 8, paddingBottom: 24 },
+  text: { minHeight: 110, paddingVertical: 8, textAlignVertical: 'top' },
+});

@@ -1,0 +1,19 @@
+/**
+ * `SubmitConversation` carries the member's line in the request's address. Addresses much longer
+ * than this are cut or refused on the way by common servers and proxies, so a longer line is not
+ * sent at all.
+ */
+export const LONGEST_ENCODED_LINE = 1500;
+
+export const LINE_TOO_LONG =
+  'This message is too long to send. Please shorten it or send it in two parts.';
+
+/** Whether the line, percent-encoded as it travels, fits in the address. */
+export function lineFitsAddress(text: string): boolean {
+  try {
+    return encodeURIComponent(text).length <= LONGEST_ENCODED_LINE;
+  } catch {
+    // A broken character cannot be encoded at all; the send then fails like any request.
+    return true;
+  }
+}

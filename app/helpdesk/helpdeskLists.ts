@@ -1,0 +1,24 @@
+import { getComments, getQueryDetail, getSuggestions } from '../member/memberOperations';
+import type { ServiceResult } from '../member/MemberServiceClient';
+import type { ListKey } from '../member/recordList';
+
+export type HelpdeskListRoute = 'QueryDetailMenu' | 'CommentsDetailMenu' | 'SuggestionsDetailMenu';
+
+/** One button of the helpdesk home: the list it fetches and the screen that shows it. */
+export type HelpdeskList = {
+  button: 'QUERY' | 'COMMENTS' | 'SUGGESTIONS';
+  fetch: () => Promise<ServiceResult>;
+  listKey: ListKey;
+  route: HelpdeskListRoute;
+};
+
+export const HELPDESK_LISTS: readonly HelpdeskList[] = [
+  { button: 'QUERY', fetch: getQueryDetail, listKey: 'Query', route: 'QueryDetailMenu' },
+  { button: 'COMMENTS', fetch: getComments, listKey: 'Comment', route: 'CommentsDetailMenu' },
+  {
+    button: 'SUGGESTIONS',
+    fetch: getSuggestions,
+    listKey: 'Suggestion',
+    route: 'SuggestionsDetailMenu',
+  },
+];

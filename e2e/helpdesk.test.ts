@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { demoAccount } from '../standin/demoAccounts';
+import { armFault, openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
+
+const member = demoAccount('meera.kapadi');
+const RUN = Date.now().toString(36);
+const QUERY_SUBJECT = `Certificate copy ${RUN}`;
+const COMMENT_SUBJECT = `Workshop seats ${RUN}`;
+const SUGGESTION_SUBJECT = `Evening sessions ${RUN}`;
+const LINE = 'Fees & dues = 100 + 5 #2 für\nsecond line';
+const OFFICE_ANSWER = `The copy is on its way (${RUN}).`;
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** How many shown texts (not fields) read exactly so: the bubbles of a line. */
+function textCount(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('div')].filter(
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent === wanted &&
+          element.getBoundingClientRect().height > 0,
+      ).length,
+    text,
+  );
+}
+
+async function back(page: Page) {
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+}
+
+async function logIn(page: Page) {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByText('Members Area', { exact: true }).click();
+  await field(page, 'UserID').fill(member.userName);
+  await field(page, 'Password').fill(member.password);
+  await button(page, 'Login').click();
+  await shown(page, member.memberName).waitFor();
+}
+
+/** Fills a new-item form: subject, a day through the date dialog, and the text. */
+async function fillForm(page: Page, dateLabel: string, textLabel: string, subject: string) {
+  await field(page, 'Name').waitFor();
+  assert.equal(await field(page, 'Name').inputValue(), member.memberName);
+  await field(page, 'Subject').fill(subject);
+  await button(page, dateLabel).click();
+  await page.locator('input[type="date"]').fill('2026-12-23');
+  await button(page, 'Confirm').click();
+  await shown(page, '23/12/2026').waitFor();
+  await field(page, textLabel).fill(`About ${subject}:\nplease see to it.`);
+}
+
+/** From the helpdesk home: opens a list afresh. */
+async function openList(page: Page, caption: string, title: string) {
+  await button(page, caption).click();
+  await shown(page, title).waitFor();
+}
+
+describe('the helpdesk in the browser', () => {
+  let app: AppPage;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => app.browser.close());
+
+  it('opens the helpdesk home from the member area', async () => {
+    const { page } = app;
+    await logIn(page);
+    await button(page, 'MY NUV').click();
+    await shown(page, 'Home - MY NUV').waitFor();
+    for (const caption of ['QUERY', 'COMMENTS', 'SUGGESTIONS', 'LOGOUT']) {
+      await button(page, caption).waitFor();
+    }
+    await screenshot(page, 'helpdesk-home');
+  });
+
+  it('raises a query, returns to the same list, and sees it after fetching again', async () => {
+    const { page } = app;
+    await openList(page, 'QUERY', 'Query Detail');
+    await button(page, 'Show Conversation').first().waitFor();
+    const cardsBefore = await button(page, 'Show Conversation').count();
+    await button(page, 'New Query').click();
+    await fillForm(page, 'Query Date', 'Message', QUERY_SUBJECT);
+    await screenshot(page, 'helpdesk-new-query');
+    await button(page, 'Submit').click();
+    await shown(page, 'Query Sent').waitFor();
+    await shown(page, 'Your query has been sent suceessfully.').waitFor();
+    await button(page, 'OK').click();
+    await shown(page, 'Query Detail').waitFor();
+    await button(page, 'Show Conversation').first().waitFor();
+    assert.equal(await button(page, 'Show Conversation').count(), cardsBefore);
+    assert.equal(await shown(page, QUERY_SUBJECT).count(), 0);
+
+    await back(page);
+    await openList(page, 'QUERY', 'Query Detail');
+    await shown(page, QUERY_SUBJECT).waitFor();
+    await screenshot(page, 'helpdesk-query-list');
+  });
+
+  it('sends a line with "&", "=", "+", "#", "ü" and a line break, and sees it appended', async () => {
+    const { page } = app;
+    // The newest query comes first.
+    await button(page, 'Show Conversation').first().click();
+    await shown(page, 'Conversation').waitFor();
+    await shown(page, `About ${QUERY_SUBJECT}:\nplease see to it.`).waitFor();
+    const height = async () => (await field(page, 'Message').boundingBox())?.height ?? 0;
+    assert.equal(await height(), 48);
+    await field(page, 'Message').fill(LINE);
+    // The field learns its new content height after the layout that follows the text.
+    for (let tries = 0; tries < 20 && (await height()) <= 48; tries += 1) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok((await height()) > 48, 'the field grows with a second line');
+    await button(page, 'Send').click();
+    await shown(page, LINE).waitFor();
+    assert.equal(await textCount(page, LINE), 1);
+    assert.equal(await field(page, 'Message').inputValue(), '');
+    assert.equal(await height(), 48);
+    await screenshot(page, 'helpdesk-conversation-sent');
+  });
+
+  it('keeps the text of a send the service fails', async () => {
+    const { page } = app;
+    await armFault('SubmitConversation', 'http500');
+    await field(page, 'Message').fill('This one fails');
+    await button(page, 'Send').click();
+    await shown(page, 'Some issues has been occurred please try again later!').waitFor();
+    await screenshot(page, 'helpdesk-send-refused');
+    await button(page, 'OK').click();
+    assert.equal(await field(page, 'Message').inputValue(), 'This one fails');
+    assert.equal(await textCount(page, 'This one fails'), 0);
+  });
+
+  it('refuses a line too long for the address and keeps it', async () => {
+    const { page } = app;
+    const long = 'ü'.repeat(300);
+    await field(page, 'Message').fill(long);
+    await button(page, 'Send').click();
+    await shown(
+      page,
+      'This message is too long to send. Please shorten it or send it in two parts.',
+    ).waitFor();
+    await button(page, 'OK').click();
+    assert.equal(await field(page, 'Message').inputValue(), long);
+    await field(page, 'Message').fill('');
+  });
+
+  it('the office answers on its page, and the member sees the answer after fetching again', async () => {
+    const { page, browser } = app;
+    const office = await browser.newPage({ viewport: { width: 500, height: 800 } });
+    await office.goto(`${SERVICE_URL}/office`);
+    const section = office.locator('section', { hasText: QUERY_SUBJECT });
+    await section.getByText(LINE.split('\n')[0]).waitFor();
+    await screenshot(office, 'office-open-queries');
+    await section.locator('textarea').fill(OFFICE_ANSWER);
+    await section.getByRole('button', { name: /^Answer / }).click();
+    await office.getByText(/^Answer sent for /).waitFor();
+    assert.equal(await office.locator('section', { hasText: QUERY_SUBJECT }).count(), 0);
+    await office.close();
+
+    assert.equal(await textCount(page, OFFICE_ANSWER), 0);
+    await back(page);
+    await button(page, 'Show Conversation').first().click();
+    await shown(page, OFFICE_ANSWER).waitFor();
+    await shown(page, LINE).waitFor();
+    await screenshot(page, 'helpdesk-conversation-answered');
+    await back(page);
+    await back(page);
+  });
+
+  const notes = [
+    {
+      caption: 'COMMENTS',
+      title: 'Comments',
+      newButton: 'New Comments',
+      dateLabel: 'Comment Date',
+      textLabel: 'Comment',
+      subject: COMMENT_SUBJECT,
+      sentTitle: 'Comment Sent',
+    },
+    {
+      caption: 'SUGGESTIONS',
+      title: 'Suggestions',
+      newButton: 'New Suggestion',
+      dateLabel: 'Suggestion Date',
+      textLabel: 'Suggestion',
+      subject: SUGGESTION_SUBJECT,
+      sentTitle: 'Suggestion Sent',
+    },
+  ];
+  for (const note of notes) {
+    it(`raises a ${note.textLabel.toLowerCase()} and opens it in full`, async () => {
+      const { page } = app;
+      await shown(page, 'Home - MY NUV').waitFor();
+      await openList(page, note.caption, note.title);
+      await button(page, note.newButton).click();
+      await fillForm(page, note.dateLabel, note.textLabel, note.subject);
+      await button(page, 'Submit').click();
+      await shown(page, note.sentTitle).waitFor();
+      await button(page, 'OK').click();
+      await button(page, note.newButton).waitFor();
+
+      await back(page);
+      await openList(page, note.caption, note.title);
+      await shown(page, note.subject).waitFor();
+      await button(page, 'Show Details').first().click();
+      await field(page, 'NUV Membership No.').waitFor();
+      assert.equal(await field(page, 'Subject').inputValue(), note.subject);
+      assert.equal(await field(page, note.dateLabel).inputValue(), '23/12/2026');
+      assert.equal(
+        await field(page, note.textLabel).inputValue(),
+        `About ${note.subject}:\nplease see to it.`,
+      );
+      assert.equal(await field(page, 'NUV Membership No.').inputValue(), member.memberNo);
+      await screenshot(page, `helpdesk-${note.textLabel.toLowerCase()}-detail`);
+      await back(page);
+      await back(page);
+    });
+  }
+
+  it('printed no page error', () => {
+    const errors = app.console.filter((line) => line.startsWith('pageerror'));
+    assert.deepEqual(errors, []);
+  });
+});

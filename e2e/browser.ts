@@ -14,19 +14,26 @@ if (!APP_URL || !SERVICE_URL) {
 
 export type AppPage = { browser: Browser; page: Page; console: string[] };
 
-/** A fresh browser with a phone-sized page on the app; everything the app prints is kept. */
-export async function openApp(): Promise<AppPage> {
+/**
+ * A fresh browser with a phone-sized page on the app (at `path`, the home screen by default);
+ * everything the app prints is kept.
+ */
+export async function openApp({
+  path = '/',
+  width = 400,
+  height = 780,
+}: { path?: string; width?: number; height?: number } = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // A page of its own context: axe's scan needs one.
-  const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
+  const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => printed.push(`pageerror: ${error.message}`));
-  await page.goto(APP_URL);
+  await page.goto(new URL(path, APP_URL).href);
   return { browser, page, console: printed };
 }
 

@@ -61,18 +61,18 @@ describe('the society information in the browser', () => {
     await fromMenu(page, 'Zonal Chapter');
     await shown(page, 'Dr. Asha Kurivel').waitFor();
     await screenshot(page, 'zonal-chapters');
-    // The list mounts only the cards near the window: scroll through it, noting each band.
+    // The list is held to the window and renders what comes near it: scroll down to its end.
     const bands: string[] = [];
     await page.mouse.move(200, 400);
-    for (let step = 0; step < 40; step += 1) {
+    for (let step = 0; step < 60 && bands.length < 4; step++) {
       const seen = await page
         .getByRole('heading')
         .filter({ hasText: /Zone$/ })
         .filter({ visible: true })
         .allInnerTexts();
       for (const band of seen) if (!bands.includes(band)) bands.push(band);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(50);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(100);
     }
     assert.deepEqual(bands, ['South Zone', 'East Zone', 'West Zone', 'North Zone']);
     await back(page);

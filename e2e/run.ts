@@ -11,6 +11,7 @@ import path from 'node:path';
 import { startStandIn } from '../standin/server';
 import { findChromium } from '../scripts/chromium';
 import { EXPORT_ENVIRONMENT } from '../scripts/exportEnvironment';
+import { standInSettings } from '../scripts/standInSettings';
 import { freePort, serveStatic } from '../scripts/staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -31,11 +32,7 @@ async function main(): Promise<number> {
       env: {
         ...process.env,
         ...EXPORT_ENVIRONMENT,
-        EXPO_PUBLIC_MEMBER_SERVICE_BASE: service,
-        EXPO_PUBLIC_SOCIETY_SITE_BASE: `${service}/society`,
-        EXPO_PUBLIC_CONFERENCE_SITE_BASE: `${service}/conference`,
-        EXPO_PUBLIC_ZONE_SITE_BASE: `${service}/zone`,
-        EXPO_PUBLIC_NEXT_CONFERENCE_SITE: `${service}/conference/`,
+        ...standInSettings(service),
         EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${service}/society/New/Main%20Voting/index.html`,
       },
     },
@@ -46,8 +43,13 @@ async function main(): Promise<number> {
   }
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-e2e-'));
-  const standIn = await startStandIn({ port: servicePort, dataDir, faults: true });
   const app = await serveStatic(exportDir);
+  const standIn = await startStandIn({
+    port: servicePort,
+    dataDir,
+    faults: true,
+    allowedOrigins: [app.url],
+  });
   console.log(`App at ${app.url}, stand-in at ${standIn.url}`);
 
   const only = process.argv.slice(2);

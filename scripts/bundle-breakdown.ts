@@ -8,7 +8,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { EXPORT_ENVIRONMENT } from './exportEnvironment';

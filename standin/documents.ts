@@ -171,3 +171,32 @@ is sent anywhere.</p>
 </html>
 `;
 }
+
+/** The next national conference's site, as the side menu's "NUVAMEET 2020" entry opens it. */
+export function conferencePage(): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>NUVAMEET 2020</title>
+<style>
+  body { font-family: sans-serif; margin: 0; color: #222; }
+  header { background: #003a76; color: #fff; padding: 16px; }
+  main { padding: 16px; max-width: 36em; }
+  .note { background: #fff4d6; border-left: 4px solid #e9a600; padding: 8px 12px; }
+</style>
+</head>
+<body>
+<header><h1>NUVAMEET 2020</h1><p>46th Annual Conference of The Nuvaria Medical Society</p></header>
+<main>
+<p>Lysandre, 28 January to 1 February 2020.</p>
+<p>Five days of plenary lectures, podium papers, moderated posters and live surgery, with the
+prize sessions of the zonal chapters on the last day.</p>
+<p class="note">This is a demonstration page of the NUV stand-in services; the conference and its
+programme are fictional.</p>
+</main>
+</body>
+</html>
+`;
+}

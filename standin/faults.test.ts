@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { demoAccount } from './demoAccounts';
-import { tempDataDir, TestStandIn, type RawAnswer } from './testSupport';
+import { APP_ORIGIN, tempDataDir, TestStandIn, type RawAnswer } from './testSupport';
 
 let server: TestStandIn;
 
@@ -92,16 +92,16 @@ describe('faults on demand', () => {
     await armed('NUVSearch', 'http500');
     const preflight = await server.request('/api/NUVMember/NUVSearch', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST' },
     });
     assert.equal(preflight.status, 204);
     const answer = await server.request('/api/NUVMember/NUVSearch', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:19006' },
+      headers: { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
       body: JSON.stringify({ Zone: 'West Zone' }),
     });
     assert.equal(answer.status, 500);
-    assert.equal(answer.headers['access-control-allow-origin'], '*');
+    assert.equal(answer.headers['access-control-allow-origin'], APP_ORIGIN);
   });
 
   it('targets a document by its file name, apostrophe included', async () => {

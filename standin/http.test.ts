@@ -5,6 +5,7 @@ import { demoAccount, demoAccounts } from './demoAccounts';
 import { siteDocuments } from './documents';
 import { OPERATION_NAMES } from './memberService';
 import {
+  APP_ORIGIN,
   assertNoSecrets,
   httpRequest,
   pdfProblems,
@@ -54,7 +55,7 @@ describe('compression', () => {
 });
 
 describe('CORS', () => {
-  const origin = 'http://127.0.0.1:19006';
+  const origin = APP_ORIGIN;
 
   for (const [path, method, headers] of [
     ['/api/NUVMember/NUVSearch', 'POST', 'content-type,accept'],
@@ -71,7 +72,7 @@ describe('CORS', () => {
         },
       });
       assert.ok(answer.status === 204 || answer.status === 200, `status ${answer.status}`);
-      assert.equal(answer.headers['access-control-allow-origin'], '*');
+      assert.equal(answer.headers['access-control-allow-origin'], origin);
       const methods = String(answer.headers['access-control-allow-methods']).split(/,\s*/);
       assert.ok(methods.includes(method));
       const allowed = String(answer.headers['access-control-allow-headers'])
@@ -82,10 +83,31 @@ describe('CORS', () => {
     });
   }
 
-  it('marks ordinary answers as readable from any origin', async () => {
+  it('marks ordinary answers as readable by the app’s origin', async () => {
     const answer = await server.request(loginPath, { headers: { Origin: origin } });
-    assert.equal(answer.headers['access-control-allow-origin'], '*');
+    assert.equal(answer.headers['access-control-allow-origin'], origin);
+    assert.match(String(answer.headers.vary), /Origin/);
   });
+
+  for (const stranger of ['http://evil.example', 'http://127.0.0.1:19007', 'null']) {
+    it(`gives a page of ${stranger} no CORS header, preflight or not`, async () => {
+      const preflight = await server.request('/api/NUVMember/UpdateUserInformation', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: stranger,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+      const answer = await server.request(loginPath, { headers: { Origin: stranger } });
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+      const unreadable = await server.request('/api/NUVMember/Con%zzDetail', {
+        headers: { Origin: stranger },
+      });
+      assert.equal(unreadable.headers['access-control-allow-origin'], undefined);
+    });
+  }
 });
 
 describe('member service transport', () => {
@@ -131,8 +153,11 @@ describe('member service transport', () => {
   }
 
   it('answers a path with broken percent-encoding with a refusal envelope', async () => {
-    const answer = await server.request('/api/NUVMember/Con%zzDetail');
+    const answer = await server.request('/api/NUVMember/Con%zzDetail', {
+      headers: { Origin: APP_ORIGIN },
+    });
     assert.equal(answer.status, 400);
+    assert.equal(answer.headers['access-control-allow-origin'], APP_ORIGIN);
     assert.deepEqual(JSON.parse(answer.text), {
       StatusCode: 400,
       Message: 'The request could not be read.',
@@ -266,6 +291,15 @@ describe('feeds', () => {
       .filter((zone, i, all) => zone !== all[i - 1]);
     assert.deepEqual(order.slice(0, 4), zones);
   });
+
+  for (const path of ['/conference/', '/conference']) {
+    it(`serves the next conference's page at ${path}`, async () => {
+      const answer = await server.request(path);
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), /^text\/html/);
+      assert.match(answer.text, /<title>NUVAMEET 2020<\/title>/);
+    });
+  }
 
   for (const path of ['/conference/nuvtv1.json', '/conference/nuvtv2.json']) {
     it(`publishes ${path} with playable and other items`, async () => {

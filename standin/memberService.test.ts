@@ -97,6 +97,20 @@ describe('UserLogin', () => {
         ['Password', ''],
       ],
     ],
+    [
+      'the password with a NUL byte added at its end',
+      [
+        ['UserName', meera.userName],
+        ['Password', `${meera.password}\0`],
+      ],
+    ],
+    [
+      'the password with NUL bytes inside it',
+      [
+        ['UserName', meera.userName],
+        ['Password', `Meera\0@2019`],
+      ],
+    ],
     ['no password at all', [['UserName', meera.userName]]],
     ['no values at all', []],
   ];
@@ -155,6 +169,11 @@ describe('ChangePassword', () => {
     ],
     ['an unknown UserId', () => change(4242, tomas.password, 'Fresh#1')],
     ['an empty new password', () => change(tomas.userId, tomas.password, '')],
+    ['a new password holding a NUL byte', () => change(tomas.userId, tomas.password, 'Fresh#1\0')],
+    [
+      'a current password with a NUL byte added',
+      () => change(tomas.userId, `${tomas.password}\0`, 'Fresh#1'),
+    ],
     [
       'a missing UserId',
       () =>

@@ -8,7 +8,7 @@ import {
   type NewNote,
   type NoteRow,
 } from './memberData';
-import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from './passwords';
+import { hashPassword, holdsNul, UNMATCHABLE_HASH, verifyPassword } from './passwords';
 import { MEMBER_FIELDS, type ValueTypes } from './seedData';
 
 export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
@@ -226,6 +226,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
           return refuse('Please enter all the values.');
         }
         if (next !== confirm) return refuse('New Password and Confirm Password did not match.');
+        if (holdsNul(next)) return refuse('The new password may not hold a NUL character.');
         const row = data.memberByUserId(userId);
         if (!row) return refuse('Member not found.');
         if (!(await verifyPassword(current, row.PasswordHash))) {

@@ -20,7 +20,16 @@ function format(salt: Buffer, key: Buffer): string {
   );
 }
 
+/**
+ * scrypt keys its HMAC with the password, and HMAC pads a short key with zero bytes: "pw" and
+ * "pw\0" would hash alike. A password holding NUL is therefore never stored and never matches.
+ */
+export function holdsNul(password: string): boolean {
+  return password.includes('\0');
+}
+
 export async function hashPassword(password: string): Promise<string> {
+  if (holdsNul(password)) throw new Error('A password may not hold a NUL character');
   const salt = randomBytes(SALT_LENGTH);
   return format(salt, await derive(password, salt, COST));
 }
@@ -32,6 +41,7 @@ export function hashPasswordSync(password: string): string {
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  if (holdsNul(password)) return false;
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);

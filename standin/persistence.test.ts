@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-
 import Database from 'better-sqlite3';
 
 import { DATABASE_FILE_NAME } from './db';

@@ -16,6 +16,12 @@ export interface StandInOptions {
   dataDir: string;
   /** Enables POST/DELETE /__faults; for tests only. */
   faults?: boolean;
+  /**
+   * The web origins (scheme, host and port) whose pages may read the answers: the app's own, in
+   * a browser. Any other site open in the same browser gets no CORS headers, so it can neither
+   * read the demo data nor change it with a JSON request. None by default.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface StandIn {
@@ -26,22 +32,25 @@ export interface StandIn {
 
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
+  const allowedOrigins = [...(options.allowedOrigins ?? [])];
   const db = openDatabase(options.dataDir);
   // No request logging: UserLogin carries the password in its query.
   const app = Fastify({
     logger: false,
     routerOptions: { querystringParser: parseQueryString },
     // A path with broken percent-encoding never reaches a route; answer it in our envelope too.
-    frameworkErrors: (_error, _request, reply: FastifyReply) =>
-      reply
-        .code(400)
-        .header('Access-Control-Allow-Origin', '*')
-        .send({ StatusCode: 400, Message: 'The request could not be read.' }),
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      const origin = request.headers.origin;
+      if (origin !== undefined && allowedOrigins.includes(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+      }
+      return reply.code(400).send({ StatusCode: 400, Message: 'The request could not be read.' });
+    },
   });
 
   try {
     await app.register(cors, {
-      origin: '*',
+      origin: allowedOrigins,
       methods: ['GET', 'POST', 'OPTIONS'],
       allowedHeaders: ['Content-Type', 'Cache-Control', 'Accept'],
     });

@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { documentPdf, findDocument, VOTING_PAGE_PATH, votingPage, decodePath } from './documents';
+import {
+  conferencePage,
+  decodePath,
+  documentPdf,
+  findDocument,
+  VOTING_PAGE_PATH,
+  votingPage,
+} from './documents';
 import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from './feeds';
 
 function sendFeed(reply: FastifyReply, feed: unknown) {
@@ -18,6 +25,10 @@ function requestPath(request: FastifyRequest): string {
 
 /** The society's site, the conference site and the zonal chapter's site. */
 export function registerSites(app: FastifyInstance, siteBase: () => string): void {
+  const sendConferencePage = (_request: FastifyRequest, reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').send(conferencePage());
+  app.get('/conference', sendConferencePage);
+  app.get('/conference/', sendConferencePage);
   app.get('/conference/home.json', (_request, reply) => sendFeed(reply, homeFeed(siteBase())));
   app.get('/conference/nuvtv1.json', (_request, reply) =>
     sendFeed(reply, videoFeeds['nuvtv1.json']),

@@ -81,6 +81,9 @@ export function queryOf(values: [name: string, value: string][]): string {
 
 export type Json = Record<string, unknown>;
 
+/** The origin of the app's page in the tests, the one the stand-in lets read its answers. */
+export const APP_ORIGIN = 'http://127.0.0.1:19006';
+
 export function tempDataDir(label: string): string {
   return mkdtempSync(join(tmpdir(), `standin-${label}-`));
 }
@@ -95,7 +98,10 @@ export class TestStandIn {
   ) {}
 
   static async start(dataDir: string, faults = false): Promise<TestStandIn> {
-    return new TestStandIn(await startStandIn({ port: 0, dataDir, faults }), dataDir);
+    return new TestStandIn(
+      await startStandIn({ port: 0, dataDir, faults, allowedOrigins: [APP_ORIGIN] }),
+      dataDir,
+    );
   }
 
   get url(): string {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
+import { openRoute } from '../shell/navigation/navigation';
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { NO_VIDEO } from './VideoPlayerScreen';
 
 const nodeFetch = global.fetch;
 
@@ -45,6 +47,15 @@ describe('the video player screen', () => {
     expect(html).toContain("videoId: 'Qm3vT8xLp2A'");
     expect(player.props.source.uri).toBeUndefined();
     expect(playerSize()).toEqual({ width: 360, height: 557 / 2.75 });
+  });
+
+  it('says that no video was chosen when opened without one, as from a browser’s address', async () => {
+    await renderApp();
+    await act(async () => {
+      (openRoute as (name: string) => boolean)('NUVTVVideoMenu');
+    });
+    expect(await screen.findByText(NO_VIDEO)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
   });
 
   it('follows a new width', async () => {

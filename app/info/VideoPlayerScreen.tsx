@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors, sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
+import { StateMessage } from '../shell/ui/StateMessage';
 import { VideoPlayer } from './VideoPlayer';
 import { playerHeight } from './videoItems';
 
+export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
+
 /** One video of the channel under its title, playing from the start. */
 export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu'>) {
-  const { LINK, TOPIC } = route.params;
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
   const isPlaying = true;
@@ -19,6 +21,10 @@ export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu
     if (width !== containerWidth) setContainerWidth(width);
   };
   const onFullScreenChange = useCallback((value: boolean) => setFullscreen(value), []);
+
+  // Opened from the browser's address bar, the screen has no video to play.
+  if (!route.params) return <StateMessage text={NO_VIDEO} />;
+  const { LINK, TOPIC } = route.params;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps as StackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,14 +7,14 @@ import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
-import type { StackParamList } from '../shell/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
 import { twoWay } from './answerPatterns';
 import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { changePassword } from './memberOperations';
 import { useServiceRequest } from './useServiceRequest';
 
-type Props = StackScreenProps<StackParamList, 'ChangePasswordMenu'>;
+type Props = ScreenProps<'ChangePasswordMenu'>;
 
 type Passwords = { old_password: string; new_password: string; confirm_password: string };
 

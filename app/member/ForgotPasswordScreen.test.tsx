@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../shell/settings';
 import { stackNames } from '../shell/testing/renderApp';
@@ -31,6 +32,12 @@ describe('the forgot-password screen', () => {
     expect(screen.getByText('Forgot Your ', exact)).toBeTruthy();
     expect(screen.getByText('Password? ', exact)).toBeTruthy();
     expect(screen.getByText('Password will be sent to your email.')).toBeTruthy();
+  });
+
+  it('keeps the field apart from the heading above it and the button below it', async () => {
+    await renderAt('ForgotPasswordMenu', FIELD);
+    const style = StyleSheet.flatten(screen.getByPlaceholderText(FIELD).props.style);
+    expect(style).toMatchObject({ marginTop: 24, marginBottom: 16 });
   });
 
   it('with an empty field says "Please enter emailid or mobile no."', async () => {

@@ -57,7 +57,12 @@ export default function ForgotPasswordScreen() {
           picture={require('../images/lock_one.png')}
           lines={['Forgot Your ', 'Password? ']}
         />
-        <BoxedField placeholder="Email ID / Mobile No" value={text} onChangeText={setText} />
+        <BoxedField
+          placeholder="Email ID / Mobile No"
+          value={text}
+          onChangeText={setText}
+          style={styles.field}
+        />
         <FormButton
           caption="Get Password"
           onPress={CheckTextInputIsEmptyOrNot}

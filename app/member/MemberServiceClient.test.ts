@@ -167,6 +167,15 @@ describe('the member service client', () => {
     ['ftp://members.example', true, false],
     ['members.example', true, false],
     ['https://', false, false],
+    ['https://members.example/nuv', false, true],
+    ['http://127.0.0.1:8787@members.example', false, false],
+    ['http://127.0.0.1:8787@members.example', true, false],
+    ['https://user@members.example', false, false],
+    ['http://localhost:8787\\@members.example', false, false],
+    ['http://127.0.0.1:8787#@members.example', false, false],
+    ['http://127.0.0.1:8787?@members.example', false, false],
+    ['http://127.0.0.1:99999', false, false],
+    ['http://127.0.0.1:8787 .members.example', false, false],
   ])('base %s in a development build %s: allowed %s', (base, development, allowed) => {
     expect(baseIsAllowed(base, development)).toBe(allowed);
   });

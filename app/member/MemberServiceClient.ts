@@ -46,18 +46,21 @@ export function postBodyText(body: PostBody): string {
 }
 
 /**
+ * A base address: http or https, a host, a port and a path, nothing else. A user part
+ * ("user@host") never matches: it hides the real host from a quick reading.
+ */
+const BASE_ADDRESS = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?:\/[^?#\\]*)?$/i;
+
+/**
  * Whether requests may go to this base. The login's address carries the password, so a release
  * build talks to the service only over https; plain http is allowed in development builds and
  * for this machine's own loopback address, where the stand-in service runs.
  */
 export function baseIsAllowed(base: string, developmentBuild: boolean): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]/]*\]|[^/:?#]*)/i.exec(base);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  if (scheme === 'https') return host !== '';
-  if (scheme !== 'http' || host === '') return false;
-  return developmentBuild || LOOPBACK_HOSTS.includes(host);
+  const match = BASE_ADDRESS.exec(base);
+  if (!match || Number(match[3] ?? 0) > 65535) return false;
+  if (match[1].toLowerCase() === 'https') return true;
+  return developmentBuild || LOOPBACK_HOSTS.includes(match[2].toLowerCase());
 }
 
 async function send(operation: string, build: (base: string) => [string, RequestInit]) {

@@ -109,6 +109,25 @@ describe('the side menu', () => {
     await waitFor(() => expect(menuPictures()).toHaveLength(12));
   });
 
+  const drawerIsOpen = () =>
+    (navigationRef.getRootState()?.history ?? []).some(
+      (step) => (step as { type?: string }).type === 'drawer',
+    );
+
+  it.each([
+    ['closes the drawer once it opens a screen', [], false],
+    ['leaves the drawer open on the entry of the screen on top', ['NUVCouncil'], true],
+  ] as const)('%s', async (_, opened, staysOpen) => {
+    await renderApp();
+    for (const route of opened) await openRouteNow(route);
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent.press(entry(' NUV Council'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(drawerIsOpen()).toBe(staysOpen);
+    expect(stackNames()).toEqual(['Main', 'NUVCouncil']);
+  });
+
   it('the voting page lies on the society site by default', () => {
     expect(settings.VotingPageAddress).toBe(
       `${settings.SocietySiteBase}/New/Main%20Voting/index.html`,

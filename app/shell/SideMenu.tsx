@@ -20,7 +20,10 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   if (open && !showPictures) setShowPictures(true);
 
   const navigateToScreen = (route: RouteName) => {
-    if (openRoute(route)) navigation.closeDrawer();
+    if (!openRoute(route)) return;
+    // In a browser the open drawer is a step of the history. Closed in the same change as the
+    // route's opening, it would take the screen below with it, and back would leave the app.
+    setTimeout(() => navigation.closeDrawer(), 0);
   };
 
   const press = (entry: SideMenuEntry) => {

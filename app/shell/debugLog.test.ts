@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { debugLog, redact } from './debugLog';
 import { captureLogInEachTest } from './testing/capturedLog';
 
@@ -31,6 +33,33 @@ describe('the debug log', () => {
     expect(printed).toContain('http://host/api/NUVMember/UserLogin?[hidden]');
     expect(printed).not.toMatch(/p%40ss|plain/);
     expect(lines[0]).toMatch(/^error: /);
+  });
+
+  it('hides the whole query of an address, whatever password it carries', () => {
+    const login = 'http://127.0.0.1:8787/api/NUVMember/UserLogin';
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', minLength: 1 }), (password) => {
+        lines.length = 0;
+        const address = `${login}?UserName=member7&Password=${encodeURIComponent(password)}`;
+        debugLog.info(`sent ${address}`);
+        debugLog.error('request failed', new TypeError(`fetch failed for ${address}`));
+        debugLog.data('sent', { address });
+        expect(lines).toEqual([
+          `sent ${login}?[hidden]`,
+          `error: request failed (TypeError: fetch failed for ${login}?[hidden])`,
+          `sent {"address":"${login}?[hidden]"}`,
+        ]);
+      }),
+    );
+  });
+
+  it.each([
+    ['an apostrophe', "it's-secret"],
+    ['quotes and braces', '"{se,cret}"'],
+    ['a comma', 'se,cret'],
+  ])('hides a "Password=" value outside an address that holds %s', (_, password) => {
+    debugLog.info(`UserLogin Password=${password} sent`);
+    expect(lines).toEqual(['UserLogin Password=[hidden] sent']);
   });
 
   it('keeps values that hold no secret as they are', () => {

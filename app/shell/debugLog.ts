@@ -31,11 +31,14 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Drops the query of every web address in a text; "Password=…" pairs go even outside one. */
+/**
+ * Drops the query of every web address in a text, up to the next white space whatever it holds
+ * (a percent-encoded query never holds any); "Password=…" pairs go even outside an address.
+ */
 function withoutQueries(text: string): string {
   return text
-    .replace(/(https?:\/\/[^\s?#"']*)\?[^\s"']*/gi, '$1?[hidden]')
-    .replace(/(password[^=:&\s]*\s*[=:]\s*)[^&\s"',}]*/gi, '$1[hidden]');
+    .replace(/(https?:\/\/[^\s?#]*)\?\S*/gi, '$1?[hidden]')
+    .replace(/(password[^=:&\s]*\s*[=:]\s*)[^&\s]*/gi, '$1[hidden]');
 }
 
 function describeError(error: unknown): string {

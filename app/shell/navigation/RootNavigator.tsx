@@ -94,5 +94,6 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  menuButton: { marginLeft: 8, padding: 4 },
+  // The glyph stands 8 from the left edge; the padding only widens what a finger can hit.
+  menuButton: { marginLeft: 4, padding: 4 },
 });

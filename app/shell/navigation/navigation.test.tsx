@@ -31,6 +31,18 @@ describe('openRoute on the app’s stack', () => {
     ]);
   });
 
+  it('returns to a list below without parameters, and the list keeps its records', async () => {
+    const records = [{ TicketId: 'TKT-1', Subject: 'Fees' }];
+    await renderApp();
+    await openRouteNow('QueryDetailMenu', { records });
+    await openRouteNow('NewQueryFormMenu');
+    await openRouteNow('QueryDetailMenu');
+    expect(currentStack()).toEqual([
+      { name: 'Main', params: undefined },
+      { name: 'QueryDetailMenu', params: { records } },
+    ]);
+  });
+
   it('leaves the stack as it is for the route on top without parameters', async () => {
     await renderApp();
     await openRouteNow('BOE');

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps as StackScreenProps } from '@react-navigation/native-stack';
 
 import type { MemberDetail } from '../../member/memberDetail';
@@ -95,12 +96,20 @@ export const ROUTE_NAMES = [
 
 /** The drawer's one item holds the stack. */
 export type DrawerParamList = {
-  Item1: undefined;
+  Item1: NavigatorScreenParams<StackParamList> | undefined;
 };
 
 // Fails to compile when a route of the param list is missing from ROUTE_NAMES.
 type UnlistedRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
 export const everyRouteListed: [UnlistedRoute] extends [never] ? true : never = true;
 
-/** The props a screen of the stack receives, typed by its route. */
-export type ScreenProps<Name extends RouteName> = StackScreenProps<StackParamList, Name>;
+type StackProps<Name extends RouteName> = StackScreenProps<StackParamList, Name>;
+
+/**
+ * The props a screen of the stack receives, typed by its route. In a browser a screen can be
+ * opened from the address bar, which carries no parameters: a screen reads its parameters as
+ * possibly absent and shows its empty state without them.
+ */
+export type ScreenProps<Name extends RouteName> = Omit<StackProps<Name>, 'route'> & {
+  route: Omit<StackProps<Name>['route'], 'params'> & { params?: StackParamList[Name] };
+};

@@ -1,0 +1,54 @@
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { ROUTE_NAMES, type DrawerParamList } from './routes';
+
+type Config = NonNullable<LinkingOptions<DrawerParamList>['config']>;
+type AnyState = Parameters<typeof getPathFromState>[0];
+type LooseState = { routes: readonly { params?: unknown; state?: LooseState }[] };
+
+// Each route's path is its name; the home screen is the root. An address opens its screen above
+// the home screen, so that back leads home.
+const config = {
+  screens: {
+    Item1: {
+      path: '',
+      initialRouteName: 'Main',
+      screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, name === 'Main' ? '' : name])),
+    },
+  },
+} as Config;
+
+/** The state with every route's parameters left out, at every depth. */
+function withoutParams(state: LooseState): LooseState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, state: inner, ...route }) =>
+      inner ? { ...route, state: withoutParams(inner) } : route,
+    ),
+  };
+}
+
+/**
+ * The address of a state: the open screen's path and nothing else. Records and lists travel as
+ * parameters and never reach the address (a search may answer thousands of members, and the
+ * member's record is private).
+ */
+export function pathOfState(state: AnyState): string {
+  return getPathFromState(withoutParams(state as LooseState) as AnyState, config);
+}
+
+/**
+ * The state an address opens: its path's screen above the home screen, without parameters, so
+ * the screen shows its empty state. A query or fragment in the address is ignored.
+ */
+export function stateOfPath(path: string): ReturnType<typeof getStateFromPath> {
+  return getStateFromPath(path.replace(/[?#].*$/s, ''), config);
+}
+
+/** React Navigation's linking in a browser: the address bar follows the stack, back goes back. */
+export const linking: LinkingOptions<DrawerParamList> = {
+  prefixes: [],
+  config,
+  getPathFromState: pathOfState,
+  getStateFromPath: stateOfPath,
+};

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { demoAccount } from '../standin/demoAccounts';
+import { APP_URL, openApp, screenshot, type AppPage } from './browser';
+
+const member = demoAccount('meera.kapadi');
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function openFromMenu(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).click();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
+}
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path && url.search === '');
+}
+
+describe('the browser’s address and back button', () => {
+  let app: AppPage;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => app.browser.close());
+
+  it('names the open screen in the address', async () => {
+    const { page } = app;
+    await shown(page, 'The Nuvaria Medical Society').waitFor();
+    assert.equal(pathOf(page), '/');
+    await openFromMenu(page, 'Members Area');
+    await shown(page, 'Member Area Login').waitFor();
+    await waitForPath(page, '/Login');
+  });
+
+  it('keeps the member’s record out of the address', async () => {
+    const { page } = app;
+    await field(page, 'UserID').fill(member.userName);
+    await field(page, 'Password').fill(member.password);
+    await button(page, 'Login').click();
+    await shown(page, member.memberName).waitFor();
+    await waitForPath(page, '/MemberDetailMenu');
+    await button(page, 'Change Password').click();
+    await field(page, 'New Password').waitFor();
+    await waitForPath(page, '/ChangePasswordMenu');
+  });
+
+  it('goes back one screen at a time', async () => {
+    const { page } = app;
+    await page.goBack();
+    await waitForPath(page, '/MemberDetailMenu');
+    await shown(page, member.memberName).waitFor();
+    await page.goBack();
+    await waitForPath(page, '/Login');
+    await shown(page, 'Member Area Login').waitFor();
+    await page.goBack();
+    await waitForPath(page, '/');
+    await shown(page, 'The Nuvaria Medical Society').waitFor();
+    assert.ok(page.url().startsWith(APP_URL), `the app was left for ${page.url()}`);
+  });
+
+  it('shows the menu glyph 8 units from the left edge', async () => {
+    const glyph = app.page
+      .getByRole('button', { name: 'Open the menu' })
+      .filter({ visible: true })
+      .locator('div')
+      .last();
+    assert.equal((await glyph.boundingBox())?.x, 8);
+  });
+
+  it('printed no error', () => {
+    assert.deepEqual(
+      app.console.filter((line) => /pageerror|Uncaught/.test(line)),
+      [],
+    );
+  });
+});
+
+describe('an address opened without the screen’s parameters', () => {
+  for (const [path, expected] of [
+    ['/ChangePasswordMenu', 'Current Password'],
+    ['/MemberDetailMenu', 'Your member details could not be read. Please log in again.'],
+    ['/QueryChatMenu?pairs=%5B%5D', 'Conversation'],
+  ] as const) {
+    it(`${path} shows the screen's empty state, and back leads home`, async () => {
+      const opened = await openApp({ path });
+      try {
+        const { page } = opened;
+        await page
+          .getByText(expected, { exact: true })
+          .or(page.getByPlaceholder(expected))
+          .first()
+          .waitFor();
+        await waitForPath(page, path.replace(/\?.*$/, ''));
+        await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+        await waitForPath(page, '/');
+        assert.deepEqual(
+          opened.console.filter((line) => line.startsWith('pageerror')),
+          [],
+        );
+      } finally {
+        await opened.browser.close();
+      }
+    });
+  }
+});
+
+describe('a short window', () => {
+  it('lets the member area scroll to "Logout" at 412 × 500', async () => {
+    const short = await openApp({ width: 412, height: 500 });
+    try {
+      const { page } = short;
+      await openFromMenu(page, 'Members Area');
+      await field(page, 'UserID').fill(member.userName);
+      await field(page, 'Password').fill(member.password);
+      await button(page, 'Login').click();
+      await shown(page, member.memberName).waitFor();
+      const logout = button(page, 'Logout');
+      await logout.scrollIntoViewIfNeeded();
+      const box = await logout.boundingBox();
+      assert.ok(
+        box && box.y >= 0 && box.y + box.height <= 500,
+        `Logout lies at ${JSON.stringify(box)}`,
+      );
+      await screenshot(page, 'member-area-short-window');
+      await logout.click();
+      await shown(page, 'Member Area Login').waitFor();
+
+      // A form on the background picture scrolls the same way, to the note at its foot.
+      const note = page.getByText(/^Note : Do not have Username/).filter({ visible: true });
+      await note.scrollIntoViewIfNeeded();
+      const noteBox = await note.boundingBox();
+      assert.ok(
+        noteBox && noteBox.y >= 0 && noteBox.y + noteBox.height <= 500,
+        `the note lies at ${JSON.stringify(noteBox)}`,
+      );
+    } finally {
+      await short.browser.close();
+    }
+  });
+});

@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
@@ -46,7 +45,7 @@ async function check(page: Page, screen: string) {
       !REPORTED_NOT_FAILED.has(violation.id),
   );
   assert.deepEqual(
-    failing.map((violation) => `${violation.id}: ${violation.nodes[0]?.html.slice(0, 300)}`),
+    failing.map((violation) => `${violation.id}: ${violation.nodes[0]?.html.slice(0, 200)}`),
     [],
     `${screen} has serious accessibility faults`,
   );
@@ -173,9 +172,13 @@ describe('accessibility of every screen', () => {
     const { page } = app;
     await button(page, 'NUV TV').click();
     await shown(page, 'NUV TV').waitFor();
-    await button(page, 'Play Video').waitFor();
+    const play = page
+      .getByRole('link', { name: /^Play Video / })
+      .filter({ visible: true })
+      .first();
+    await play.waitFor();
     await check(page, 'NUVTVMenu');
-    await button(page, 'Play Video').click();
+    await play.click();
     await shown(page, 'NUV Video').waitFor();
     await check(page, 'NUVTVVideoMenu');
   });

@@ -1,7 +1,8 @@
 /**
  * Checks what `expo prebuild` makes of the app's config plugins: the five shipped pages under the
- * Android assets' pages/, and a network security config that allows cleartext for the society
- * site's host alone. Prebuild runs in a temporary copy of the project, so neither android/ nor
+ * Android assets' pages/, a network security config that allows cleartext for the society site's
+ * host alone, and a manifest with backups off, nothing debuggable, no component exported but the
+ * launcher and no permission beyond the network and its state. Prebuild runs in a temporary copy of the project, so neither android/ nor
  * package.json (whose scripts prebuild rewrites) is touched here.
  *
  *   npm run check:prebuild
@@ -102,6 +103,36 @@ function checkOutput(copy: string) {
   );
   const permitted = config.match(/cleartextTrafficPermitted="true"/g) ?? [];
   check(permitted.length === (expectedHost ? 1 : 0), 'one exception at most, for that host');
+
+  checkManifest(manifest, application);
+}
+
+/** The release manifest: no backup, not debuggable, no other way in, no permission unused. */
+function checkManifest(manifest: string, application: string) {
+  check(application.includes('android:allowBackup="false"'), 'backups are off');
+  check(!/android:debuggable="true"/.test(manifest), 'the release manifest is not debuggable');
+  const components = [
+    ...manifest.matchAll(
+      /<(activity|service|receiver|provider)\b(?:[^>]*\/>|[^>]*>[\s\S]*?<\/\1>)/g,
+    ),
+  ].map((match) => match[0]);
+  const exported = components.filter((component) => /android:exported="true"/.test(component));
+  const launchers = exported.filter((component) =>
+    /android\.intent\.category\.LAUNCHER/.test(component),
+  );
+  check(
+    exported.length === 1 && launchers.length === 1,
+    `only the launcher activity is exported (exported: ${exported.length})`,
+  );
+  const asked = [...manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"[^>]*>/g)]
+    .filter((match) => !/tools:node="remove"/.test(match[0]))
+    .map((match) => match[1])
+    .sort();
+  check(
+    JSON.stringify(asked) ===
+      JSON.stringify(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']),
+    `the app asks for the network and its state only (asks: ${asked.join(', ')})`,
+  );
 }
 
 let copy: string | undefined;

@@ -12,7 +12,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIn } from '../standin/server';

@@ -12,7 +12,10 @@ const consoleSink: Sink = (level, line) => {
   else console.log(`[NUV] ${line}`);
 };
 
-let sink: Sink = consoleSink;
+// A release build prints nothing: the developer's log is for development builds only.
+const defaultSink: Sink = __DEV__ ? consoleSink : () => undefined;
+
+let sink: Sink = defaultSink;
 
 /** Keys whose values never appear in the log, at any depth. */
 const SECRET_KEY = /password|^MemberDetail$|^MEMBER_DATA$|^ProfileImage$/i;
@@ -64,6 +67,6 @@ export const debugLog = {
 export function captureDebugLog(lines: string[]): () => void {
   sink = (level, line) => lines.push(level === 'error' ? `error: ${line}` : line);
   return () => {
-    sink = consoleSink;
+    sink = defaultSink;
   };
 }

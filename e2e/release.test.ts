@@ -1,0 +1,75 @@
+// What a release build must not hold or do: the demo members' passwords and records in its
+// bundles (web and Android), or any line on the browser's console.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { demoAccounts } from '../standin/demoAccounts';
+import { armFault, openApp, SERVICE_URL, type AppPage } from './browser';
+
+const root = path.resolve(__dirname, '..');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** The code of a release export: the web's scripts, or Android's Hermes bundle. */
+function bundles(dir: string): Buffer[] {
+  return filesUnder(dir)
+    .filter((file) => /\.(js|hbc)$/.test(file))
+    .map((file) => readFileSync(file));
+}
+
+/** Texts of the demo data that no build of the app may carry. */
+const SECRETS = demoAccounts.flatMap((account) => [
+  account.password,
+  encodeURIComponent(account.password),
+  account.memberNo,
+]);
+
+describe('a release build', () => {
+  it('carries no demo password or member record in its web bundle', () => {
+    const code = bundles(path.join(root, 'dist-e2e'));
+    assert.ok(code.length > 0, 'no web export to read');
+    for (const secret of SECRETS) {
+      assert.ok(!code.some((file) => file.includes(secret)), `the web bundle holds ${secret}`);
+    }
+  });
+
+  it('carries none in its Android bundle', () => {
+    const androidDir = path.join(root, 'dist', 'android');
+    if (!existsSync(androidDir)) {
+      const build = spawnSync('npm', ['run', 'build:android'], { cwd: root, stdio: 'ignore' });
+      assert.equal(build.status, 0, 'the Android bundle could not be built');
+    }
+    const code = bundles(androidDir);
+    assert.ok(code.length > 0, 'no Android bundle to read');
+    for (const secret of SECRETS) {
+      assert.ok(!code.some((file) => file.includes(secret)), `the Hermes bundle holds ${secret}`);
+    }
+  });
+
+  describe('in the browser', () => {
+    let app: AppPage;
+    before(async () => {
+      await armFault('home.json', 'notJson');
+      app = await openApp();
+    });
+    after(async () => app.browser.close());
+
+    it('prints nothing to the console, even when a feed fails', async () => {
+      await app.page.getByText('The conference news could not be loaded.').waitFor();
+      await app.page.getByRole('button', { name: 'Try again' }).click();
+      const feed = (await (await fetch(`${SERVICE_URL}/conference/home.json`)).json()) as {
+        SubHeader: string;
+      }[];
+      await app.page.getByText(feed[0].SubHeader, { exact: true }).waitFor();
+      assert.deepEqual(app.console, []);
+    });
+  });
+});

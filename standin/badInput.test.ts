@@ -3,7 +3,6 @@
 // NUV_BAD_INPUT_RUNS sets the requests per operation (default 1000).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import fc from 'fast-check';
 
 import { demoAccounts } from './demoAccounts';

@@ -22,7 +22,14 @@ export async function openApp({
   path = '/',
   width = 400,
   height = 780,
-}: { path?: string; width?: number; height?: number } = {}): Promise<AppPage> {
+  fakeClock = false,
+}: {
+  path?: string;
+  width?: number;
+  height?: number;
+  /** Lets the test move the page's clock ahead (`page.clock.fastForward`). */
+  fakeClock?: boolean;
+} = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -33,6 +40,7 @@ export async function openApp({
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => printed.push(`pageerror: ${error.message}`));
+  if (fakeClock) await page.clock.install();
   await page.goto(new URL(path, APP_URL).href);
   return { browser, page, console: printed };
 }

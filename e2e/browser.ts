@@ -57,11 +57,12 @@ export async function armFault(
   target: string,
   kind: 'http500' | 'notJson' | 'close' | 'slow',
   delayMs?: number,
+  times?: number,
 ) {
   const response = await fetch(`${SERVICE_URL}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ target, kind, delayMs }),
+    body: JSON.stringify({ target, kind, delayMs, times }),
   });
   if (!response.ok) throw new Error(`arming the fault failed: ${response.status}`);
 }

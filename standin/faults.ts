@@ -11,6 +11,8 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 interface Fault {
   kind: FaultKind;
   delayMs: number;
+  /** How many requests in a row it spoils; a browser retries a GET whose connection closed. */
+  times: number;
 }
 
 const DEFAULT_DELAY_MS = 3000;
@@ -24,10 +26,10 @@ export function faultTarget(url: string): string {
   return decodePath(last) ?? last;
 }
 
-type FaultRequest = { target?: unknown; kind?: unknown; delayMs?: unknown };
+type FaultRequest = { target?: unknown; kind?: unknown; delayMs?: unknown; times?: unknown };
 
 function readFault(body: unknown): { target: string; fault: Fault } | string {
-  const { target, kind, delayMs } = (
+  const { target, kind, delayMs, times } = (
     typeof body === 'object' && body !== null ? body : {}
   ) as FaultRequest;
   if (typeof target !== 'string' || target === '') return 'target must be a non-empty text';
@@ -42,11 +44,18 @@ function readFault(body: unknown): { target: string; fault: Fault } | string {
   ) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
+  if (
+    times !== undefined &&
+    (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 10)
+  ) {
+    return 'times must be a whole number from 1 to 10';
+  }
   return {
     target: decodePath(target) ?? target,
     fault: {
       kind: kind as FaultKind,
       delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
+      times: (times as number | undefined) ?? 1,
     },
   };
 }
@@ -71,7 +80,8 @@ export function registerFaults(app: FastifyInstance): void {
     const target = faultTarget(request.url);
     const fault = armed.get(target);
     if (!fault) return;
-    armed.delete(target);
+    fault.times -= 1;
+    if (fault.times === 0) armed.delete(target);
     switch (fault.kind) {
       case 'http500':
         return reply.code(500).send({ StatusCode: 500, Message: 'Internal error' });

@@ -1,0 +1,316 @@
+// Every request of the app under the faults of a real network: HTTP 500, a body that is not JSON,
+// a closed connection, the phone offline, an answer slower than the time limit, and an answer
+// that comes after its screen has closed. After each: no page error, no dialog left up, no screen
+// opened by a closed one, and what the member typed still there.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { demoAccount } from '../standin/demoAccounts';
+import { armFault, openApp, screenshot, type AppPage } from './browser';
+
+const member = demoAccount('meera.kapadi');
+const KINDS = ['http500', 'notJson', 'close', 'offline', 'timeLimit', 'lateAnswer'] as const;
+type Kind = (typeof KINDS)[number];
+const FAILURE_NOTICES = [
+  'The service could not be reached. Please try again.',
+  'Please check internet connection',
+  'Some issues has been occurred please try again later!',
+  // The title of the plain alert after a refusal: the stand-in's HTTP 500 names it so.
+  'Internal error',
+];
+
+type Scenario = {
+  /** What the stand-in's fault names: an operation, or a feed's file name. */
+  target: string;
+  /** Where the request is made from, reached from the screen the previous scenario left. */
+  reach?: (page: Page) => Promise<void>;
+  /** A field to type into before each attempt; its text must survive every fault. */
+  typed?: (page: Page) => Locator;
+  /** What to type there, when the screen checks its form. */
+  text?: (kind: Kind) => string;
+  /** The screen empties its field on any answer, a refusal too (only failures keep it). */
+  emptiedOnAnswer?: boolean;
+  /** Makes the request: a tap, or opening a feed's screen. */
+  act: (page: Page) => Promise<void>;
+  /** For a feed: its screen's failed state. For a request: the notice that shows. */
+  feed?: { failedText: string; back: boolean };
+};
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const placeholder = (page: Page, text: string) =>
+  visible(page.getByPlaceholder(text, { exact: true }));
+const labelled = (page: Page, text: string) => visible(page.getByLabel(text, { exact: true }));
+const back = (page: Page) => visible(page.getByLabel(/back$/i)).click();
+const dialog = (page: Page) => page.getByRole('alert');
+
+async function fromMenu(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Taps the button, and "OK" on the confirmation that some changes ask first. */
+async function tapAndConfirm(page: Page, caption: string, confirmTitle: string) {
+  await button(page, caption).click();
+  const asked = dialog(page).getByText(confirmTitle, { exact: true });
+  const shown = await asked
+    .waitFor({ timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await button(page, 'OK').click();
+}
+
+const LOGGED_OUT: Scenario[] = [
+  {
+    target: 'nuv_council.json',
+    act: (page) => fromMenu(page, 'NUV Council'),
+    feed: { failedText: 'The council could not be loaded.', back: true },
+  },
+  {
+    target: 'zonal_chapter.json',
+    act: (page) => fromMenu(page, 'Zonal Chapter'),
+    feed: { failedText: 'The zonal chapters could not be loaded.', back: true },
+  },
+  {
+    target: 'UserLogin',
+    reach: (page) => fromMenu(page, 'Members Area'),
+    typed: (page) => placeholder(page, 'UserID'),
+    act: async (page) => {
+      await placeholder(page, 'Password').fill(member.password);
+      await button(page, 'Login').click();
+    },
+  },
+  {
+    target: 'ForgotPassword',
+    reach: (page) => visible(page.getByRole('link', { name: 'FORGOT PASSWORD?' })).click(),
+    typed: (page) => placeholder(page, 'Email ID / Mobile No'),
+    text: (kind) => `kept.${kind}@nuv.example`,
+    emptiedOnAnswer: true,
+    act: (page) => button(page, 'Get Password').click(),
+  },
+];
+
+const LOGGED_IN: Scenario[] = [
+  {
+    target: 'ChangePassword',
+    reach: (page) => button(page, 'Change Password').click(),
+    typed: (page) => placeholder(page, 'Current Password'),
+    act: async (page) => {
+      await placeholder(page, 'New Password').fill('Another#1');
+      await placeholder(page, 'Confirm Password').fill('Another#1');
+      await tapAndConfirm(page, 'Change Password', 'Reset Password');
+    },
+  },
+  {
+    target: 'UpdateUserInformation',
+    reach: async (page) => {
+      await back(page);
+      await button(page, 'Update').click();
+    },
+    typed: (page) => labelled(page, 'Address 3'),
+    act: (page) => tapAndConfirm(page, 'Update', 'Update Information'),
+  },
+  {
+    target: 'NUVSearch',
+    reach: async (page) => {
+      await back(page);
+      await button(page, 'Search').click();
+    },
+    typed: (page) => placeholder(page, 'Zone'),
+    act: (page) => button(page, 'Search Member').click(),
+  },
+  {
+    target: 'nuvtv1.json',
+    reach: (page) => back(page),
+    act: (page) => button(page, 'NUV TV').click(),
+    feed: { failedText: 'The videos could not be loaded.', back: true },
+  },
+  {
+    target: 'GetQueryDetail',
+    reach: (page) => button(page, 'MY NUV').click(),
+    act: (page) => button(page, 'QUERY').click(),
+  },
+  { target: 'GetComments', act: (page) => button(page, 'COMMENTS').click() },
+  { target: 'GetSuggestions', act: (page) => button(page, 'SUGGESTIONS').click() },
+  {
+    target: 'ConversationDetail',
+    reach: async (page) => {
+      await button(page, 'QUERY').click();
+      await button(page, 'Show Conversation').waitFor();
+    },
+    act: (page) => button(page, 'Show Conversation').click(),
+  },
+  {
+    target: 'SubmitConversation',
+    reach: async (page) => {
+      await button(page, 'Show Conversation').click();
+      await labelled(page, 'Message').waitFor();
+    },
+    typed: (page) => labelled(page, 'Message'),
+    act: (page) => button(page, 'Send').click(),
+  },
+  {
+    target: 'SaveQuery',
+    reach: async (page) => {
+      await back(page);
+      await button(page, 'New Query').click();
+    },
+    typed: (page) => labelled(page, 'Subject'),
+    act: (page) => button(page, 'Submit').click(),
+  },
+  {
+    target: 'GetCommentDetail',
+    reach: async (page) => {
+      await back(page);
+      await back(page);
+      await button(page, 'COMMENTS').click();
+      await button(page, 'Show Details').waitFor();
+    },
+    act: (page) => button(page, 'Show Details').click(),
+  },
+  {
+    target: 'SaveComment',
+    reach: (page) => button(page, 'New Comments').click(),
+    typed: (page) => labelled(page, 'Subject'),
+    act: (page) => button(page, 'Submit').click(),
+  },
+  {
+    target: 'GetSuggestionDetail',
+    reach: async (page) => {
+      await back(page);
+      await back(page);
+      await button(page, 'SUGGESTIONS').click();
+      await button(page, 'Show Details').waitFor();
+    },
+    act: (page) => button(page, 'Show Details').click(),
+  },
+  {
+    target: 'SaveSuggestion',
+    reach: (page) => button(page, 'New Suggestion').click(),
+    typed: (page) => labelled(page, 'Subject'),
+    act: (page) => button(page, 'Submit').click(),
+  },
+];
+
+async function noDialogLeft(page: Page) {
+  await page.waitForTimeout(200);
+  assert.equal(await dialog(page).count(), 0, 'a dialog is left up');
+  assert.equal(await page.getByText('Please, wait...').filter({ visible: true }).count(), 0);
+}
+
+/** One fault against one scenario; returns what went wrong, or nothing. */
+async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<void> {
+  const { page } = app;
+  const text = scenario.text?.(kind) ?? `kept ${scenario.target} ${kind}`;
+  await scenario.typed?.(page).fill(text);
+  const addressBefore = page.url();
+
+  if (kind === 'offline') await page.context().setOffline(true);
+  else if (kind === 'timeLimit') await armFault(scenario.target, 'slow', 60_000);
+  else if (kind === 'lateAnswer') await armFault(scenario.target, 'slow', 1500);
+  // A browser retries a GET whose connection closed: the fault spoils the retry too.
+  else await armFault(scenario.target, kind, undefined, kind === 'close' ? 2 : 1);
+
+  try {
+    await scenario.act(page);
+    if (kind === 'timeLimit') {
+      await page.waitForTimeout(300);
+      await page.clock.fastForward(31_000);
+    }
+    if (kind === 'lateAnswer') {
+      // Leave the screen while its answer is on the way; the answer must change nothing.
+      await page.waitForTimeout(200);
+      if (scenario.feed) await back(page);
+      else await page.goBack();
+      await page.waitForTimeout(300);
+      const left = page.url();
+      await page.waitForTimeout(2500);
+      assert.equal(page.url(), left, 'a closed screen opened another');
+      await noDialogLeft(page);
+      await page.goForward();
+      await page.waitForTimeout(300);
+      if (scenario.feed) {
+        // The feed's screen is open again and reads its feed afresh.
+        await back(page);
+      }
+      return;
+    }
+    if (scenario.feed) {
+      await visible(page.getByText(scenario.feed.failedText, { exact: true })).waitFor();
+      await noDialogLeft(page);
+      if (scenario.feed.back) await back(page);
+      return;
+    }
+    await dialog(page).first().waitFor();
+    // The notice of a failed request, never a check of the form (which would send nothing).
+    const said = await dialog(page).first().innerText();
+    assert.ok(
+      FAILURE_NOTICES.some((notice) => said.includes(notice)),
+      `unexpected dialog: ${said}`,
+    );
+    await button(page, 'OK').click();
+    await noDialogLeft(page);
+    assert.equal(page.url(), addressBefore, 'a failed request opened another screen');
+    const answered = kind === 'http500';
+    if (scenario.typed && !(answered && scenario.emptiedOnAnswer)) {
+      assert.equal(await scenario.typed(page).inputValue(), text);
+    }
+  } finally {
+    await page.context().setOffline(false);
+  }
+}
+
+describe('every request under network faults', () => {
+  let app: AppPage;
+  const failures: string[] = [];
+  let cases = 0;
+  before(async () => {
+    app = await openApp({ fakeClock: true });
+    await app.page.getByRole('button', { name: 'Open the menu' }).waitFor();
+  });
+  after(async () => {
+    await app.browser.close();
+    console.log(`# fault cases run: ${cases}, failed: ${failures.length}`);
+    for (const failure of failures) console.log(`# ${failure}`);
+  });
+
+  const run = async (scenarios: Scenario[]) => {
+    for (const scenario of scenarios) {
+      await scenario.reach?.(app.page);
+      for (const kind of KINDS) {
+        if (scenario.feed && kind === 'offline' && scenario.target === 'home.json') continue;
+        cases += 1;
+        try {
+          await attempt(app, scenario, kind);
+        } catch (error) {
+          await screenshot(app.page, `fault-${scenario.target}-${kind}`);
+          failures.push(`${scenario.target} / ${kind}: ${String(error).split('\n')[0]}`);
+          throw error;
+        }
+      }
+    }
+  };
+
+  it('the screens before a login', async () => {
+    await run(LOGGED_OUT);
+  });
+
+  it('the member area and the helpdesk', async () => {
+    const { page } = app;
+    await back(page);
+    await placeholder(page, 'UserID').fill(member.userName);
+    await placeholder(page, 'Password').fill(member.password);
+    await button(page, 'Login').click();
+    await visible(page.getByText(member.memberName, { exact: true })).waitFor();
+    await run(LOGGED_IN);
+  });
+
+  it('raised no page error', () => {
+    assert.deepEqual(
+      app.console.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+});

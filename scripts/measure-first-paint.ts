@@ -109,7 +109,7 @@ export async function measureFirstPaint(runs: number): Promise<FirstPaintReport>
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-paint-'));
   const app = await serveStatic(exportDir);
   const blank = await serveStatic(BLANK_WEB_EXPORT);
-  const standIn = await startStandIn({ port, dataDir });
+  const standIn = await startStandIn({ port, dataDir, allowedOrigins: [app.url, blank.url] });
   const feedUrl = `${service}/conference/home.json`;
   // The first section's second line: the home screen shows it together with the section's
   // entries, and nothing else on the page holds it.

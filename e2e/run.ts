@@ -3,14 +3,14 @@
  * builds the web export pointed at them, serves it on 127.0.0.1 and runs e2e/*.test.ts against
  * it with node's test runner.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startStandIn } from '../standin/server';
 import { findChromium } from '../scripts/chromium';
-import { EXPORT_ENVIRONMENT } from '../scripts/exportEnvironment';
+import { exportWeb } from '../scripts/exportEnvironment';
 import { standInSettings } from '../scripts/standInSettings';
 import { freePort, serveStatic } from '../scripts/staticServer';
 
@@ -23,21 +23,12 @@ async function main(): Promise<number> {
   const service = `http://127.0.0.1:${servicePort}`;
 
   console.log(`Building the web export against the stand-in at ${service} ...`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...EXPORT_ENVIRONMENT,
-        ...standInSettings(service),
-        EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${service}/society/New/Main%20Voting/index.html`,
-      },
-    },
-  );
-  if (build.status !== 0) {
+  try {
+    exportWeb(exportDir, {
+      ...standInSettings(service),
+      EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${service}/society/New/Main%20Voting/index.html`,
+    });
+  } catch {
     console.error('The web export failed.');
     return 1;
   }

@@ -9,14 +9,13 @@
  *   npm run measure:conversation -- --short 1 run of each, 10 keystrokes (for CI)
  *   add --reuse to measure the export built by the last run again, without building it anew
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
-import { EXPORT_ENVIRONMENT } from './exportEnvironment';
+import { exportWeb } from './exportEnvironment';
 import { freePort, serveStatic } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -92,16 +91,7 @@ function startService(port: number): Promise<http.Server> {
 
 function build(serviceBase: string) {
   console.log(`Building the web export against ${serviceBase} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPORT_ENVIRONMENT, EXPO_PUBLIC_MEMBER_SERVICE_BASE: serviceBase },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  exportWeb(exportDir, { EXPO_PUBLIC_MEMBER_SERVICE_BASE: serviceBase });
 }
 
 const visible = (page: Page, text: string) =>

@@ -8,7 +8,6 @@
  * Builds the app's web export against a stand-in on a free port; the blank app's export must
  * already be in .measure/blank-web (`npm run measure:bundle` writes it).
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,8 +15,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIn } from '../standin/server';
 import { findChromium } from './chromium';
-import { EXPORT_ENVIRONMENT } from './exportEnvironment';
+import { exportWeb } from './exportEnvironment';
 import { BLANK_WEB_EXPORT } from './measure-bundle';
+import { standInSettings } from './standInSettings';
 import { freePort, serveStatic } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -89,22 +89,7 @@ export async function measureFirstPaint(runs: number): Promise<FirstPaintReport>
   const port = await freePort();
   const service = `http://127.0.0.1:${port}`;
   const exportDir = path.join(root, '.measure', 'first-paint-web');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...EXPORT_ENVIRONMENT,
-        EXPO_PUBLIC_MEMBER_SERVICE_BASE: service,
-        EXPO_PUBLIC_CONFERENCE_SITE_BASE: `${service}/conference`,
-        EXPO_PUBLIC_SOCIETY_SITE_BASE: `${service}/society`,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('The web export failed');
+  exportWeb(exportDir, standInSettings(service));
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-paint-'));
   const app = await serveStatic(exportDir);

@@ -12,7 +12,6 @@
  *   npm run measure:search -- --repeat 9 --sizes 10,1000,10000
  *   npm run measure:search -- --no-build        again on the export the last run built
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -20,7 +19,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
-import { EXPORT_ENVIRONMENT } from './exportEnvironment';
+import { exportWeb } from './exportEnvironment';
+import { standInSettings } from './standInSettings';
 import { freePort, serveStatic } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -135,23 +135,7 @@ function startService(port: number) {
 
 function buildExport(service: string) {
   console.log(`Building the web export against ${service} ...`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...EXPORT_ENVIRONMENT,
-        EXPO_PUBLIC_MEMBER_SERVICE_BASE: service,
-        EXPO_PUBLIC_SOCIETY_SITE_BASE: `${service}/society`,
-        EXPO_PUBLIC_CONFERENCE_SITE_BASE: `${service}/conference`,
-        EXPO_PUBLIC_ZONE_SITE_BASE: `${service}/zone`,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('The web export failed');
+  exportWeb(exportDir, standInSettings(service));
 }
 
 const visible = (page: Page, text: string) =>

@@ -2,7 +2,7 @@
 // fail the test, except the contrast of colours that the app's design fixes (white bold 16 on
 // the button blue measures 4.3:1), which is reported in the summary instead.
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -58,8 +58,10 @@ describe('accessibility of every screen', () => {
   });
   after(async () => {
     await app.browser.close();
+    const artifacts = path.resolve(__dirname, '..', 'artifacts');
+    mkdirSync(artifacts, { recursive: true });
     writeFileSync(
-      path.resolve(__dirname, '..', 'artifacts', 'axe-summary.json'),
+      path.join(artifacts, 'axe-summary.json'),
       `${JSON.stringify(summary, null, 2)}\n`,
     );
   });

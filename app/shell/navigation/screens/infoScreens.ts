@@ -1,24 +1,20 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../lazyScreen';
-import type { RouteName, ScreenProps } from '../routes';
+import { lazyScreen, screensOfChunk } from '../lazyScreen';
 import type { ScreenEntries } from './screenEntry';
 
-/**
- * A screen that loads, when first opened, with the other screens of its module. Screens that
- * share rules or rows share a module: split apart, their shared parts would load at start.
- */
-function lazyFrom<Route extends RouteName, Module>(
-  load: () => Promise<Module>,
-  pick: (module: Module) => ComponentType<ScreenProps<Route>>,
-) {
-  return lazyScreen<ScreenProps<Route>>(() => load().then((module) => ({ default: pick(module) })));
-}
-
-const directories = () => import('../../../info/directoryScreens');
-const documents = () => import('../../../info/documentScreens');
-const pages = () => import('../../../info/LocalPageScreen');
-const videos = () => import('../../../info/videoScreens');
+// Screens that share rules or rows load as one chunk: split apart, their shared parts would load
+// at start.
+const inDirectories = screensOfChunk(() =>
+  import('../../../info/directoryScreens').then((module) => module.DIRECTORY_SCREENS),
+);
+const inDocuments = screensOfChunk(() =>
+  import('../../../info/documentScreens').then((module) => module.DOCUMENT_SCREENS),
+);
+const inPages = screensOfChunk(() =>
+  import('../../../info/LocalPageScreen').then((module) => module.LOCAL_PAGE_SCREENS),
+);
+const inVideos = screensOfChunk(() =>
+  import('../../../info/videoScreens').then((module) => module.VIDEO_SCREENS),
+);
 
 export const INFO_SCREENS: ScreenEntries<
   | 'NUVCouncil'
@@ -40,20 +36,20 @@ export const INFO_SCREENS: ScreenEntries<
   NUVCouncil: {
     title: 'NUV Council',
     logo: 'small',
-    component: lazyFrom(directories, (module) => module.DIRECTORY_SCREENS.NUVCouncil),
+    component: inDirectories('NUVCouncil'),
   },
   ZonalChapter: {
     title: 'Zonal Chapter',
     logo: 'small',
-    component: lazyFrom(directories, (module) => module.DIRECTORY_SCREENS.ZonalChapter),
+    component: inDirectories('ZonalChapter'),
   },
   BOE: {
     title: 'BOE Activities',
-    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.BOE),
+    component: inDocuments('BOE'),
   },
   Membership: {
     title: 'Membership',
-    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.Membership),
+    component: inPages('Membership'),
   },
   UpcomingEvents: {
     title: 'Upcoming Events',
@@ -61,44 +57,44 @@ export const INFO_SCREENS: ScreenEntries<
   },
   Downloads: {
     title: 'Downloads',
-    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.Downloads),
+    component: inDocuments('Downloads'),
   },
   Newsletters: {
     title: 'Newsletters',
-    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.Newsletters),
+    component: inDocuments('Newsletters'),
   },
   Contactus: {
     title: 'Contact US',
-    component: lazyFrom(directories, (module) => module.DIRECTORY_SCREENS.Contactus),
+    component: inDirectories('Contactus'),
   },
   AboutNUV: {
     title: 'About NUV',
-    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.AboutNUV),
+    component: inPages('AboutNUV'),
   },
   DetailsMenu: {
     title: 'Details',
-    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.DetailsMenu),
+    component: inPages('DetailsMenu'),
   },
   AcceptClickMenu: {
     title: 'Accepted Papers for NUVAMEET 2019 Zarurizoduv',
-    component: lazyFrom(documents, (module) => module.DOCUMENT_SCREENS.AcceptClickMenu),
+    component: inDocuments('AcceptClickMenu'),
   },
   DetailsKestroMenu: {
     title: 'KESTRO-C (Consultants) Course',
-    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.DetailsKestroMenu),
+    component: inPages('DetailsKestroMenu'),
   },
   WebcastingMenu: {
     title: 'Web Cast',
-    component: lazyFrom(pages, (module) => module.LOCAL_PAGE_SCREENS.WebcastingMenu),
+    component: inPages('WebcastingMenu'),
   },
   NUVTVMenu: {
     title: 'NUV TV',
     logo: 'wide',
-    component: lazyFrom(videos, (module) => module.VIDEO_SCREENS.NUVTVMenu),
+    component: inVideos('NUVTVMenu'),
   },
   NUVTVVideoMenu: {
     title: 'NUV Video',
     logo: 'wide',
-    component: lazyFrom(videos, (module) => module.VIDEO_SCREENS.NUVTVVideoMenu),
+    component: inVideos('NUVTVVideoMenu'),
   },
 };

@@ -9,7 +9,7 @@ import {
   type NoteRow,
 } from './memberData';
 import { hashPassword, holdsNul, UNMATCHABLE_HASH, verifyPassword } from './passwords';
-import { MEMBER_FIELDS, type ValueTypes } from './seedData';
+import { MEMBER_FIELDS, type ValueTypes } from './memberRecord';
 
 export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
 

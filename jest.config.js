@@ -5,5 +5,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   roots: ['<rootDir>/app', '<rootDir>/plugins'],
-  testPathIgnorePatterns: ['/node_modules/', '/standin/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/standin/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
 };

@@ -2,8 +2,9 @@
  * Checks what `expo prebuild` makes of the app's config plugins: the five shipped pages under the
  * Android assets' pages/, a network security config that allows cleartext for the society site's
  * host alone, and a manifest with backups off, nothing debuggable, no component exported but the
- * launcher and no permission beyond the network and its state. Prebuild runs in a temporary copy of the project, so neither android/ nor
- * package.json (whose scripts prebuild rewrites) is touched here.
+ * launcher and no permission beyond the network and its state; backup and device-transfer rules
+ * that exclude every file of the app. Prebuild runs in a temporary copy of the project, so neither
+ * android/ nor package.json (whose scripts prebuild rewrites) is touched here.
  *
  *   npm run check:prebuild
  */
@@ -23,6 +24,8 @@ const LEFT_OUT = new Set([
   'artifacts',
   '.measure',
   '.expo',
+  // Where TMPDIR points on these machines: the copy itself is made inside it.
+  '.tmp',
 ]);
 
 // The plugin computes the host the same way; this check restates it from the setting alone.
@@ -105,6 +108,57 @@ function checkOutput(copy: string) {
   check(permitted.length === (expectedHost ? 1 : 0), 'one exception at most, for that host');
 
   checkManifest(manifest, application);
+  checkBackupRules(path.join(app, 'main', 'res', 'xml'), application);
+}
+
+/** The XML's `<exclude domain="…" path="." />` domains, or null when it includes anything. */
+function domainsExcludedWhole(xml: string): string[] | null {
+  if (/<include\b/.test(xml)) return null;
+  return [...xml.matchAll(/<exclude\b[^>]*>/g)]
+    .filter((match) => /\bpath="\."/.test(match[0]))
+    .map((match) => /\bdomain="([^"]+)"/.exec(match[0])?.[1] ?? '')
+    .sort();
+}
+
+const EVERY_DOMAIN = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+].join(', ');
+
+/** Neither a backup nor a transfer to a new phone takes any of the app's files. */
+function checkBackupRules(xmlDir: string, application: string) {
+  const rules: [attribute: string, name: string, sections: string[]][] = [
+    ['android:dataExtractionRules', 'data_extraction_rules', ['cloud-backup', 'device-transfer']],
+    ['android:fullBackupContent', 'full_backup_rules', ['full-backup-content']],
+  ];
+  for (const [attribute, name, sections] of rules) {
+    check(
+      application.includes(`${attribute}="@xml/${name}"`),
+      `the application's ${attribute} is @xml/${name}`,
+    );
+    let xml = '';
+    try {
+      xml = readFileSync(path.join(xmlDir, `${name}.xml`), 'utf8');
+    } catch {
+      // Reported by the checks below as missing sections.
+    }
+    for (const section of sections) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+      const excluded = body === undefined ? null : domainsExcludedWhole(body);
+      check(
+        excluded?.join(', ') === EVERY_DOMAIN,
+        `res/xml/${name}.xml: ${section} excludes every domain and includes none ` +
+          `(excludes: ${excluded?.join(', ') ?? (body === undefined ? 'no such section' : 'includes some')})`,
+      );
+    }
+  }
 }
 
 /** The release manifest: no backup, not debuggable, no other way in, no permission unused. */

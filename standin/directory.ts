@@ -1,6 +1,6 @@
 // The member directory beyond the demo logins: fictional members made from fixed lists by a
 // seeded generator, so every fresh database holds the same people and tests can rely on them.
-import type { MemberRecord } from './seedData';
+import type { MemberRecord } from './memberRecord';
 
 export const DIRECTORY_SIZE = 480;
 

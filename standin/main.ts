@@ -6,6 +6,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { demoAccounts } from './demoAccounts';
+import { OFFICE_PATH } from './office';
 import { startStandIn } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   console.log(`  SocietySiteBase     ${standIn.url}/society`);
   console.log(`  ConferenceSiteBase  ${standIn.url}/conference`);
   console.log(`  ZoneSiteBase        ${standIn.url}/zone`);
+  console.log(`The office's page: ${standIn.url}${OFFICE_PATH}`);
   console.log(`Pages that may read the answers: ${origins.join(', ')}`);
   console.log('Demo logins (user name / password / UserId):');
   for (const account of demoAccounts) {

@@ -1,7 +1,7 @@
 // The SQL behind the member service. Every value is a bound parameter; the only names put into
 // statements are the fixed column and table names of this file and of seedData.ts.
 import type { StandInDatabase } from './db';
-import type { MemberField } from './seedData';
+import type { MemberField } from './memberRecord';
 
 export type MemberRow = Record<MemberField, string> & {
   UserId: string;

@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { demoAccount, demoAccounts } from './demoAccounts';
 import { directoryMembers } from './directory';
-import { MEMBER_FIELDS, seedMembers } from './seedData';
+import { MEMBER_FIELDS } from './memberRecord';
+import { seedMembers } from './seedData';
 import {
   assertNoSecrets,
   queryOf,

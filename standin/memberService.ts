@@ -8,8 +8,16 @@ import {
   type NewNote,
   type NoteRow,
 } from './memberData';
+import { CROSS_SITE_WRITE_REFUSED, writeComesFromAnotherSite } from './crossSiteWrites';
 import { hashPassword, holdsNul, UNMATCHABLE_HASH, verifyPassword } from './passwords';
-import { MEMBER_FIELDS, type ValueTypes } from './seedData';
+import { MEMBER_FIELDS, type ValueTypes } from './memberRecord';
+import {
+  encodedLength,
+  LONGEST_ENCODED_LINE,
+  longerThan,
+  SUBJECT_LIMIT,
+  TEXT_LIMIT,
+} from './textLimits';
 
 export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
 
@@ -24,6 +32,8 @@ type Values = Record<string, unknown>;
 
 interface Operation {
   method: 'GET' | 'POST';
+  /** Writes to the stored data, so a page on another site may not send it. */
+  changesData?: true;
   run(values: Values): Answer | Promise<Answer>;
 }
 
@@ -61,6 +71,8 @@ function asText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+const TEXT_TOO_LONG = `may be at most ${TEXT_LIMIT.toLocaleString('en-GB')} characters.`;
 
 function fold(text: string): string {
   return text.normalize('NFC').toLowerCase();
@@ -137,6 +149,14 @@ function readNewItem(data: MemberData, values: Values, kind: NoteKinds): NewNote
   if (read.Subject.trim() === '' || read[kind.textKey].trim() === '') {
     return refuse(`Please enter the subject and the ${kind.label}.`);
   }
+  if (longerThan(read.Subject, SUBJECT_LIMIT)) {
+    return refuse(`The subject may be at most ${SUBJECT_LIMIT} characters.`);
+  }
+  if (longerThan(read[kind.textKey], TEXT_LIMIT)) {
+    return refuse(`The ${kind.label} ${TEXT_TOO_LONG}`);
+  }
+  const tooLong = [...keys, kind.dateKey].find((key) => longerThan(read[key], TEXT_LIMIT));
+  if (tooLong !== undefined) return refuse(`${tooLong} ${TEXT_TOO_LONG}`);
   if (!data.memberByMemberNo(read.MembershipNo)) return refuse('Member not found.');
   return {
     UserName: read.UserName,
@@ -194,6 +214,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     ForgotPassword: {
       method: 'POST',
+      changesData: true,
       run(values) {
         const email = fold((asText(values.EmailId) ?? '').trim());
         const mobile = (asText(values.MobileNo) ?? '').trim();
@@ -217,6 +238,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     ChangePassword: {
       method: 'POST',
+      changesData: true,
       async run(values) {
         const userId = asText(values.UserId);
         const current = asText(values.CurrentPassword);
@@ -239,6 +261,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     UpdateUserInformation: {
       method: 'POST',
+      changesData: true,
       run(values) {
         const userId = asText(values.UserId);
         const row = userId === undefined ? undefined : data.memberByUserId(userId);
@@ -250,6 +273,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
           const sent = values[field];
           const value = sent === undefined ? row[field] : asText(sent);
           if (value === undefined) return refuse(`Invalid value for ${field}.`);
+          if (longerThan(value, TEXT_LIMIT)) return refuse(`${field} ${TEXT_TOO_LONG}`);
           updated[field] = value;
           if (typeof sent === 'number') types[field] = 'number';
           else if (typeof sent === 'string') delete types[field];
@@ -339,6 +363,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     SubmitConversation: {
       method: 'GET',
+      changesData: true,
       run(values) {
         const ticketId = asText(values.TicketId);
         const text = asText(values.Conversation);
@@ -346,6 +371,9 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
           return refuse('No query found with this TicketId.');
         }
         if (text === undefined) return refuse('Please enter your message.');
+        if (encodedLength(text) > LONGEST_ENCODED_LINE) {
+          return refuse('This message is too long. Please shorten it or send it in two parts.');
+        }
         data.appendLine(ticketId, text);
         return succeed('Your message has been sent.');
       },
@@ -377,6 +405,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     SaveQuery: {
       method: 'POST',
+      changesData: true,
       run(values) {
         const item = readNewItem(data, values, {
           label: 'message',
@@ -386,6 +415,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
         if (isAnswer(item)) return item;
         const queryType = values.QueryType === undefined ? 'Query' : asText(values.QueryType);
         if (queryType === undefined) return refuse('Invalid value for QueryType.');
+        if (longerThan(queryType, TEXT_LIMIT)) return refuse(`QueryType ${TEXT_TOO_LONG}`);
         const TicketId = data.addQuery(
           {
             UserName: item.UserName,
@@ -404,6 +434,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     SaveSuggestion: {
       method: 'POST',
+      changesData: true,
       run(values) {
         const item = readNewItem(data, values, {
           label: 'suggestion',
@@ -419,6 +450,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
 
     SaveComment: {
       method: 'POST',
+      changesData: true,
       run(values) {
         const item = readNewItem(data, values, {
           label: 'comment',
@@ -436,13 +468,23 @@ function isRecord(value: unknown): value is Values {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function registerMemberService(app: FastifyInstance, data: MemberData): void {
+export function registerMemberService(
+  app: FastifyInstance,
+  data: MemberData,
+  allowedOrigins: readonly string[],
+): void {
   const operations = memberOperations(data);
   for (const name of OPERATION_NAMES) {
     const operation = operations[name];
     app.route({
       method: operation.method,
       url: MEMBER_SERVICE_PREFIX + name,
+      // Before the body is read: a refused upload is not taken in at all.
+      onRequest: async (request, reply) => {
+        if (operation.changesData && writeComesFromAnotherSite(request.headers, allowedOrigins)) {
+          return reply.code(403).send(refuse(CROSS_SITE_WRITE_REFUSED));
+        }
+      },
       handler: async (request) => {
         const values = operation.method === 'GET' ? request.query : request.body;
         // A refusal is HTTP 200 with StatusCode 400 in the envelope: the app reads only the

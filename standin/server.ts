@@ -22,7 +22,16 @@ export interface StandInOptions {
    * read the demo data nor change it with a JSON request. None by default.
    */
   allowedOrigins?: readonly string[];
+  /** How long a request may take to arrive in full, headers and body; 30 s by default. */
+  requestTimeoutMs?: number;
+  /** Connections open at once; one more is closed as soon as it opens. 100 by default. */
+  maxConnections?: number;
 }
+
+const REQUEST_TIMEOUT_MS = 30_000;
+const MAX_CONNECTIONS = 100;
+// Node looks for requests past their time-out only this often (30 s unless told).
+const LONGEST_TIMEOUT_CHECK_MS = 1000;
 
 export interface StandIn {
   url: string;
@@ -33,10 +42,16 @@ export interface StandIn {
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = [...(options.allowedOrigins ?? [])];
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const db = openDatabase(options.dataDir);
   // No request logging: UserLogin carries the password in its query.
   const app = Fastify({
     logger: false,
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(LONGEST_TIMEOUT_CHECK_MS, requestTimeout),
+    },
     routerOptions: { querystringParser: parseQueryString },
     // A path with broken percent-encoding never reaches a route; answer it in our envelope too.
     frameworkErrors: (_error, request, reply: FastifyReply) => {
@@ -44,11 +59,18 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       if (origin !== undefined && allowedOrigins.includes(origin)) {
         reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
       }
+      if (request.url.startsWith(MEMBER_SERVICE_PREFIX)) reply.header('Cache-Control', 'no-store');
       return reply.code(400).send({ StatusCode: 400, Message: 'The request could not be read.' });
     },
   });
 
+  app.server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+
   try {
+    // The login answer carries the member's record; no answer of the service may be kept.
+    app.addHook('onSend', async (request, reply) => {
+      if (request.url.startsWith(MEMBER_SERVICE_PREFIX)) reply.header('Cache-Control', 'no-store');
+    });
     await app.register(cors, {
       origin: allowedOrigins,
       methods: ['GET', 'POST', 'OPTIONS'],
@@ -74,7 +96,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
     if (options.faults) registerFaults(app);
     const data = memberData(db);
-    registerMemberService(app, data);
+    registerMemberService(app, data, allowedOrigins);
     registerOffice(app, data);
     let siteBase = '';
     registerSites(app, () => siteBase);

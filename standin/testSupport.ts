@@ -9,7 +9,7 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import { DATABASE_FILE_NAME } from './db';
-import { startStandIn, type StandIn } from './server';
+import { startStandIn, type StandIn, type StandInOptions } from './server';
 
 export interface RawAnswer {
   status: number;
@@ -97,9 +97,13 @@ export class TestStandIn {
     readonly dataDir: string,
   ) {}
 
-  static async start(dataDir: string, faults = false): Promise<TestStandIn> {
+  static async start(
+    dataDir: string,
+    faults = false,
+    options: Partial<StandInOptions> = {},
+  ): Promise<TestStandIn> {
     return new TestStandIn(
-      await startStandIn({ port: 0, dataDir, faults, allowedOrigins: [APP_ORIGIN] }),
+      await startStandIn({ port: 0, dataDir, faults, allowedOrigins: [APP_ORIGIN], ...options }),
       dataDir,
     );
   }

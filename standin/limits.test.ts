@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import { LONGEST_ENCODED_LINE as APP_LINE_LIMIT } from '../app/helpdesk/conversationLine';
+import { demoAccount } from './demoAccounts';
+import { OPERATION_NAMES } from './memberService';
+import { characterCount, encodedLength, LONGEST_ENCODED_LINE } from './textLimits';
+import { queryOf, tempDataDir, TestStandIn, type Json } from './testSupport';
+
+let server: TestStandIn;
+
+before(async () => {
+  server = await TestStandIn.start(tempDataDir('limits'));
+});
+
+after(async () => {
+  await server.closeAndRemove();
+});
+
+const meera = demoAccount('meera.kapadi');
+const tomas = demoAccount('tomas.orlik');
+// Outside the BMP: one character, two UTF-16 units.
+const STETHOSCOPE = '\u{1FA7A}';
+
+const forms = [
+  { operation: 'SaveQuery', textKey: 'Query', dateKey: 'TicketDate', label: 'message' },
+  {
+    operation: 'SaveSuggestion',
+    textKey: 'Suggestion',
+    dateKey: 'SuggestionDate',
+    label: 'suggestion',
+  },
+  { operation: 'SaveComment', textKey: 'Comment', dateKey: 'CommentDate', label: 'comment' },
+] as const;
+
+function newItem(form: (typeof forms)[number], fields: Record<string, string>) {
+  return {
+    Email: 'meera.kapadi@nuv.example',
+    MembershipNo: meera.memberNo,
+    [form.textKey]: 'Within the limits.',
+    MobileNo: '9800001057',
+    Subject: 'Limits',
+    UserName: meera.memberName,
+    [form.dateKey]: '01/02/2026',
+    ...fields,
+  };
+}
+
+describe('caps on stored texts', () => {
+  for (const form of forms) {
+    const cases: [string, (text: string) => Record<string, string>, string | null][] = [
+      ['a subject of 200 characters', () => ({ Subject: 's'.repeat(200) }), null],
+      [
+        'a subject of 200 characters outside the BMP',
+        () => ({ Subject: STETHOSCOPE.repeat(200) }),
+        null,
+      ],
+      [
+        'a subject of 201 characters',
+        () => ({ Subject: 's'.repeat(201) }),
+        'The subject may be at most 200 characters.',
+      ],
+      [
+        'a subject of 1,000,000 characters',
+        () => ({ Subject: 's'.repeat(1_000_000) }),
+        'The subject may be at most 200 characters.',
+      ],
+      [`a ${form.label} of 10,000 characters`, (key) => ({ [key]: 't'.repeat(10_000) }), null],
+      [
+        `a ${form.label} of 10,001 characters`,
+        (key) => ({ [key]: 't'.repeat(10_001) }),
+        `The ${form.label} may be at most 10,000 characters.`,
+      ],
+      [
+        'a name of 10,001 characters',
+        () => ({ UserName: 'n'.repeat(10_001) }),
+        'UserName may be at most 10,000 characters.',
+      ],
+    ];
+    for (const [label, fields, refusal] of cases) {
+      it(`${form.operation}: ${label} is ${refusal ? 'refused' : 'saved'}`, async () => {
+        const answer = await server.post(form.operation, newItem(form, fields(form.textKey)));
+        if (refusal) assert.deepEqual(answer, { StatusCode: 400, Message: refusal });
+        else assert.equal(answer.StatusCode, 200, String(answer.Message));
+      });
+    }
+  }
+
+  it('stores nothing of a refused item', async () => {
+    const count = async () => ((await server.get('GetComments')).Comment as unknown[]).length;
+    const before = await count();
+    await server.post('SaveComment', newItem(forms[2], { Subject: 's'.repeat(1_000_000) }));
+    assert.equal(await count(), before);
+  });
+
+  it('refuse a contact detail of 10,001 characters and keep the record', async () => {
+    const answer = await server.post('UpdateUserInformation', {
+      UserId: tomas.userId,
+      Address1: 'a'.repeat(10_001),
+    });
+    assert.deepEqual(answer, {
+      StatusCode: 400,
+      Message: 'Address1 may be at most 10,000 characters.',
+    });
+    const record = (await server.login(tomas.userName, tomas.password)).MemberDetail as Json;
+    assert.notEqual(String(record.Address1).length, 10_001);
+  });
+});
+
+describe('a conversation line', () => {
+  it('has the app’s own limit', () => {
+    assert.equal(LONGEST_ENCODED_LINE, APP_LINE_LIMIT);
+  });
+
+  const lines: [string, string, boolean][] = [
+    ['1500 plain characters', 'a'.repeat(1500), true],
+    ['1501 plain characters', 'a'.repeat(1501), false],
+    ['500 blanks, 1500 once encoded', ' '.repeat(500), true],
+    ['501 blanks', ' '.repeat(501), false],
+    ['250 letters é, 1500 once encoded', 'é'.repeat(250), true],
+    ['251 letters é', 'é'.repeat(251), false],
+  ];
+  for (const [label, text, taken] of lines) {
+    it(`of ${label} is ${taken ? 'taken' : 'refused'}`, async () => {
+      const ticketId = String(
+        ((await server.get('GetQueryDetail')).Query as { TicketId: unknown }[])[0].TicketId,
+      );
+      const answer = await server.request(
+        `/api/NUVMember/SubmitConversation?${queryOf([
+          ['TicketId', ticketId],
+          ['Conversation', text],
+        ])}`,
+      );
+      const envelope = JSON.parse(answer.text) as Json;
+      if (taken) assert.equal(envelope.StatusCode, 200, answer.text);
+      else {
+        assert.deepEqual(envelope, {
+          StatusCode: 400,
+          Message: 'This message is too long. Please shorten it or send it in two parts.',
+        });
+      }
+    });
+  }
+
+  it('is measured as the app encodes it, also when broken', () => {
+    for (const text of ['', 'a b&c=d?e#f', "-_.!~*'()", 'é€\u{1FA7A}', 'x'.repeat(99)]) {
+      assert.equal(encodedLength(text), encodeURIComponent(text).length, text);
+    }
+    assert.equal(encodedLength('\uD800'), 9);
+    assert.equal(characterCount(`a${STETHOSCOPE}\uD800`), 3);
+  });
+});
+
+const POST_OPERATIONS = new Set<string>([
+  'ForgotPassword',
+  'ChangePassword',
+  'UpdateUserInformation',
+  'NUVSearch',
+  'SaveQuery',
+  'SaveSuggestion',
+  'SaveComment',
+]);
+
+describe('answers of the member service', () => {
+  for (const operation of OPERATION_NAMES) {
+    it(`${operation} is not kept by any cache`, async () => {
+      const answer = await server.request(
+        `/api/NUVMember/${operation}`,
+        POST_OPERATIONS.has(operation)
+          ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }
+          : {},
+      );
+      assert.equal(answer.headers['cache-control'], 'no-store');
+    });
+  }
+
+  for (const [label, path, options] of [
+    [
+      'a successful login',
+      `/api/NUVMember/UserLogin?${queryOf([
+        ['UserName', meera.userName],
+        ['Password', meera.password],
+      ])}`,
+      {},
+    ],
+    [
+      'a body that is not JSON',
+      '/api/NUVMember/SaveComment',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{',
+      },
+    ],
+    ['a path with broken percent-encoding', '/api/NUVMember/Get%E0%A4%A', {}],
+    ['an unknown operation', '/api/NUVMember/Nothing', {}],
+  ] as const) {
+    it(`are not kept by any cache: ${label}`, async () => {
+      const answer = await server.request(path, options);
+      assert.equal(answer.headers['cache-control'], 'no-store');
+    });
+  }
+});
+
+/** Opens a connection and resolves when the service closes it, with what it answered. */
+function connect(url: string): { socket: net.Socket; closed: Promise<string> } {
+  const { hostname, port } = new URL(url);
+  const socket = net.connect(Number(port), hostname);
+  let received = '';
+  socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+  const closed = new Promise<string>((resolve) => {
+    socket.on('close', () => resolve(received));
+    socket.on('error', () => undefined);
+  });
+  return { socket, closed };
+}
+
+describe('a slow or crowded client', () => {
+  let guarded: TestStandIn;
+
+  before(async () => {
+    guarded = await TestStandIn.start(tempDataDir('guarded'), false, {
+      requestTimeoutMs: 400,
+      maxConnections: 2,
+    });
+  });
+
+  after(async () => {
+    await guarded.closeAndRemove();
+  });
+
+  it('is cut off when its upload takes longer than the request time-out', async () => {
+    const { socket, closed } = connect(guarded.url);
+    const started = Date.now();
+    socket.write(
+      'POST /api/NUVMember/SaveComment HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+    );
+    const dribble = setInterval(() => socket.write(' '), 50);
+    const deadline = setTimeout(() => socket.destroy(), 5000);
+    const received = await closed;
+    clearInterval(dribble);
+    clearTimeout(deadline);
+    assert.match(received, /^HTTP\/1\.1 408/);
+    assert.ok(Date.now() - started < 3000, `took ${Date.now() - started} ms`);
+  });
+
+  it('gets no connection beyond the cap, and one again once another closes', async () => {
+    const first = connect(guarded.url);
+    const second = connect(guarded.url);
+    await Promise.all(
+      [first, second].map(({ socket }) => new Promise((resolve) => socket.on('connect', resolve))),
+    );
+    // Let the server count both before the third knocks.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const third = connect(guarded.url);
+    third.socket.end('GET /api/NUVMember/GetComments HTTP/1.1\r\nHost: x\r\n\r\n');
+    assert.equal(await third.closed, '');
+    first.socket.destroy();
+    second.socket.destroy();
+    await Promise.all([first.closed, second.closed]);
+    const answer = await guarded.request('/api/NUVMember/GetComments');
+    assert.equal(answer.status, 200);
+  });
+});

@@ -7,11 +7,12 @@ import { useServiceRequest } from '../member/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
-import { LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
+import { isBlankLine, LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
 import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
 import { InputBar } from './InputBar';
 import { MessageBubble } from './MessageBubble';
+import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 const renderMessage: ListRenderItem<Message> = ({ item }) => (
   <MessageBubble direction={item.direction} text={item.text} />
@@ -71,6 +72,11 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   }, []);
 
   const send_query = (text: string) => {
+    if (isBlankLine(text)) return;
+    if (!isWellFormedText(text)) {
+      dialogs.notice(UNSENDABLE_CHARACTER);
+      return;
+    }
     if (!lineFitsAddress(text)) {
       dialogs.notice(LINE_TOO_LONG);
       return;

@@ -17,6 +17,7 @@ import { UNREACHABLE } from '../member/useServiceRequest';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { MESSAGE_LIMIT, RECORD_MISSING, RECORD_NOT_READ } from './NewItemFormScreen';
+import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -203,6 +204,23 @@ describe.each(FORMS)('the form $form', (form) => {
     expect(valueOf(form.textLabel)).toBe('Kept text');
     expect(stackNames().at(-1)).toBe(form.form);
   });
+
+  it.each([
+    ['the subject', 'Subject', 'Receipt \ud83d'],
+    ['the text', form.textLabel, '\ude00 please see to it'],
+  ])(
+    'refuses a lone surrogate half in %s before sending, with its own notice',
+    async (_, label, text) => {
+      const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+      await showForm();
+      type(label, text);
+      await press('Submit');
+      await closeDialog(UNSENDABLE_CHARACTER);
+      expect(service.requests).toHaveLength(0);
+      expect(valueOf(label)).toBe(text);
+      expect(stackNames().at(-1)).toBe(form.form);
+    },
+  );
 
   it('a transport failure shows a short notice and keeps the fields', async () => {
     await showForm();

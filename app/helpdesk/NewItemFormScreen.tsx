@@ -15,6 +15,7 @@ import { FormButton } from '../shell/ui/FormButton';
 import { DatePickerField } from './DatePickerField';
 import { FieldCard, FieldCardInput } from './FieldCard';
 import { NEW_COMMENT, NEW_QUERY, NEW_SUGGESTION, type NewItemForm } from './newItemForms';
+import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 export const MESSAGE_LIMIT = 200;
 export const RECORD_NOT_READ = 'Your member details are still being read. Please try again.';
@@ -64,6 +65,10 @@ export default function NewItemFormScreen({ route }: Props) {
     // The body's member keys come from the stored record; without it nothing is sent.
     if (!getdata) {
       dialogs.notice(record.status === 'reading' ? RECORD_NOT_READ : RECORD_MISSING);
+      return;
+    }
+    if (![subject, message].every(isWellFormedText)) {
+      dialogs.notice(UNSENDABLE_CHARACTER);
       return;
     }
     start({

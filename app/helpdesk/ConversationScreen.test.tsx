@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   closeDialog,
@@ -209,5 +209,27 @@ describe('the conversation', () => {
     await press('Send');
     await waitFor(() => expect(valueOf('Message')).toBe(''));
     expect(fieldHeight()).toBe(48);
+  });
+
+  it("stops growing at 40% of the window's height and follows the window", async () => {
+    await showConversation();
+    const ceiling = Math.floor(Dimensions.get('window').height * 0.4);
+    type('Message', 'line\n'.repeat(400));
+    growTo(8000);
+    expect(fieldHeight()).toBe(ceiling);
+    growTo(ceiling - 10);
+    expect(fieldHeight()).toBe(ceiling - 10);
+    growTo(8000);
+    const window = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...window, height: 500 } });
+    });
+    try {
+      expect(fieldHeight()).toBe(200);
+    } finally {
+      act(() => {
+        Dimensions.set({ window });
+      });
+    }
   });
 });

@@ -67,22 +67,24 @@ export default function NoteListScreen({ route }: Props) {
   );
 
   return (
-    <RecordList
-      records={records}
-      renderRecord={renderNote}
-      emptyText={NO_NOTES[kind.recordKey]}
-      header={
-        <FormButton
-          caption={kind.newButton}
-          style={styles.new}
-          onPress={() => openRoute(kind.newRoute)}
-        />
-      }
-    />
+    <View style={styles.screen}>
+      {/* Above the list rather than its header, so that it does not scroll away. */}
+      <FormButton
+        caption={kind.newButton}
+        style={styles.new}
+        onPress={() => openRoute(kind.newRoute)}
+      />
+      <RecordList
+        records={records}
+        renderRecord={renderNote}
+        emptyText={NO_NOTES[kind.recordKey]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   new: {
     width: sizes.buttonWidth,
     maxWidth: '100%',

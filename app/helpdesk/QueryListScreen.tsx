@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { threeWay } from '../member/answerPatterns';
 import { conversationDetail } from '../member/memberOperations';
@@ -63,25 +63,21 @@ export default function QueryListScreen({ route }: ScreenProps<'QueryDetailMenu'
   );
 
   return (
-    <>
-      <RecordList
-        records={records}
-        renderRecord={renderQuery}
-        emptyText={NO_QUERIES}
-        header={
-          <FormButton
-            caption="New Query"
-            style={styles.new}
-            onPress={() => openRoute('NewQueryFormMenu')}
-          />
-        }
+    <View style={styles.screen}>
+      {/* Above the list rather than its header, so that it does not scroll away. */}
+      <FormButton
+        caption="New Query"
+        style={styles.new}
+        onPress={() => openRoute('NewQueryFormMenu')}
       />
+      <RecordList records={records} renderRecord={renderQuery} emptyText={NO_QUERIES} />
       <WaitDialog visible={isLoading} />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   new: {
     width: sizes.buttonWidth,
     maxWidth: '100%',

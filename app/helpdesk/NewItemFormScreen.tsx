@@ -78,7 +78,9 @@ export default function NewItemFormScreen({ route }: Props) {
         const outcome = twoWay(answer);
         if (outcome.kind === 'plainAlert') dialogs.plainAlert(outcome.title);
         else
-          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => openRoute(form.listRoute));
+          dialogs.titledNotice(form.sentTitle, form.sentMessage, () =>
+            openRoute(form.listRoute, { refresh: Date.now() }),
+          );
       },
     });
   };

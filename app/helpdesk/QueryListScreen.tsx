@@ -15,6 +15,7 @@ import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
 import { queryMemberName } from './queryRecord';
+import { useRefreshedRecords } from './useRefreshedRecords';
 
 export const NO_QUERIES = 'There are no queries to show.';
 
@@ -29,7 +30,7 @@ const ROWS: readonly (readonly [label: string, key: string])[] = [
 export default function QueryListScreen({ route }: ScreenProps<'QueryDetailMenu'>) {
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
-  const records = route.params?.records ?? [];
+  const records = useRefreshedRecords(route.name, route.params, start);
 
   const _checkNetworkConnection = (ticketId: JsonValue | undefined) =>
     start({

@@ -21,7 +21,7 @@ const renderMessage: ListRenderItem<Message> = ({ item }) => (
 /**
  * One query's exchange with the office, and the bar to add a line. The list is virtualized and
  * drawn from the bottom (newest first, inverted), so a long conversation opens at its end at once
- * and mounts only the bubbles in view.
+ * and mounts only the bubbles in view; a short one still stands at the top.
  */
 export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu'>) {
   const dialogs = useDialogs();
@@ -105,6 +105,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         ref={list}
         inverted
         style={styles.messages}
+        contentContainerStyle={styles.column}
         data={newestFirst}
         renderItem={renderMessage}
         keyExtractor={keyOfMessage}
@@ -133,4 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   messages: { flex: 1 },
+  // The list is drawn upside down, so its end is the top of the screen: a conversation shorter
+  // than the area starts there, oldest first, instead of sinking to the input bar.
+  column: { flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -269,6 +269,51 @@ describe('the helpdesk in the browser', () => {
     });
   }
 
+  it('opens a long conversation at its newest line and mounts only the lines near it', async () => {
+    const { page } = app;
+    const lines = 400;
+    const queries = (await (await fetch(`${SERVICE_URL}/api/NUVMember/GetQueryDetail`)).json()) as {
+      Query: { TicketId: string; Subject: string }[];
+    };
+    const subject = 'Change of clinic address';
+    const ticket = queries.Query.find((query) => query.Subject === subject);
+    assert.ok(ticket, 'the seeded query is there');
+    for (let line = 1; line <= lines; line += 1) {
+      // Percent-encoded as the app sends it: the service reads no "+" as a blank.
+      const address =
+        `${SERVICE_URL}/api/NUVMember/SubmitConversation` +
+        `?TicketId=${encodeURIComponent(ticket.TicketId)}` +
+        `&Conversation=${encodeURIComponent(`Long talk ${RUN}, line ${line}`)}`;
+      const answer = (await (await fetch(address)).json()) as { StatusCode: number };
+      assert.equal(answer.StatusCode, 200);
+    }
+    await shown(page, 'Home - MY NUV').waitFor();
+    await openList(page, 'QUERY', 'Query Detail');
+    const card = page.locator('div', { hasText: subject }).filter({
+      has: page.getByRole('button', { name: 'Show Conversation', exact: true }),
+    });
+    await card.last().getByRole('button', { name: 'Show Conversation', exact: true }).click();
+    const newest = shown(page, `Long talk ${RUN}, line ${lines}`);
+    await newest.waitFor();
+    await page.waitForTimeout(300);
+    const bubble = await newest.boundingBox();
+    const bar = await field(page, 'Message').boundingBox();
+    assert.ok(bubble && bar, 'the newest line and the input bar are laid out');
+    const gap = bar.y - (bubble.y + bubble.height);
+    assert.ok(gap >= 0 && gap < 40, `the newest line stands ${gap} px above the input bar`);
+    const mounted = await page.evaluate(
+      (prefix) =>
+        [...document.querySelectorAll('div')].filter(
+          (element) => element.childElementCount === 0 && element.textContent?.startsWith(prefix),
+        ).length,
+      `Long talk ${RUN}, line `,
+    );
+    assert.ok(mounted < lines / 2, `${mounted} of ${lines} lines are mounted`);
+    await screenshot(page, 'helpdesk-conversation-long');
+    await back(page);
+    await back(page);
+  });
+
   it('printed no page error', () => {
     const errors = app.console.filter((line) => line.startsWith('pageerror'));
     assert.deepEqual(errors, []);

@@ -10,7 +10,8 @@ import { HELPDESK_LISTS, type HelpdeskListRoute } from './helpdeskLists';
 /**
  * The records a helpdesk list shows: those it was opened with, until an item has been sent from
  * it (its `refresh` parameter changes); then the list is fetched again with its own operation, so
- * that the new item shows. A fetch that fails leaves the cards as they were.
+ * that the new item shows. A fetch that fails says so as the list's other requests do, and
+ * leaves the cards as they were.
  */
 export function useRefreshedRecords(
   routeName: HelpdeskListRoute,

@@ -86,11 +86,11 @@ describe('the helpdesk in the browser', () => {
     await screenshot(page, 'helpdesk-home');
   });
 
-  it('raises a query, returns to the same list, and sees it after fetching again', async () => {
+  it('raises a query and sees it on the list it returns to', async () => {
     const { page } = app;
     await openList(page, 'QUERY', 'Query Detail');
     await button(page, 'Show Conversation').first().waitFor();
-    const cardsBefore = await button(page, 'Show Conversation').count();
+    assert.equal(await shown(page, QUERY_SUBJECT).count(), 0);
     await button(page, 'New Query').click();
     await fillForm(page, 'Query Date', 'Message', QUERY_SUBJECT);
     await screenshot(page, 'helpdesk-new-query');
@@ -99,14 +99,26 @@ describe('the helpdesk in the browser', () => {
     await shown(page, 'Your query has been sent suceessfully.').waitFor();
     await button(page, 'OK').click();
     await shown(page, 'Query Detail').waitFor();
-    await button(page, 'Show Conversation').first().waitFor();
-    assert.equal(await button(page, 'Show Conversation').count(), cardsBefore);
-    assert.equal(await shown(page, QUERY_SUBJECT).count(), 0);
-
-    await back(page);
-    await openList(page, 'QUERY', 'Query Detail');
     await shown(page, QUERY_SUBJECT).waitFor();
     await screenshot(page, 'helpdesk-query-list');
+  });
+
+  it('keeps "New Query" in place while the list scrolls under it', async () => {
+    const { page } = app;
+    const top = async (locator: ReturnType<typeof button>) => (await locator.boundingBox())?.y ?? 0;
+    const newQuery = button(page, 'New Query');
+    const firstCard = button(page, 'Show Conversation').first();
+    const [buttonBefore, cardBefore] = [await top(newQuery), await top(firstCard)];
+    const box = await firstCard.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) - 40);
+    await page.mouse.wheel(0, 300);
+    for (let tries = 0; tries < 20 && (await top(firstCard)) === cardBefore; tries += 1) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok((await top(firstCard)) < cardBefore - 100, 'the list scrolls');
+    assert.equal(await top(newQuery), buttonBefore);
+    await screenshot(page, 'helpdesk-query-list-scrolled');
+    await page.mouse.wheel(0, -1000);
   });
 
   it('sends a line with "&", "=", "+", "#", "ü" and a line break, and sees it appended', async () => {
@@ -114,7 +126,17 @@ describe('the helpdesk in the browser', () => {
     // The newest query comes first.
     await button(page, 'Show Conversation').first().click();
     await shown(page, 'Conversation').waitFor();
-    await shown(page, `About ${QUERY_SUBJECT}:\nplease see to it.`).waitFor();
+    const opening = shown(page, `About ${QUERY_SUBJECT}:\nplease see to it.`);
+    await opening.waitFor();
+    // One line stands at the top of the message area, not down by the input bar.
+    const area = await page
+      .getByLabel('Conversation', { exact: true })
+      .filter({ visible: true })
+      .boundingBox();
+    const bubble = await opening.boundingBox();
+    assert.ok(area && bubble, 'the message area and its bubble are laid out');
+    assert.ok(bubble.y - area.y < 40, `the bubble starts ${bubble.y - area.y} px below the top`);
+    await screenshot(page, 'helpdesk-conversation-short');
     const height = async () => (await field(page, 'Message').boundingBox())?.height ?? 0;
     assert.equal(await height(), 48);
     await field(page, 'Message').fill(LINE);
@@ -129,6 +151,26 @@ describe('the helpdesk in the browser', () => {
     assert.equal(await field(page, 'Message').inputValue(), '');
     assert.equal(await height(), 48);
     await screenshot(page, 'helpdesk-conversation-sent');
+  });
+
+  it("stops the field at 40% of the window's height and keeps the way back in view", async () => {
+    const { page } = app;
+    const height = async () => (await field(page, 'Message').boundingBox())?.height ?? 0;
+    await field(page, 'Message').fill('a long pasted line\n'.repeat(80));
+    for (let tries = 0; tries < 20 && (await height()) <= 48; tries += 1) {
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(200);
+    const ceiling = Math.floor((page.viewportSize()?.height ?? 0) * 0.4);
+    assert.ok(Math.abs((await height()) - ceiling) <= 1, `the field is ${await height()} high`);
+    const backLink = await page
+      .getByLabel(/back$/i)
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
+    assert.ok(backLink && backLink.y >= 0, 'the back arrow stays in the window');
+    await screenshot(page, 'helpdesk-conversation-long-text');
+    await field(page, 'Message').fill('');
   });
 
   it('keeps the text of a send the service fails', async () => {
@@ -211,9 +253,6 @@ describe('the helpdesk in the browser', () => {
       await shown(page, note.sentTitle).waitFor();
       await button(page, 'OK').click();
       await button(page, note.newButton).waitFor();
-
-      await back(page);
-      await openList(page, note.caption, note.title);
       await shown(page, note.subject).waitFor();
       await button(page, 'Show Details').first().click();
       await field(page, 'NUV Membership No.').waitFor();
@@ -229,6 +268,51 @@ describe('the helpdesk in the browser', () => {
       await back(page);
     });
   }
+
+  it('opens a long conversation at its newest line and mounts only the lines near it', async () => {
+    const { page } = app;
+    const lines = 400;
+    const queries = (await (await fetch(`${SERVICE_URL}/api/NUVMember/GetQueryDetail`)).json()) as {
+      Query: { TicketId: string; Subject: string }[];
+    };
+    const subject = 'Change of clinic address';
+    const ticket = queries.Query.find((query) => query.Subject === subject);
+    assert.ok(ticket, 'the seeded query is there');
+    for (let line = 1; line <= lines; line += 1) {
+      // Percent-encoded as the app sends it: the service reads no "+" as a blank.
+      const address =
+        `${SERVICE_URL}/api/NUVMember/SubmitConversation` +
+        `?TicketId=${encodeURIComponent(ticket.TicketId)}` +
+        `&Conversation=${encodeURIComponent(`Long talk ${RUN}, line ${line}`)}`;
+      const answer = (await (await fetch(address)).json()) as { StatusCode: number };
+      assert.equal(answer.StatusCode, 200);
+    }
+    await shown(page, 'Home - MY NUV').waitFor();
+    await openList(page, 'QUERY', 'Query Detail');
+    const card = page.locator('div', { hasText: subject }).filter({
+      has: page.getByRole('button', { name: 'Show Conversation', exact: true }),
+    });
+    await card.last().getByRole('button', { name: 'Show Conversation', exact: true }).click();
+    const newest = shown(page, `Long talk ${RUN}, line ${lines}`);
+    await newest.waitFor();
+    await page.waitForTimeout(300);
+    const bubble = await newest.boundingBox();
+    const bar = await field(page, 'Message').boundingBox();
+    assert.ok(bubble && bar, 'the newest line and the input bar are laid out');
+    const gap = bar.y - (bubble.y + bubble.height);
+    assert.ok(gap >= 0 && gap < 40, `the newest line stands ${gap} px above the input bar`);
+    const mounted = await page.evaluate(
+      (prefix) =>
+        [...document.querySelectorAll('div')].filter(
+          (element) => element.childElementCount === 0 && element.textContent?.startsWith(prefix),
+        ).length,
+      `Long talk ${RUN}, line `,
+    );
+    assert.ok(mounted < lines / 2, `${mounted} of ${lines} lines are mounted`);
+    await screenshot(page, 'helpdesk-conversation-long');
+    await back(page);
+    await back(page);
+  });
 
   it('printed no page error', () => {
     const errors = app.console.filter((line) => line.startsWith('pageerror'));

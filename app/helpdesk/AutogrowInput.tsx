@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, type TextInputProps } from 'react-native';
 
 import { FALLBACK_DEFAULT_HEIGHT, grownHeight } from './autogrowHeight';
 
@@ -14,8 +14,9 @@ type Props = Omit<TextInputProps, 'multiline'> & {
 };
 
 /**
- * A multi-line field that grows with its text, line by line and without an upper limit, and
- * never drops below its default height. Every other property goes to the field it wraps.
+ * A multi-line field that grows with its text, line by line up to 40% of the window's height, and
+ * never drops below its default height; beyond that it scrolls inside. Every other property goes
+ * to the field it wraps.
  */
 export function AutogrowInput({
   defaultHeight = FALLBACK_DEFAULT_HEIGHT,
@@ -25,14 +26,17 @@ export function AutogrowInput({
   onChangeText,
   ...props
 }: Props) {
-  const [height, setHeight] = useState(defaultHeight);
+  // The content's own height is kept, so that the ceiling follows the window when it turns.
+  const [contentHeight, setContentHeight] = useState(defaultHeight);
+  const { height: windowHeight } = useWindowDimensions();
+  const height = grownHeight(defaultHeight, contentHeight, windowHeight);
 
   useImperativeHandle(
     ref,
     () => ({
       resetInputText() {
         onChangeText?.('');
-        setHeight(defaultHeight);
+        setContentHeight(defaultHeight);
       },
     }),
     [defaultHeight, onChangeText],
@@ -44,8 +48,7 @@ export function AutogrowInput({
       multiline
       onChangeText={onChangeText}
       onContentSizeChange={(event) => {
-        const contentHeight = event.nativeEvent.contentSize.height;
-        if (contentHeight !== height) setHeight(grownHeight(defaultHeight, contentHeight));
+        setContentHeight(event.nativeEvent.contentSize.height);
         onContentSizeChange?.(event);
       }}
       style={[styles.field, style, { height }]}

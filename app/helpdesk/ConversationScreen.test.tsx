@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   closeDialog,
@@ -15,6 +15,7 @@ import { UNREACHABLE } from '../member/useServiceRequest';
 import type { ConversationPairs, ServiceRecord } from '../shell/navigation/routes';
 import { settings } from '../shell/settings';
 import { LINE_TOO_LONG, LONGEST_ENCODED_LINE } from './conversationLine';
+import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
 const TICKET = 'NUV/2019#3&Q=1+1';
 const ENCODED_TICKET = 'NUV%2F2019%233%26Q%3D1%2B1';
@@ -78,15 +79,38 @@ describe('the conversation', () => {
     ]);
   });
 
-  it('sends an empty line as an empty value', async () => {
+  it.each([
+    ['an empty line', ''],
+    ['blanks', '   '],
+    ['line breaks', '\n\n'],
+    ['blanks, tabs and line breaks', ' \t\n  \n'],
+  ])('"Send" with %s sends nothing and adds no bubble', async (_, line) => {
     const service = await harness.serve([{ body: { StatusCode: 200 } }]);
-    await showConversation([], 1002);
+    await showConversation([{ Query: 'Earlier', Answer: '' }], 1002);
+    const bubbles = screen.getAllByText(/.*/).length;
+    type('Message', line);
     await press('Send');
     await settle();
-    expect(service.requests[0].url).toBe(
-      '/api/NUVMember/SubmitConversation?TicketId=1002&Conversation=',
-    );
+    expect(service.requests).toHaveLength(0);
+    expect(screen.getAllByText(/.*/)).toHaveLength(bubbles);
+    expect(valueOf('Message')).toBe(line);
   });
+
+  it.each([
+    ['a lone high half', 'Thanks \ud83d'],
+    ['a lone low half', '\ude00 regards'],
+  ])(
+    'refuses a line with %s before sending, with its own notice, and keeps it',
+    async (_, line) => {
+      const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+      await showConversation();
+      type('Message', line);
+      await press('Send');
+      await closeDialog(UNSENDABLE_CHARACTER);
+      expect(service.requests).toHaveLength(0);
+      expect(valueOf('Message')).toBe(line);
+    },
+  );
 
   it.each([
     [
@@ -185,5 +209,27 @@ describe('the conversation', () => {
     await press('Send');
     await waitFor(() => expect(valueOf('Message')).toBe(''));
     expect(fieldHeight()).toBe(48);
+  });
+
+  it("stops growing at 40% of the window's height and follows the window", async () => {
+    await showConversation();
+    const ceiling = Math.floor(Dimensions.get('window').height * 0.4);
+    type('Message', 'line\n'.repeat(400));
+    growTo(8000);
+    expect(fieldHeight()).toBe(ceiling);
+    growTo(ceiling - 10);
+    expect(fieldHeight()).toBe(ceiling - 10);
+    growTo(8000);
+    const window = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...window, height: 500 } });
+    });
+    try {
+      expect(fieldHeight()).toBe(200);
+    } finally {
+      act(() => {
+        Dimensions.set({ window });
+      });
+    }
   });
 });

@@ -7,11 +7,12 @@ import { useServiceRequest } from '../member/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
-import { LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
+import { isBlankLine, LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
 import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
 import { InputBar } from './InputBar';
 import { MessageBubble } from './MessageBubble';
+import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 const renderMessage: ListRenderItem<Message> = ({ item }) => (
   <MessageBubble direction={item.direction} text={item.text} />
@@ -20,7 +21,7 @@ const renderMessage: ListRenderItem<Message> = ({ item }) => (
 /**
  * One query's exchange with the office, and the bar to add a line. The list is virtualized and
  * drawn from the bottom (newest first, inverted), so a long conversation opens at its end at once
- * and mounts only the bubbles in view.
+ * and mounts only the bubbles in view; a short one still stands at the top.
  */
 export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu'>) {
   const dialogs = useDialogs();
@@ -71,6 +72,11 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   }, []);
 
   const send_query = (text: string) => {
+    if (isBlankLine(text)) return;
+    if (!isWellFormedText(text)) {
+      dialogs.notice(UNSENDABLE_CHARACTER);
+      return;
+    }
     if (!lineFitsAddress(text)) {
       dialogs.notice(LINE_TOO_LONG);
       return;
@@ -99,6 +105,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         ref={list}
         inverted
         style={styles.messages}
+        contentContainerStyle={styles.column}
         data={newestFirst}
         renderItem={renderMessage}
         keyExtractor={keyOfMessage}
@@ -127,4 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   messages: { flex: 1 },
+  // The list is drawn upside down, so its end is the top of the screen: a conversation shorter
+  // than the area starts there, oldest first, instead of sinking to the input bar.
+  column: { flexGrow: 1, justifyContent: 'flex-end' },
 });

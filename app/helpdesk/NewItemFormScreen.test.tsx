@@ -17,6 +17,7 @@ import { UNREACHABLE } from '../member/useServiceRequest';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { MESSAGE_LIMIT, RECORD_MISSING, RECORD_NOT_READ } from './NewItemFormScreen';
+import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -39,6 +40,8 @@ const FORMS = [
     dateLabel: 'Query Date',
     textLabel: 'Message',
     operation: 'SaveQuery',
+    listOperation: 'GetQueryDetail',
+    listKey: 'Query',
     sentTitle: 'Query Sent',
     sentMessage: 'Your query has been sent suceessfully.',
     body: (subject: string, text: string, date: string) =>
@@ -60,6 +63,8 @@ const FORMS = [
     dateLabel: 'Suggestion Date',
     textLabel: 'Suggestion',
     operation: 'SaveSuggestion',
+    listOperation: 'GetSuggestions',
+    listKey: 'Suggestion',
     sentTitle: 'Suggestion Sent',
     sentMessage: 'Your suggestion has been sent suceessfully.',
     body: (subject: string, text: string, date: string) =>
@@ -80,6 +85,8 @@ const FORMS = [
     dateLabel: 'Comment Date',
     textLabel: 'Comment',
     operation: 'SaveComment',
+    listOperation: 'GetComments',
+    listKey: 'Comment',
     sentTitle: 'Comment Sent',
     sentMessage: 'Your comment has been sent suceessfully.',
     body: (subject: string, text: string, date: string) =>
@@ -152,7 +159,7 @@ describe.each(FORMS)('the form $form', (form) => {
     expect(dateShownBy(form.dateLabel)).toBe('05/03/2019');
     await press('Submit');
     await closeDialog(form.sentMessage);
-    expect(service.requests).toHaveLength(1);
+    expect(service.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
     expect(service.requests[0].url).toBe(`/api/NUVMember/${form.operation}`);
     expect(service.requests[0].body).toBe(
       form.body('Venue & parking = ok?', '  Two\nlines é  ', '05/03/2019'),
@@ -182,14 +189,53 @@ describe.each(FORMS)('the form $form', (form) => {
     expect(keys).toContain('MembershipNo');
   });
 
-  it(`after "OK" on "${form.sentTitle}" returns to the list with its cards`, async () => {
-    await harness.serve([{ body: { StatusCode: 200 } }]);
+  it(`after "OK" on "${form.sentTitle}" returns to the list, fetched again with the new item`, async () => {
+    const service = await harness.serve([
+      { body: { StatusCode: 200 } },
+      {
+        body: {
+          StatusCode: 200,
+          [form.listKey]: [{ UserName: 'Meera Kapadi', Subject: 'Just sent' }, ...CARDS],
+        },
+      },
+    ]);
     await showForm();
     await press('Submit');
     expect(await screen.findByText(form.sentTitle)).toBeTruthy();
     await closeDialog(form.sentMessage);
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login', form.list]));
-    expect(await screen.findByText('Earlier item')).toBeTruthy();
+    expect(await screen.findByText('Just sent')).toBeTruthy();
+    expect(screen.getByText('Earlier item')).toBeTruthy();
+    expect(service.requests.map((request) => request.url)).toEqual([
+      `/api/NUVMember/${form.operation}`,
+      `/api/NUVMember/${form.listOperation}`,
+    ]);
+  });
+
+  it.each([
+    ['refused', { body: { StatusCode: 400, Message: 'No list today.' } }, 'No list today.'],
+    ['unreadable', { body: 'not JSON' }, UNREACHABLE],
+  ])(
+    'when the list fetched again is %s, says so and keeps its cards',
+    async (_, answer, notice) => {
+      const service = await harness.serve([{ body: { StatusCode: 200 } }, answer]);
+      await showForm();
+      await press('Submit');
+      await closeDialog(form.sentMessage);
+      await closeDialog(notice);
+      expect(stackNames().at(-1)).toBe(form.list);
+      expect(screen.getByText('Earlier item')).toBeTruthy();
+      expect(service.requests).toHaveLength(2);
+    },
+  );
+
+  it('coming back from the form without sending fetches nothing', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm();
+    await openRouteNow(form.list);
+    await settle();
+    expect(screen.getByText('Earlier item')).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
   });
 
   it('a refusal shows the plain alert titled with Message and keeps the fields', async () => {
@@ -203,6 +249,23 @@ describe.each(FORMS)('the form $form', (form) => {
     expect(valueOf(form.textLabel)).toBe('Kept text');
     expect(stackNames().at(-1)).toBe(form.form);
   });
+
+  it.each([
+    ['the subject', 'Subject', 'Receipt \ud83d'],
+    ['the text', form.textLabel, '\ude00 please see to it'],
+  ])(
+    'refuses a lone surrogate half in %s before sending, with its own notice',
+    async (_, label, text) => {
+      const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+      await showForm();
+      type(label, text);
+      await press('Submit');
+      await closeDialog(UNSENDABLE_CHARACTER);
+      expect(service.requests).toHaveLength(0);
+      expect(valueOf(label)).toBe(text);
+      expect(stackNames().at(-1)).toBe(form.form);
+    },
+  );
 
   it('a transport failure shows a short notice and keeps the fields', async () => {
     await showForm();
@@ -222,7 +285,8 @@ describe.each(FORMS)('the form $form', (form) => {
     held.open();
     await closeDialog(form.sentMessage);
     await settle();
-    expect(service.requests).toHaveLength(1);
+    const saves = service.requests.filter((request) => request.method === 'POST');
+    expect(saves).toHaveLength(1);
     expect(screen.queryByText(form.sentTitle)).toBeNull();
   });
 

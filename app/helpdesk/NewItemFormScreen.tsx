@@ -15,6 +15,7 @@ import { FormButton } from '../shell/ui/FormButton';
 import { DatePickerField } from './DatePickerField';
 import { FieldCard, FieldCardInput } from './FieldCard';
 import { NEW_COMMENT, NEW_QUERY, NEW_SUGGESTION, type NewItemForm } from './newItemForms';
+import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 export const MESSAGE_LIMIT = 200;
 export const RECORD_NOT_READ = 'Your member details are still being read. Please try again.';
@@ -66,6 +67,10 @@ export default function NewItemFormScreen({ route }: Props) {
       dialogs.notice(record.status === 'reading' ? RECORD_NOT_READ : RECORD_MISSING);
       return;
     }
+    if (![subject, message].every(isWellFormedText)) {
+      dialogs.notice(UNSENDABLE_CHARACTER);
+      return;
+    }
     start({
       checkConnection: false,
       send: () => form.save(getdata, { subject, date, message }),
@@ -73,7 +78,9 @@ export default function NewItemFormScreen({ route }: Props) {
         const outcome = twoWay(answer);
         if (outcome.kind === 'plainAlert') dialogs.plainAlert(outcome.title);
         else
-          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => openRoute(form.listRoute));
+          dialogs.titledNotice(form.sentTitle, form.sentMessage, () =>
+            openRoute(form.listRoute, { refresh: Date.now() }),
+          );
       },
     });
   };

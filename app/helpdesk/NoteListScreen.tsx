@@ -12,6 +12,7 @@ import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
 import { COMMENTS, SUGGESTIONS } from './noteKinds';
+import { useRefreshedRecords } from './useRefreshedRecords';
 
 export const NO_NOTES = {
   Comment: 'There are no comments to show.',
@@ -27,7 +28,7 @@ export default function NoteListScreen({ route }: Props) {
   // No wait dialog here, but one request at a time: a later answer must not replace the item
   // that an earlier one has just opened.
   const { start } = useServiceRequest();
-  const records = route.params?.records ?? [];
+  const records = useRefreshedRecords(route.name, route.params, start);
 
   const _checkNetworkConnection = (id: JsonValue | undefined) =>
     start({
@@ -67,22 +68,24 @@ export default function NoteListScreen({ route }: Props) {
   );
 
   return (
-    <RecordList
-      records={records}
-      renderRecord={renderNote}
-      emptyText={NO_NOTES[kind.recordKey]}
-      header={
-        <FormButton
-          caption={kind.newButton}
-          style={styles.new}
-          onPress={() => openRoute(kind.newRoute)}
-        />
-      }
-    />
+    <View style={styles.screen}>
+      {/* Above the list rather than its header, so that it does not scroll away. */}
+      <FormButton
+        caption={kind.newButton}
+        style={styles.new}
+        onPress={() => openRoute(kind.newRoute)}
+      />
+      <RecordList
+        records={records}
+        renderRecord={renderNote}
+        emptyText={NO_NOTES[kind.recordKey]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   new: {
     width: sizes.buttonWidth,
     maxWidth: '100%',

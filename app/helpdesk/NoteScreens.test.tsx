@@ -14,7 +14,7 @@ import { gate } from '../member/testing/scriptedService';
 import type { ServiceRecord } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
 import { NO_NOTES } from './NoteListScreen';
-import { pressOn } from './testing/helpdeskScreens';
+import { pressOn, scrollsWithList } from './testing/helpdeskScreens';
 
 const KINDS = [
   {
@@ -83,6 +83,12 @@ describe.each(KINDS)('the list $list', (kind) => {
     await showList(list);
     expect(screen.getByText(NO_NOTES[kind.recordKey])).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show Details' })).toBeNull();
+  });
+
+  it(`"${kind.newButton}" stands above the list, not in what scrolls`, async () => {
+    await showList(records.slice(0, 1));
+    expect(scrollsWithList(kind.newButton)).toBe(false);
+    expect(scrollsWithList('Show Details')).toBe(true);
   });
 
   it(`"${kind.newButton}" opens ${kind.form}`, async () => {

@@ -11,7 +11,7 @@ import {
 import type { ServiceRecord } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
 import { NO_QUERIES } from './QueryListScreen';
-import { pressOn } from './testing/helpdeskScreens';
+import { pressOn, scrollsWithList } from './testing/helpdeskScreens';
 
 const QUERIES: ServiceRecord[] = [
   {
@@ -49,6 +49,12 @@ describe('the query list', () => {
     await showList(records);
     expect(screen.getByText(NO_QUERIES)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show Conversation' })).toBeNull();
+  });
+
+  it('"New Query" stands above the list, not in what scrolls', async () => {
+    await showList(QUERIES.slice(0, 1));
+    expect(scrollsWithList('New Query')).toBe(false);
+    expect(scrollsWithList('Show Conversation')).toBe(true);
   });
 
   it('"New Query" opens the form', async () => {

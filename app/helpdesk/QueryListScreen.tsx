@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { threeWay } from '../member/answerPatterns';
 import { conversationDetail } from '../member/memberOperations';
@@ -15,6 +15,7 @@ import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
 import { queryMemberName } from './queryRecord';
+import { useRefreshedRecords } from './useRefreshedRecords';
 
 export const NO_QUERIES = 'There are no queries to show.';
 
@@ -29,7 +30,7 @@ const ROWS: readonly (readonly [label: string, key: string])[] = [
 export default function QueryListScreen({ route }: ScreenProps<'QueryDetailMenu'>) {
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
-  const records = route.params?.records ?? [];
+  const records = useRefreshedRecords(route.name, route.params, start);
 
   const _checkNetworkConnection = (ticketId: JsonValue | undefined) =>
     start({
@@ -63,25 +64,21 @@ export default function QueryListScreen({ route }: ScreenProps<'QueryDetailMenu'
   );
 
   return (
-    <>
-      <RecordList
-        records={records}
-        renderRecord={renderQuery}
-        emptyText={NO_QUERIES}
-        header={
-          <FormButton
-            caption="New Query"
-            style={styles.new}
-            onPress={() => openRoute('NewQueryFormMenu')}
-          />
-        }
+    <View style={styles.screen}>
+      {/* Above the list rather than its header, so that it does not scroll away. */}
+      <FormButton
+        caption="New Query"
+        style={styles.new}
+        onPress={() => openRoute('NewQueryFormMenu')}
       />
+      <RecordList records={records} renderRecord={renderQuery} emptyText={NO_QUERIES} />
       <WaitDialog visible={isLoading} />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   new: {
     width: sizes.buttonWidth,
     maxWidth: '100%',

@@ -13,7 +13,16 @@ export function lineFitsAddress(text: string): boolean {
   try {
     return encodeURIComponent(text).length <= LONGEST_ENCODED_LINE;
   } catch {
-    // A broken character cannot be encoded at all; the send then fails like any request.
+    // A broken character cannot be encoded at all; the screen refuses it by its own rule first.
     return true;
   }
+}
+
+/**
+ * Whether a line holds nothing to read: empty, or blanks and line breaks only. Such a line is not
+ * sent; the conversation reader would skip it at the next opening, while the office would take it
+ * for the member's newest line.
+ */
+export function isBlankLine(text: string): boolean {
+  return text.trim() === '';
 }

@@ -1,4 +1,4 @@
-import { lineFitsAddress, LONGEST_ENCODED_LINE } from './conversationLine';
+import { isBlankLine, lineFitsAddress, LONGEST_ENCODED_LINE } from './conversationLine';
 import {
   conversationReducer,
   initialConversation,
@@ -97,8 +97,22 @@ describe('a line in the address', () => {
     ['one character more', 'a'.repeat(LONGEST_ENCODED_LINE + 1), false],
     // "é" is two bytes, six characters once encoded.
     ['a short line that grows past the limit once encoded', 'é'.repeat(251), false],
-    ['a broken character, left to the request to fail', '\ud800', true],
+    ['a broken character, left to its own rule', '\ud800', true],
   ])('%s fits: %s', (_, text, fits) => {
     expect(lineFitsAddress(text)).toBe(fits);
+  });
+});
+
+describe('a blank line', () => {
+  it.each([
+    ['the empty text', '', true],
+    ['blanks', '   ', true],
+    ['line breaks', '\n\r\n', true],
+    ['tabs, blanks and line breaks', ' \t\n ', true],
+    ['a no-break space', '\u00a0', true],
+    ['a word among blanks', '  ok \n', false],
+    ['a single dot', '.', false],
+  ])('%s is blank: %s', (_, text, blank) => {
+    expect(isBlankLine(text)).toBe(blank);
   });
 });

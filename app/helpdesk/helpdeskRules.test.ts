@@ -22,13 +22,16 @@ describe("a query's member name", () => {
 
 describe("the growing field's height", () => {
   it.each([
-    ['the default for a smaller content', 48, 20, 48],
-    ['the default for no content', 48, 0, 48],
-    ['the content when taller', 48, 67, 67],
-    ['the content without an upper limit', 48, 5000, 5000],
-    ['the fallback default of 35', 35, 30, 35],
-  ])('is %s', (_, defaultHeight, content, height) => {
-    expect(grownHeight(defaultHeight, content)).toBe(height);
+    ['the default for a smaller content', 48, 20, 800, 48],
+    ['the default for no content', 48, 0, 800, 48],
+    ['the content when taller', 48, 67, 800, 67],
+    ['the content up to 40% of the window', 48, 320, 800, 320],
+    ['40% of the window for a taller content', 48, 5000, 800, 320],
+    ['40% of the window, in whole pixels', 48, 5000, 781, 312],
+    ['the default when the window is too low for more', 48, 500, 100, 48],
+    ['the fallback default of 35', 35, 30, 800, 35],
+  ])('is %s', (_, defaultHeight, content, windowHeight, height) => {
+    expect(grownHeight(defaultHeight, content, windowHeight)).toBe(height);
   });
 });
 

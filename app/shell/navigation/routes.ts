@@ -16,6 +16,12 @@ export type ConversationPairs = [
   { key: 'ticketid'; value: JsonValue },
 ];
 
+/**
+ * A helpdesk list's parameter: the records it shows, and `refresh`, set anew after an item has
+ * been sent from the list, which tells the list to fetch its records again.
+ */
+export type HelpdeskListParams = { records?: ServiceRecord[]; refresh?: number } | undefined;
+
 /** Every route of the stack, in registration order, with the parameters it carries. */
 export type StackParamList = {
   Main: undefined;
@@ -37,9 +43,9 @@ export type StackParamList = {
   SearchMemberMenu: undefined;
   FilterDataMenu: { item: ServiceRecord[] | undefined };
   MyNUVHomeMenu: undefined;
-  QueryDetailMenu: { records?: ServiceRecord[] } | undefined;
-  CommentsDetailMenu: { records?: ServiceRecord[] } | undefined;
-  SuggestionsDetailMenu: { records?: ServiceRecord[] } | undefined;
+  QueryDetailMenu: HelpdeskListParams;
+  CommentsDetailMenu: HelpdeskListParams;
+  SuggestionsDetailMenu: HelpdeskListParams;
   NewQueryFormMenu: undefined;
   NewCommentFormMenu: undefined;
   NewSuggestionFormMenu: undefined;

@@ -21,8 +21,8 @@ export function mailLink(email: string, subject?: string): BuiltLink | null {
 
 /** Between two numbers of one field: "9810000001 / 9810000002", "…, …", "… or …". */
 const BETWEEN_NUMBERS = /[/,;]|\bor\b/i;
-/** An extension at the end of a number: "ext 9", "ext. 9", "extn 9", "extension 9", "x9". */
-const EXTENSION = /^(.*?)\s*(?:ext(?:n|ension)?\.?|x)\s*(\d+)\s*$/i;
+/** An extension at the end of a number: "ext 9", "ext. 9", "extn 9", "extension 9". */
+const EXTENSION = /^(.*?)\s*ext(?:n|ension)?\.?\s*(\d+)\s*$/i;
 /** A country code in brackets at the start: "(+91) 98100 00001". */
 const BRACKETED_COUNTRY = /^\(\s*\+([^)]*)\)/;
 

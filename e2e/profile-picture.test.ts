@@ -38,11 +38,7 @@ describe('a profile picture that is not Base64', () => {
     await page.getByPlaceholder('Password', { exact: true }).fill(member.password);
     await button(page, 'Login').click();
     await button(page, 'Update').click();
-    await page
-      .getByText(member.memberName, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await page.getByLabel('Address 3', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(1000);
     assert.deepEqual(asked, []);
     assert.equal(await page.getByLabel('Member picture', { exact: true }).count(), 0);

@@ -91,9 +91,12 @@ describe('an address opened without the screen’s parameters', () => {
     ['/QueryChatMenu?pairs=%5B%5D', 'Conversation'],
   ] as const) {
     it(`${path} shows the screen's empty state, and back leads home`, async () => {
-      const opened = await openApp({ path });
+      const opened = await openApp();
       try {
         const { page } = opened;
+        // A browser that holds a login: without one these addresses open the login screen.
+        await page.evaluate(() => window.localStorage.setItem('REGISTER', '1'));
+        await page.goto(new URL(path, APP_URL).href);
         await page
           .getByText(expected, { exact: true })
           .or(page.getByPlaceholder(expected))

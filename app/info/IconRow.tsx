@@ -33,6 +33,7 @@ export function IconRow({ icon, text, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   icon: { width: 24, height: 24, marginRight: 10 },
-  text: { flexShrink: 1, fontSize: 15, color: colors.black },
+  // No lower bound on the width, so that an unbroken address wraps in a browser too.
+  text: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.black },
   link: { color: colors.headerTint, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { colors } from '../shell/theme';
@@ -17,7 +18,8 @@ const PLAYER_PARAMS = { controls: true, loop: false };
 
 /**
  * YouTube's embeddable player in a web view. The player's page is built inside the app (not
- * loaded from the library's hosted copy), and full screen fills the phone's screen with it.
+ * loaded from the library's hosted copy). In full screen the same player grows to the window,
+ * while its screen puts away the header and everything around it.
  */
 export function VideoPlayer({
   videoId,
@@ -29,31 +31,38 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const screen = useWindowDimensions();
   const id = embeddableVideoId(videoId);
+
+  // The phone's back action leaves full screen, not the screen.
+  useEffect(() => {
+    if (!fullscreen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onFullScreenChange(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [fullscreen, onFullScreenChange]);
+
   if (id === null) return <View style={{ width, height }} />;
-  const player = (playerWidth: number, playerHeight: number) => (
-    <YoutubeIframe
-      videoId={id}
-      width={playerWidth}
-      height={playerHeight}
-      play={play}
-      useLocalHTML
-      baseUrlOverride="https://www.youtube.com"
-      initialPlayerParams={PLAYER_PARAMS}
-      onFullScreenChange={onFullScreenChange}
-    />
-  );
-  if (!fullscreen) return player(width, height);
+  // One player in one place of the tree in both modes, only its size changing: moved into a
+  // modal or another wrapper, the web view would be built anew and the talk start again.
+  const size = fullscreen ? { width: screen.width, height: screen.height } : { width, height };
   return (
-    <Modal
-      visible
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => onFullScreenChange(false)}
-    >
-      <View style={styles.fullscreen}>{player(screen.width, screen.height)}</View>
-    </Modal>
+    <View style={[size, fullscreen && styles.fullscreen]}>
+      <StatusBar hidden={fullscreen} />
+      <YoutubeIframe
+        videoId={id}
+        width={size.width}
+        height={size.height}
+        play={play}
+        useLocalHTML
+        baseUrlOverride="https://www.youtube.com"
+        initialPlayerParams={PLAYER_PARAMS}
+        onFullScreenChange={onFullScreenChange}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fullscreen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  fullscreen: { backgroundColor: colors.black, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -11,7 +11,7 @@ import { playerHeight } from './videoItems';
 export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
 
 /** One video of the channel under its title, playing from the start. */
-export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu'>) {
+export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NUVTVVideoMenu'>) {
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
   const isPlaying = true;
@@ -21,16 +21,26 @@ export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu
     if (width !== containerWidth) setContainerWidth(width);
   };
   const onFullScreenChange = useCallback((value: boolean) => setFullscreen(value), []);
+  // Full screen leaves the player alone on the screen: no header, no title, no button.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: !fullscreen });
+  }, [fullscreen, navigation]);
 
   // Opened from the browser's address bar, the screen has no video to play.
   if (!route.params) return <StateMessage text={NO_VIDEO} />;
   const { LINK, TOPIC } = route.params;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.topic} accessibilityRole="header">
-        {TOPIC}
-      </Text>
+    <ScrollView
+      style={[styles.page, fullscreen && styles.dark]}
+      contentContainerStyle={!fullscreen && styles.content}
+      scrollEnabled={!fullscreen}
+    >
+      {!fullscreen ? (
+        <Text style={styles.topic} accessibilityRole="header">
+          {TOPIC}
+        </Text>
+      ) : null}
       <View onLayout={onLayout} style={styles.frame} testID="player-frame">
         {containerWidth !== null && containerWidth > 0 ? (
           <VideoPlayer
@@ -56,6 +66,7 @@ export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  dark: { backgroundColor: colors.black },
   content: { paddingBottom: 24 },
   topic: {
     fontSize: 18,

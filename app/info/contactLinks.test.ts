@@ -57,6 +57,15 @@ describe('the call link', () => {
     ['a number with a query and a fragment', '98100?x=1&y#2', 'tel:9810012'],
     ['a plus sign inside the number', '91+98', 'tel:9198'],
     ['letters and a scheme', 'javascript:alert(1)', 'tel:(1)'],
+    ['two numbers with a slash: the first', '9810000001 / 9810000002', 'tel:9810000001'],
+    ['two numbers with a comma: the first', '+91 98100 00001, 022 5551234', 'tel:+919810000001'],
+    ['two numbers with "or": the first', '9810000001 or 9810000002', 'tel:9810000001'],
+    ['an extension, after a pause', '+1 (555) 123-4567 ext 9', 'tel:+1(555)123-4567,9'],
+    ['an extension written "ext."', '022 555 1234 ext. 12', 'tel:0225551234,12'],
+    ['an extension written "extension"', '022 555 1234 extension 12', 'tel:0225551234,12'],
+    ['an "x" that is no extension', '0x0', 'tel:00'],
+    ['a plus inside a leading bracket', '(+91) 98100 00001', 'tel:+919810000001'],
+    ['a plus inside a leading bracket with blanks', '( +44 ) 20 7946 0000', 'tel:+442079460000'],
   ])('%s', (_, mobile, link) => {
     expect(callLink(mobile)).toBe(link);
   });

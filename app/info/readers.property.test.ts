@@ -49,7 +49,7 @@ describe('the readers of the society information, given any feed', () => {
               // A link that a feed's value built opens only a mail or a call, with no header added.
               if (row.link)
                 expect(String(row.link)).toMatch(
-                  /^(mailto:[^?&#\s]*(\?subject=[^&#\s]*)?|tel:\+?[0-9\-.()]+)$/,
+                  /^(mailto:[^?&#\s]*(\?subject=[^&#\s]*)?|tel:\+?[0-9\-.()]+(,[0-9]+)?)$/,
                 );
             }
           }

@@ -107,6 +107,8 @@ export default function ChangePasswordScreen({ route }: Props) {
           secureTextEntry
           value={values.confirm_password}
           onChangeText={edit('confirm_password')}
+          returnKeyType="go"
+          onSubmitEditing={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
         />
         <FormButton
           caption="Change Password"

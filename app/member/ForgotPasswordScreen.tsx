@@ -62,6 +62,8 @@ export default function ForgotPasswordScreen() {
           value={text}
           onChangeText={setText}
           style={styles.field}
+          returnKeyType="go"
+          onSubmitEditing={CheckTextInputIsEmptyOrNot}
         />
         <FormButton
           caption="Get Password"

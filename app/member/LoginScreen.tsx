@@ -72,6 +72,8 @@ export default function LoginScreen() {
           secureTextEntry
           value={password}
           onChangeText={handlePassword}
+          returnKeyType="go"
+          onSubmitEditing={CheckTextInputIsEmptyOrNot}
         />
         <FormButton caption="Login" onPress={CheckTextInputIsEmptyOrNot} style={styles.login} />
         <Pressable

@@ -14,6 +14,9 @@ import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './member
 import { useServiceRequest } from './useServiceRequest';
 
 /** The member directory search: five criteria, sent as typed; the results open on top. */
+// Enter in the last field searches, as the button does.
+const LAST_FIELD = SEARCH_FIELDS[SEARCH_FIELDS.length - 1][0];
+
 export default function SearchMemberScreen() {
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
@@ -60,6 +63,9 @@ export default function SearchMemberScreen() {
             autoFocus={key === 'MemberNo' || key === 'MemberName'}
             value={criteria[key]}
             onChangeText={edit(key)}
+            {...(key === LAST_FIELD
+              ? { returnKeyType: 'search' as const, onSubmitEditing: CheckTextInputIsEmptyOrNot }
+              : {})}
           />
         ))}
         <FormButton

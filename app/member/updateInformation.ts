@@ -3,6 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { displayText, type JsonValue } from '../shell/json';
 import type { MemberDetail } from './memberDetail';
 import type { UpdateUserInformationBody } from './memberOperations';
+import { base64Picture } from './profilePicture';
 
 type Value = JsonValue | undefined;
 
@@ -178,8 +179,8 @@ export function recordAfterUpdate(
   return record;
 }
 
-/** The picture's data address, or null when the record holds no picture text. */
+/** The picture's data address, or null when the record holds no Base64 picture text. */
 export function profilePictureUri(profileImage: Value): string | null {
-  if (typeof profileImage !== 'string' || profileImage.trim() === '') return null;
-  return `data:image/gif;base64,${profileImage}`;
+  const picture = base64Picture(profileImage);
+  return picture === null ? null : `data:image/gif;base64,${picture}`;
 }

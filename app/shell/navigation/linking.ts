@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { gateAddressState, loggedInForAddresses } from './loginGate';
 import { ROUTE_NAMES, type DrawerParamList } from './routes';
 
 type Config = NonNullable<LinkingOptions<DrawerParamList>['config']>;
@@ -45,10 +46,18 @@ export function stateOfPath(path: string): ReturnType<typeof getStateFromPath> {
   return getStateFromPath(path.replace(/[?#].*$/s, ''), config);
 }
 
+/**
+ * The state an address opens in the app: a screen behind the login opens the login screen instead
+ * while no member is logged in, so that nothing of the member area is shown or sent.
+ */
+export function stateOfAddress(path: string): ReturnType<typeof getStateFromPath> {
+  return gateAddressState(stateOfPath(path), loggedInForAddresses(), () => stateOfPath('/Login'));
+}
+
 /** React Navigation's linking in a browser: the address bar follows the stack, back goes back. */
 export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [],
   config,
   getPathFromState: pathOfState,
-  getStateFromPath: stateOfPath,
+  getStateFromPath: stateOfAddress,
 };

@@ -39,6 +39,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24, marginRight: 8 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.headerTint, paddingRight: 6 },
-  value: { fontSize: 14, color: colors.black },
+  // A flexing text in a browser is as wide as its longest word unless told it may be narrower;
+  // with no lower bound an unbroken address or subject wraps inside its share.
+  label: {
+    minWidth: 0,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.headerTint,
+    paddingRight: 6,
+  },
+  value: { minWidth: 0, fontSize: 14, color: colors.black },
 });

@@ -1,0 +1,75 @@
+// Addresses of the member area in a browser that holds no login: they open the login screen and
+// send nothing to the member service.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { demoAccount } from '../standin/demoAccounts';
+import { APP_URL, openApp, SERVICE_URL, type AppPage } from './browser';
+
+const member = demoAccount('ab.rhenvik');
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** The member-service operations the page asks for from now on. */
+function memberRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(SERVICE_URL) && url.includes('/api/NUVMember/')) sent.push(url);
+  });
+  return sent;
+}
+
+describe('an address behind the login', () => {
+  const opened: AppPage[] = [];
+  after(async () => {
+    for (const app of opened) await app.browser.close();
+  });
+
+  it('opens the login screen in a fresh browser and searches nothing', async () => {
+    const app = await openApp({ path: '/' });
+    opened.push(app);
+    const { page } = app;
+    const sent = memberRequests(page);
+    await page.goto(new URL('/SearchMemberMenu', APP_URL).href);
+    await shown(page, 'Member Area Login').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/Login');
+    assert.equal(await shown(page, 'Search Member').count(), 0);
+    // Give a search that was started a moment to show in the log of requests.
+    await page.waitForTimeout(500);
+    assert.deepEqual(sent, []);
+  });
+
+  it('opens the login screen after a logout', async () => {
+    const app = await openApp({ path: '/Login' });
+    opened.push(app);
+    const { page } = app;
+    await page
+      .getByPlaceholder('UserID', { exact: true })
+      .filter({ visible: true })
+      .fill(member.userName);
+    await page
+      .getByPlaceholder('Password', { exact: true })
+      .filter({ visible: true })
+      .fill(member.password);
+    await button(page, 'Login').click();
+    await shown(page, member.memberName).waitFor();
+    // Logged in, the address opens its screen.
+    await page.goto(new URL('/MyNUVHomeMenu', APP_URL).href);
+    await shown(page, 'Home - MY NUV').waitFor();
+    await page.goto(new URL('/MemberDetailMenu', APP_URL).href);
+    await button(page, 'Logout').click();
+    await shown(page, 'Member Area Login').waitFor();
+
+    const sent = memberRequests(page);
+    await page.goto(new URL('/MyNUVHomeMenu', APP_URL).href);
+    await shown(page, 'Member Area Login').waitFor();
+    assert.equal(await shown(page, 'Home - MY NUV').count(), 0);
+    await page.waitForTimeout(500);
+    assert.deepEqual(sent, []);
+  });
+});

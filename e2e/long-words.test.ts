@@ -1,0 +1,134 @@
+// Unbroken words (a subject, an e-mail address, a name) wrap inside their cards on a 360-wide
+// phone. The answers of the service and the feeds are given long words on their way to the page;
+// the stand-in's own data stays as it is.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { demoAccount } from '../standin/demoAccounts';
+import { openApp, type AppPage } from './browser';
+
+const member = demoAccount('ab.rhenvik');
+const LONG_NAME = 'Dr.Aurelianus' + 'Rhenvikovasilievskaya'.repeat(3);
+const LONG_EMAIL = 'aurelianus.' + 'rhenvikovasilievskaya'.repeat(3) + '@nuv.example';
+const LONG_SUBJECT = 'Reimbursement' + 'Confirmationrequest'.repeat(4);
+const LONG_TEXT: Record<string, string> = {
+  MemberName: LONG_NAME,
+  UserName: LONG_NAME,
+  UerName: LONG_NAME,
+  Name: LONG_NAME,
+  Email: LONG_EMAIL,
+  EmailId: LONG_EMAIL,
+  Address1: LONG_SUBJECT,
+  Subject: LONG_SUBJECT,
+  CityName: LONG_SUBJECT,
+  Title: LONG_SUBJECT,
+};
+
+/** Every field named above, at any depth, holds its long word. */
+function lengthened(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(lengthened);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      typeof inner === 'string' && key in LONG_TEXT ? LONG_TEXT[key] : lengthened(inner),
+    ]),
+  );
+}
+
+async function lengthen(route: Route) {
+  const response = await route.fetch();
+  const body: unknown = await response.json();
+  await route.fulfill({ response, json: lengthened(body) });
+}
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const back = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+
+/**
+ * Texts in the window whose right edge passes the right edge of their card (the nearest box that
+ * casts a shadow), or of the window when they stand in none.
+ */
+async function textsRunningOver(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const over: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!ownText) continue;
+      const box = element.getBoundingClientRect();
+      const inWindow =
+        box.width > 0 && box.left >= 0 && box.left < window.innerWidth && box.bottom > 0;
+      if (!inWindow || box.top > window.innerHeight) continue;
+      let card: Element | null = element.parentElement;
+      while (card && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+      const edge = card ? card.getBoundingClientRect().right : window.innerWidth;
+      // The text's own width, not its box's: a box may be wide while its text wraps inside.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const right = Math.max(box.right, range.getBoundingClientRect().right);
+      if (right > edge + 0.5)
+        over.push(`${(element.textContent ?? '').slice(0, 40)} (${right} > ${edge})`);
+    }
+    return over;
+  });
+}
+
+async function assertAllWrap(page: Page, screenName: string, longText: string) {
+  await shown(page, longText).waitFor();
+  assert.deepEqual(await textsRunningOver(page), [], `texts run over their cards on ${screenName}`);
+}
+
+describe('long words at 360 wide', () => {
+  let app: AppPage;
+  before(async () => {
+    app = await openApp({ path: '/Login', width: 360, height: 740 });
+    const { page } = app;
+    for (const operation of ['UserLogin', 'GetQueryDetail', 'GetComments', 'NUVSearch']) {
+      await page.route(`**/api/NUVMember/${operation}**`, lengthen);
+    }
+    await page.route('**/nuv_council.json', lengthen);
+    await page.route('**/zonal_chapter.json', lengthen);
+  });
+  after(async () => app.browser.close());
+
+  it('wrap in the member area', async () => {
+    const { page } = app;
+    await page.getByPlaceholder('UserID', { exact: true }).fill(member.userName);
+    await page.getByPlaceholder('Password', { exact: true }).fill(member.password);
+    await button(page, 'Login').click();
+    await assertAllWrap(page, 'the member area', LONG_NAME);
+    await shown(page, LONG_EMAIL).waitFor();
+  });
+
+  it('wrap in the query and comment lists', async () => {
+    const { page } = app;
+    await page.goto(new URL('/MyNUVHomeMenu', page.url()).href);
+    await button(page, 'QUERY').click();
+    await assertAllWrap(page, 'the query list', LONG_SUBJECT);
+    await back(page);
+    await button(page, 'COMMENTS').click();
+    await assertAllWrap(page, 'the comment list', LONG_SUBJECT);
+  });
+
+  it('wrap in the search results', async () => {
+    const { page } = app;
+    await page.goto(new URL('/SearchMemberMenu', page.url()).href);
+    await page.getByPlaceholder('Member Name', { exact: true }).fill('Dr');
+    await button(page, 'Search Member').click();
+    await assertAllWrap(page, 'the search results', LONG_NAME);
+  });
+
+  it('wrap in the council and zonal chapter directories', async () => {
+    const { page } = app;
+    await page.goto(new URL('/NUVCouncil', page.url()).href);
+    await assertAllWrap(page, 'the council', LONG_EMAIL);
+    await page.goto(new URL('/ZonalChapter', page.url()).href);
+    await assertAllWrap(page, 'the zonal chapters', LONG_EMAIL);
+  });
+});

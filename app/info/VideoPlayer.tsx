@@ -1,7 +1,9 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { colors } from '../shell/theme';
+import { PLAYER_PAGE_BASE } from './playerPage';
 import { embeddableVideoId } from './videoItems';
 
 export type VideoPlayerProps = {
@@ -28,6 +30,8 @@ export function VideoPlayer({
   onFullScreenChange,
 }: VideoPlayerProps) {
   const screen = useWindowDimensions();
+  // Full screen draws behind the system's bars; the player and its controls stay clear of them.
+  const insets = useSafeAreaInsets();
   const id = embeddableVideoId(videoId);
   if (id === null) return <View style={{ width, height }} />;
   const player = (playerWidth: number, playerHeight: number) => (
@@ -37,7 +41,7 @@ export function VideoPlayer({
       height={playerHeight}
       play={play}
       useLocalHTML
-      baseUrlOverride="https://www.youtube.com"
+      baseUrlOverride={PLAYER_PAGE_BASE}
       initialPlayerParams={PLAYER_PARAMS}
       onFullScreenChange={onFullScreenChange}
     />
@@ -49,7 +53,23 @@ export function VideoPlayer({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => onFullScreenChange(false)}
     >
-      <View style={styles.fullscreen}>{player(screen.width, screen.height)}</View>
+      <View
+        style={[
+          styles.fullscreen,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="fullscreen-player"
+      >
+        {player(
+          screen.width - insets.left - insets.right,
+          screen.height - insets.top - insets.bottom,
+        )}
+      </View>
     </Modal>
   );
 }

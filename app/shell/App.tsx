@@ -1,31 +1,33 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { DialogHost } from './dialogs/DialogHost';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 
-export default function App() {
+/** `initialMetrics`: the window's insets before the first layout (a test gives its own). */
+export default function App({
+  initialMetrics = initialWindowMetrics,
+}: {
+  initialMetrics?: Metrics | null;
+}) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <DialogHost>
-          <NavigationContainer
-            ref={navigationRef}
-            // In a browser the address bar names the open screen and back goes back one screen.
-            linking={Platform.OS === 'web' ? linking : undefined}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </DialogHost>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <DialogHost>
+        <NavigationContainer
+          ref={navigationRef}
+          // In a browser the address bar names the open screen and back goes back one screen.
+          linking={Platform.OS === 'web' ? linking : undefined}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </DialogHost>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

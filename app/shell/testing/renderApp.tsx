@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-
 import type { Metrics } from 'react-native-safe-area-context';
 
 import App from '../App';

@@ -1,6 +1,7 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VideoPlayer } from '../../info/VideoPlayer';
 import type { ConversationPairs } from '../navigation/routes';

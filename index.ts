@@ -1,5 +1,4 @@
 import 'expo';
-import './app/shell/gestureSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/shell/App';

@@ -1,9 +1,8 @@
 /* global jest */
-require('react-native-gesture-handler/jestSetup');
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
-
+// Off Android, React Native's drawer layout is a placeholder that drops the drawer's content.
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  require('./app/shell/testing/DrawerLayoutStandIn'),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

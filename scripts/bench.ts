@@ -61,14 +61,14 @@ async function main() {
       app: bundles.app.web.startGzip,
       blank: bundles.blank.web.startGzip,
       unit: 'B',
-      goal: 2.0,
+      goal: 1.9,
     },
     {
       name: 'Android Hermes bundle',
       app: bundles.app.androidBytes,
       blank: bundles.blank.androidBytes,
       unit: 'B',
-      goal: 1.8,
+      goal: 1.5,
     },
   );
 

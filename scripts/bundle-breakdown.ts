@@ -1,12 +1,14 @@
 /**
- * Where the web JS that a member loads at start comes from: exports the web build with source
- * maps and adds up the bytes of the start scripts per package (the app's own code as "app").
- * Writes artifacts/bundle-breakdown.json and prints the largest shares.
+ * Where the JS comes from: exports the web build with source maps and adds up the bytes of the
+ * start scripts per package (the app's own code as "app"); with --android, the same for the
+ * Android bundle, exported as plain JS (Hermes bytecode carries no source map to read). Writes
+ * artifacts/bundle-breakdown.json (or bundle-breakdown-android.json) and prints the largest shares.
  *
  *   npm run measure:breakdown
+ *   npm run measure:breakdown -- --android
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
@@ -48,24 +50,36 @@ export function bytesPerPackage(code: string, map: RawSourceMap): Map<string, nu
   return totals;
 }
 
-function main() {
-  const outDir = path.join(root, '.measure', 'breakdown-web');
+function exportWithMaps(platform: 'web' | 'android', outDir: string) {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPORT_ENVIRONMENT },
-    },
-  );
-  if (result.status !== 0) throw new Error('expo export --platform web failed');
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  args.push('--source-maps', '--clear', ...(platform === 'android' ? ['--no-bytecode'] : []));
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...EXPORT_ENVIRONMENT },
+  });
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+}
+
+/** The scripts to break down: those index.html loads at start, or the Android bundle. */
+function scriptsOf(platform: 'web' | 'android', outDir: string): string[] {
+  if (platform === 'web') {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(outDir, m[1]));
+  }
+  const bundles = path.join(outDir, '_expo', 'static', 'js', 'android');
+  return readdirSync(bundles)
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .map((name) => path.join(bundles, name));
+}
+
+function main() {
+  const platform = process.argv.includes('--android') ? 'android' : 'web';
+  const outDir = path.join(root, '.measure', `breakdown-${platform}`);
+  exportWithMaps(platform, outDir);
   const totals = new Map<string, number>();
-  for (const script of scripts) {
-    const file = path.join(outDir, script);
+  for (const file of scriptsOf(platform, outDir)) {
     const code = readFileSync(file, 'utf8');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
     for (const [name, bytes] of bytesPerPackage(code, map)) {
@@ -75,11 +89,16 @@ function main() {
   const rows = [...totals].sort((a, b) => b[1] - a[1]);
   const sum = rows.reduce((all, [, bytes]) => all + bytes, 0);
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
+  const artifact = platform === 'web' ? 'bundle-breakdown.json' : 'bundle-breakdown-android.json';
   writeFileSync(
-    path.join(root, 'artifacts', 'bundle-breakdown.json'),
+    path.join(root, 'artifacts', artifact),
     `${JSON.stringify({ totalBytes: sum, packages: Object.fromEntries(rows) }, null, 2)}\n`,
   );
-  console.log(`web JS at start: ${sum} bytes (raw)`);
+  console.log(
+    platform === 'web'
+      ? `web JS at start: ${sum} bytes (raw)`
+      : `Android bundle, plain JS: ${sum} bytes`,
+  );
   for (const [name, bytes] of rows.filter(([, bytes]) => bytes >= 1000)) {
     console.log(`${name.padEnd(44)}${String(bytes).padStart(9)}`);
   }

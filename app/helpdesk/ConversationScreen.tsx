@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { threeWay } from '../member/answerPatterns';
 import { submitConversation } from '../member/memberOperations';
@@ -31,6 +32,8 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     initialConversation(buildMessages(records)),
   );
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // Below the bar: the keyboard when it is up, else the system's navigation bar.
+  const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Message>>(null);
   const [inFlight] = useState(() => new LinesInFlight());
 
@@ -117,7 +120,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         onChangeText={_onChangeInputBarText}
         onSendPressed={() => send_query(state.inputBarText)}
       />
-      <View style={{ height: keyboardHeight }} />
+      <View style={{ height: Math.max(keyboardHeight, insets.bottom) }} testID="keyboard-spacer" />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { colors } from '../shell/theme';
+import { PLAYER_PAGE_BASE } from './playerPage';
 import { embeddableVideoId } from './videoItems';
 
 export type VideoPlayerProps = {
@@ -30,6 +32,8 @@ export function VideoPlayer({
   onFullScreenChange,
 }: VideoPlayerProps) {
   const screen = useWindowDimensions();
+  // Full screen draws behind the system's bars; the player and its controls stay clear of them.
+  const insets = useSafeAreaInsets();
   const id = embeddableVideoId(videoId);
 
   // The phone's back action leaves full screen, not the screen.
@@ -46,16 +50,29 @@ export function VideoPlayer({
   // One player in one place of the tree in both modes, only its size changing: moved into a
   // modal or another wrapper, the web view would be built anew and the talk start again.
   const size = fullscreen ? { width: screen.width, height: screen.height } : { width, height };
+  const inset = fullscreen
+    ? {
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }
+    : null;
+  const playerWidth = fullscreen ? size.width - insets.left - insets.right : width;
+  const playerHeight = fullscreen ? size.height - insets.top - insets.bottom : height;
   return (
-    <View style={[size, fullscreen && styles.fullscreen]}>
+    <View
+      style={[size, fullscreen && styles.fullscreen, inset]}
+      testID={fullscreen ? 'fullscreen-player' : undefined}
+    >
       <StatusBar hidden={fullscreen} />
       <YoutubeIframe
         videoId={id}
-        width={size.width}
-        height={size.height}
+        width={playerWidth}
+        height={playerHeight}
         play={play}
         useLocalHTML
-        baseUrlOverride="https://www.youtube.com"
+        baseUrlOverride={PLAYER_PAGE_BASE}
         initialPlayerParams={PLAYER_PARAMS}
         onFullScreenChange={onFullScreenChange}
       />

@@ -46,6 +46,8 @@ export function VideoPlayer({
       style={{ border: 0, display: 'block' }}
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       allowFullScreen
+      // YouTube plays only where the request names the page showing it (the Referer's origin).
+      referrerPolicy="strict-origin-when-cross-origin"
     />
   );
 }

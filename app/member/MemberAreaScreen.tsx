@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -48,9 +49,14 @@ export default function MemberAreaScreen() {
   }, [mounted]);
 
   const getdata = state.status === 'shown' ? state.getdata : null;
+  // The bottom row of buttons stays clear of the system's navigation bar.
+  const insets = useSafeAreaInsets();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+    >
       {state.status === 'missing' ? (
         <Text style={styles.missing}>{RECORD_MISSING}</Text>
       ) : (

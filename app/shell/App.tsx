@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { DialogHost } from './dialogs/DialogHost';
 import { linking } from './navigation/linking';
@@ -12,7 +15,12 @@ import { RootNavigator } from './navigation/RootNavigator';
 
 const WITH_ADDRESSES = Platform.OS === 'web';
 
-export default function App() {
+/** `initialMetrics`: the window's insets before the first layout (a test gives its own). */
+export default function App({
+  initialMetrics = initialWindowMetrics,
+}: {
+  initialMetrics?: Metrics | null;
+}) {
   // An address is judged by the login, so the stack waits for the store's answer before the
   // first address opens its screen.
   const [loginRead, setLoginRead] = useState(!WITH_ADDRESSES);
@@ -21,23 +29,17 @@ export default function App() {
   }, []);
   if (!loginRead) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <DialogHost>
-          <NavigationContainer
-            ref={navigationRef}
-            // In a browser the address bar names the open screen and back goes back one screen.
-            linking={WITH_ADDRESSES ? linking : undefined}
-            onStateChange={WITH_ADDRESSES ? () => void readLoginForAddresses() : undefined}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </DialogHost>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <DialogHost>
+        <NavigationContainer
+          ref={navigationRef}
+          // In a browser the address bar names the open screen and back goes back one screen.
+          linking={WITH_ADDRESSES ? linking : undefined}
+          onStateChange={WITH_ADDRESSES ? () => void readLoginForAddresses() : undefined}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </DialogHost>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

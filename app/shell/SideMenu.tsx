@@ -1,22 +1,25 @@
-import {
-  getDrawerStatusFromState,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from './linkOpener';
+import {
+  isDrawerOpen,
+  type DrawerContentProps,
+} from './navigation/drawer/createAppDrawerNavigator';
 import { openRoute } from './navigation/navigation';
 import type { RouteName } from './navigation/routes';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './sideMenuEntries';
 import { colors } from './theme';
 
 /** The drawer's content: the twelve entries to the public screens, the login and two web pages. */
-export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
+export function SideMenu({ navigation, state }: DrawerContentProps) {
   // The pictures load once the drawer is first opened: at start they would only compete with the
   // home screen for the network and the processor, behind a closed drawer.
-  const open = getDrawerStatusFromState(state) === 'open';
+  const open = isDrawerOpen(state);
   const [showPictures, setShowPictures] = useState(open);
+  // The drawer spans the whole height, behind the status bar and the navigation bar.
+  const insets = useSafeAreaInsets();
   if (open && !showPictures) setShowPictures(true);
 
   const navigateToScreen = (route: RouteName) => {
@@ -32,7 +35,14 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   };
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content} testID="side-menu">
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: 20 + insets.top, paddingBottom: 20 + insets.bottom },
+      ]}
+      testID="side-menu"
+    >
       {SIDE_MENU_ENTRIES.map((entry) => (
         <Pressable
           key={entry.label}

@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions as StackNavigationOptions,
@@ -18,9 +17,10 @@ import {
   type StackParamList,
 } from './routes';
 import { SCREEN_TABLE } from './screenTable';
+import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
 
 const Stack = createNativeStackNavigator<StackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createAppDrawerNavigator<DrawerParamList>();
 
 function optionsOf(route: keyof StackParamList): StackNavigationOptions {
   const { title, logo } = SCREEN_TABLE[route];
@@ -80,14 +80,7 @@ export function RootNavigator() {
   // Fixed when the app starts; turning the phone later does not change it.
   const [drawerWidth] = useState(() => Dimensions.get('window').width - 120);
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'left',
-        drawerStyle: { width: drawerWidth },
-      }}
-    >
+    <Drawer.Navigator drawerWidth={drawerWidth} drawerContent={(props) => <SideMenu {...props} />}>
       <Drawer.Screen name="Item1" component={StackOfScreens} />
     </Drawer.Navigator>
   );

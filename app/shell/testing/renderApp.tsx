@@ -1,12 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import App from '../App';
 import { currentStack, navigationRef, openRoute } from '../navigation/navigation';
 import type { RouteName, StackParamList } from '../navigation/routes';
 
-/** Renders the whole app (drawer, stack, dialogs) and waits until its navigation is ready. */
-export async function renderApp() {
-  const view = render(<App />);
+/**
+ * Renders the whole app (drawer, stack, dialogs) and waits until its navigation is ready; with
+ * `initialMetrics`, as on a phone whose bars take that room.
+ */
+export async function renderApp(initialMetrics?: Metrics) {
+  const view = render(<App initialMetrics={initialMetrics} />);
   await waitFor(() => expect(navigationRef.isReady() && currentStack().length).toBeTruthy());
   return view;
 }

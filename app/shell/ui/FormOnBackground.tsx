@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The app's background picture with the screen's content centred on it, scrolling when tall. */
 export function FormOnBackground({ children }: { children: ReactNode }) {
+  // The form's last button scrolls clear of the system's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <ImageBackground
       source={require('../../images/back.png')}
@@ -10,7 +13,10 @@ export function FormOnBackground({ children }: { children: ReactNode }) {
       imageStyle={styles.picture}
       resizeMode="cover"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
     </ImageBackground>

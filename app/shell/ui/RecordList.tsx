@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateMessage } from './StateMessage';
 
@@ -28,10 +29,12 @@ export function RecordList<T>({
   footer,
   contentStyle,
 }: Props<T>) {
+  // The last card scrolls clear of the system's navigation bar, which the app draws behind.
+  const { bottom } = useSafeAreaInsets();
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentContainerStyle={[styles.content, contentStyle, { paddingBottom: 24 + bottom }]}
       data={records}
       keyExtractor={keyOfPosition}
       renderItem={({ item, index }) => renderRecord(item, index)}

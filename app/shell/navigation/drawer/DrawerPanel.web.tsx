@@ -1,0 +1,102 @@
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme';
+import type { DrawerPanelProps } from './drawerPanelProps';
+
+export const SCRIM_LABEL = 'Close drawer';
+
+// CSS transitions, which react-native-web passes to the page; React Native's types lack them.
+// Opening shows the panel at once, so that focus can move into it; closing hides it only when it
+// has slid out.
+const slideIn = { transitionProperty: 'transform', transitionDuration: '250ms' };
+const slideOut = { transitionProperty: 'transform, visibility', transitionDuration: '250ms' };
+const fade = { transitionProperty: 'opacity', transitionDuration: '250ms' };
+
+function asElement(node: unknown): HTMLElement | null {
+  return node && typeof (node as HTMLElement).querySelector === 'function'
+    ? (node as HTMLElement)
+    : null;
+}
+
+/**
+ * The browser's drawer: a panel that slides in from the left over a scrim. The scrim and Escape
+ * close it; focus moves into the open panel and returns to where it was (the menu button) when
+ * it closes. Closed, the panel is hidden, so neither a screen reader nor Tab reaches its entries.
+ */
+export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPanelProps) {
+  const panel = useRef<View>(null);
+  const focusBeforeOpen = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const element = asElement(panel.current);
+    if (open) {
+      focusBeforeOpen.current = asElement(document.activeElement);
+      element?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+      return;
+    }
+    const previous = focusBeforeOpen.current;
+    focusBeforeOpen.current = null;
+    // Not when an entry has opened another screen: the menu button is then out of sight.
+    if (previous?.isConnected && previous.offsetParent !== null) previous.focus();
+  }, [open]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (open && event.key === 'Escape') onClose();
+  };
+
+  return (
+    <View style={styles.root} testID="drawer-navigator" {...({ onKeyDown } as object)}>
+      <View style={styles.fill} aria-hidden={open}>
+        {children}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SCRIM_LABEL}
+        aria-hidden={!open}
+        focusable={false}
+        onPress={onClose}
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.scrim, fade as ViewStyle, { opacity: open ? 1 : 0 }]}
+        testID="drawer-scrim"
+      />
+      <View
+        ref={panel}
+        aria-hidden={!open}
+        testID="drawer-panel"
+        style={[
+          styles.panel,
+          (open ? slideIn : slideOut) as ViewStyle,
+          {
+            width,
+            transform: [{ translateX: open ? 0 : -width }],
+            visibility: open ? 'visible' : 'hidden',
+          } as ViewStyle,
+        ]}
+      >
+        {menu}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.menuBackground,
+  },
+});

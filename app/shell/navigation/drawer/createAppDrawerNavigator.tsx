@@ -1,0 +1,130 @@
+import {
+  createNavigatorFactory,
+  DrawerActions,
+  DrawerRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerActionHelpers,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type NavigationHelpers,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+
+import { DrawerPanel } from './DrawerPanel';
+
+export type DrawerNavigationHelpers = NavigationHelpers<ParamListBase> &
+  DrawerActionHelpers<ParamListBase>;
+
+/** What the drawer's content is given: the drawer's state and its navigation. */
+export type DrawerContentProps = {
+  state: DrawerNavigationState<ParamListBase>;
+  navigation: DrawerNavigationHelpers;
+};
+
+/** Whether the drawer is open in a drawer router's state. */
+export function isDrawerOpen(state: DrawerNavigationState<ParamListBase>): boolean {
+  const entry = state.history.find((step) => step.type === 'drawer');
+  return (entry?.type === 'drawer' ? entry.status : state.default) === 'open';
+}
+
+type DrawerOptions = Record<string, never>;
+/** The drawer sends no events of its own. */
+type DrawerEventMap = Record<string, never>;
+
+type AppDrawerNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  DrawerNavigationState<ParamListBase>,
+  DrawerOptions,
+  DrawerEventMap,
+  NavigationProp<ParamListBase>
+> &
+  Pick<DrawerRouterOptions, 'backBehavior'> & {
+    drawerWidth: number;
+    drawerContent: (props: DrawerContentProps) => ReactNode;
+  };
+
+/**
+ * The root drawer: React Navigation's drawer router, with the platform's own panel (the system's
+ * drawer layout on Android, a panel of our own in a browser). Shows the focused item's screen.
+ */
+function AppDrawerNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+  backBehavior,
+  drawerWidth,
+  drawerContent,
+}: AppDrawerNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    DrawerNavigationState<ParamListBase>,
+    DrawerRouterOptions,
+    DrawerActionHelpers<ParamListBase>,
+    DrawerOptions,
+    DrawerEventMap
+  >(DrawerRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenListeners,
+    screenOptions,
+    backBehavior,
+    defaultStatus: 'closed',
+  });
+
+  const open = isDrawerOpen(state);
+  // The panel reports what the member did on it; the router only hears of real changes, so that
+  // the panel's echo of a change the router made adds no step to the history.
+  const onOpen = useCallback(() => {
+    if (!isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>))
+      navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
+  }, [navigation, state.key]);
+  const onClose = useCallback(() => {
+    if (isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>))
+      navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  }, [navigation, state.key]);
+
+  const focused = state.routes[state.index];
+  return (
+    <NavigationContent>
+      <DrawerPanel
+        open={open}
+        width={drawerWidth}
+        menu={drawerContent({ state, navigation: navigation as DrawerNavigationHelpers })}
+        onOpen={onOpen}
+        onClose={onClose}
+      >
+        {descriptors[focused.key].render()}
+      </DrawerPanel>
+    </NavigationContent>
+  );
+}
+
+type AppDrawerTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: DrawerNavigationState<ParamList>;
+  ScreenOptions: DrawerOptions;
+  EventMap: DrawerEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> &
+      DrawerActionHelpers<ParamList>;
+  };
+  Navigator: typeof AppDrawerNavigator;
+};
+
+export function createAppDrawerNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = AppDrawerTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(AppDrawerNavigator)(config);
+}

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+
+import App from '../../App';
+import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
+import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
+import { navigationRef } from '../navigation';
+import { SCRIM_LABEL } from './DrawerPanel.web';
+
+// The browser's panel, as Metro picks it for the web build.
+jest.mock('./DrawerPanel', () => jest.requireActual('./DrawerPanel.web'));
+
+const drawerOpen = () =>
+  (navigationRef.getRootState()?.history ?? []).some(
+    (step) => (step as { type?: string; status?: string }).status === 'open',
+  );
+const panel = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+const panelStyle = () => StyleSheet.flatten(panel().props.style);
+const scrim = () => screen.getByRole('button', { name: SCRIM_LABEL, includeHiddenElements: true });
+const entry = (label: string) =>
+  screen.getByRole('button', { name: label, includeHiddenElements: true });
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+const pressKey = (key: string) =>
+  fireEvent(screen.getByTestId('drawer-navigator'), 'keyDown', { key });
+
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the drawer in a browser', () => {
+  it('lies off screen to the left, hidden, until the menu button opens it', async () => {
+    const width = Dimensions.get('window').width - 120;
+    await renderApp();
+    expect(panelStyle()).toMatchObject({
+      width,
+      transform: [{ translateX: -width }],
+      visibility: 'hidden',
+    });
+    expect(panel().props['aria-hidden']).toBe(true);
+    openMenu();
+    expect(drawerOpen()).toBe(true);
+    expect(panelStyle()).toMatchObject({ transform: [{ translateX: 0 }], visibility: 'visible' });
+    expect(panel().props['aria-hidden']).toBe(false);
+    expect(StyleSheet.flatten(scrim().props.style).opacity).toBe(1);
+  });
+
+  it('keeps the width it had at start when the window changes', async () => {
+    const startWidth = Dimensions.get('window').width;
+    const view = await renderApp();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width: startWidth + 300,
+      height: 400,
+      scale: 2,
+      fontScale: 1,
+    });
+    view.rerender(<App />);
+    expect(panelStyle().width).toBe(startWidth - 120);
+  });
+
+  it.each([
+    ['a tap on the scrim', () => fireEvent.press(scrim())],
+    ['Escape', () => pressKey('Escape')],
+  ])('closes on %s and leaves the screen below as it was', async (_, close) => {
+    await renderApp();
+    await openRouteNow('BOE');
+    await act(async () => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
+    expect(drawerOpen()).toBe(true);
+    close();
+    expect(drawerOpen()).toBe(false);
+    expect(stackNames()).toEqual(['Main', 'BOE']);
+  });
+
+  it('ignores other keys, and a closed drawer’s scrim lets taps through', async () => {
+    await renderApp();
+    expect(
+      screen.getByTestId('drawer-scrim', { includeHiddenElements: true }).props.pointerEvents,
+    ).toBe('none');
+    openMenu();
+    pressKey('Enter');
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('loads the menu’s pictures once it first opens', async () => {
+    await renderApp();
+    const pictures = new Set(SIDE_MENU_ENTRIES.map((menuEntry) => menuEntry.picture));
+    const shown = () =>
+      screen.UNSAFE_queryAllByType(Image).filter((node) => pictures.has(node.props.source));
+    expect(shown()).toHaveLength(0);
+    openMenu();
+    await waitFor(() => expect(shown()).toHaveLength(12));
+  });
+
+  it('an entry opens its screen and then closes the drawer', async () => {
+    await renderApp();
+    openMenu();
+    fireEvent.press(entry('Contact Us'));
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(stackNames()).toEqual(['Main', 'Contactus']);
+  });
+});

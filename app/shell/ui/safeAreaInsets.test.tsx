@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { VideoPlayer } from '../../info/VideoPlayer';
+import type { ConversationPairs } from '../navigation/routes';
+import { openRouteNow, renderApp } from '../testing/renderApp';
+import { FormOnBackground } from './FormOnBackground';
+import { RecordList } from './RecordList';
+
+// A phone drawing edge-to-edge: a status bar of 24 above, a navigation bar of 48 below.
+const PHONE: Metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+
+/** The content style of the scrolling view around a node. */
+function scrollContentOf(node: ReactTestInstance) {
+  let at: ReactTestInstance | null = node;
+  while (at && at.props.contentContainerStyle === undefined) at = at.parent;
+  return StyleSheet.flatten(at?.props.contentContainerStyle);
+}
+
+beforeEach(() => {
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+
+describe('the screens on a phone that draws behind its bars', () => {
+  it.each([
+    [
+      'the last record of a list',
+      <RecordList key="list" records={['a']} renderRecord={(r) => <Text>{r}</Text>} emptyText="" />,
+      'a',
+    ],
+    [
+      'the last button of a form',
+      <FormOnBackground key="form">{<Text>OK</Text>}</FormOnBackground>,
+      'OK',
+    ],
+  ])('keeps %s above the navigation bar', (_, element, text) => {
+    render(<SafeAreaProvider initialMetrics={PHONE}>{element}</SafeAreaProvider>);
+    expect(scrollContentOf(screen.getByText(text)).paddingBottom).toBe(24 + 48);
+  });
+
+  it('keeps the side menu’s entries below the status bar and above the navigation bar', async () => {
+    await renderApp(PHONE);
+    const menu = screen.getByTestId('side-menu', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(menu.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 20 + 24,
+      paddingBottom: 20 + 48,
+    });
+  });
+
+  it('keeps the member area’s bottom buttons above the navigation bar', async () => {
+    await renderApp(PHONE);
+    await openRouteNow('Login');
+    await openRouteNow('MemberDetailMenu');
+    const logout = await screen.findByText('Logout');
+    expect(scrollContentOf(logout).paddingBottom).toBe(24 + 48);
+  });
+
+  it('keeps the conversation’s input bar above the navigation bar, or above the keyboard', async () => {
+    const pairs = [
+      { key: 'conversation', value: [] },
+      { key: 'ticketid', value: 'T-1' },
+    ] as ConversationPairs;
+    await renderApp(PHONE);
+    await openRouteNow('Login');
+    await openRouteNow('QueryChatMenu', { pairs });
+    const spacerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('keyboard-spacer').props.style).height;
+    expect(spacerHeight()).toBe(48);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(spacerHeight()).toBe(300);
+  });
+
+  it('keeps the full-screen video and its controls clear of both bars', () => {
+    const window = Dimensions.get('window');
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <VideoPlayer
+          videoId="Qm3vT8xLp2A"
+          width={360}
+          height={202.5}
+          play
+          fullscreen
+          onFullScreenChange={() => undefined}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('fullscreen-player').props.style)).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 48,
+    });
+    let node = screen.getByTestId('webview').parent;
+    while (node && typeof StyleSheet.flatten(node.props.style)?.height !== 'number') {
+      node = node.parent;
+    }
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+      width: window.width,
+      height: window.height - 24 - 48,
+    });
+  });
+});

@@ -9,10 +9,10 @@ import {
   settle,
   type,
   valueOf,
-} from '../member/testing/memberScreens';
-import { NOTHING_LISTENS, gate } from '../member/testing/scriptedService';
-import { UNREACHABLE } from '../member/useServiceRequest';
-import type { ConversationPairs, ServiceRecord } from '../shell/navigation/routes';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS, gate } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
+import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
 import { settings } from '../shell/settings';
 import { LINE_TOO_LONG, LONGEST_ENCODED_LINE } from './conversationLine';
 

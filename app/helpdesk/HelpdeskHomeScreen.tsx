@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { threeWay } from '../member/answerPatterns';
-import { readRecordList } from '../member/recordList';
-import { useLogout } from '../member/useLogout';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { threeWay } from '../shell/service/answerPatterns';
+import { readRecordList } from '../shell/service/recordList';
+import { useLogout } from '../shell/store/useLogout';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';

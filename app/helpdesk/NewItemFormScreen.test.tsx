@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { MEMBER_DATA } from '../member/MemberStore';
+import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
   press,
@@ -11,9 +11,9 @@ import {
   settle,
   type,
   valueOf,
-} from '../member/testing/memberScreens';
-import { NOTHING_LISTENS, gate } from '../member/testing/scriptedService';
-import { UNREACHABLE } from '../member/useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS, gate } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { MESSAGE_LIMIT, RECORD_MISSING, RECORD_NOT_READ } from './NewItemFormScreen';

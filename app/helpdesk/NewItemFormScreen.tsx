@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { twoWay } from '../member/answerPatterns';
-import type { MemberDetail } from '../member/memberDetail';
-import { readMemberRecord } from '../member/MemberStore';
-import { useMounted } from '../member/useMounted';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { twoWay } from '../shell/service/answerPatterns';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import { readMemberRecord } from '../shell/store/MemberStore';
+import { useMounted } from '../shell/useMounted';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';

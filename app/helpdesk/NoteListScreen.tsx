@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_FAILURE, threeWay } from '../member/answerPatterns';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { displayText, isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import type { ScreenProps, ServiceRecord } from '../shell/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { sizes } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';

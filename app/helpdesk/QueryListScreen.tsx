@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { threeWay } from '../member/answerPatterns';
-import { conversationDetail } from '../member/memberOperations';
-import { readRecordList } from '../member/recordList';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { threeWay } from '../shell/service/answerPatterns';
+import { conversationDetail } from '../shell/service/memberOperations';
+import { readRecordList } from '../shell/service/recordList';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { displayText, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import type { ScreenProps, ServiceRecord } from '../shell/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { sizes } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';

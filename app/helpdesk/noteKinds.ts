@@ -1,5 +1,5 @@
-import { getCommentDetail, getSuggestionDetail } from '../member/memberOperations';
-import type { ServiceResult } from '../member/MemberServiceClient';
+import { getCommentDetail, getSuggestionDetail } from '../shell/service/memberOperations';
+import type { ServiceResult } from '../shell/service/MemberServiceClient';
 import type { JsonValue } from '../shell/json';
 
 /**

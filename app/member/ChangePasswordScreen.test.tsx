@@ -12,9 +12,9 @@ import {
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS, gate } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS, gate } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const FIELDS = ['Current Password', 'New Password', 'Confirm Password'] as const;
 const CONFIRM = 'Are you sure you want to change password?';

@@ -8,11 +8,11 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { twoWay } from './answerPatterns';
+import { twoWay } from '../shell/service/answerPatterns';
 import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
-import { changePassword } from './memberOperations';
-import { useServiceRequest } from './useServiceRequest';
+import { changePassword } from '../shell/service/memberOperations';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 
 type Props = ScreenProps<'ChangePasswordMenu'>;
 

@@ -12,9 +12,9 @@ import {
   setUpMemberScreenTests,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS, gate } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS, gate } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const FIELD = 'Email ID / Mobile No';
 

@@ -8,11 +8,11 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
-import { answerText, isSuccess } from './answerPatterns';
+import { answerText, isSuccess } from '../shell/service/answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { forgotPassword } from './memberOperations';
+import { forgotPassword } from '../shell/service/memberOperations';
 import { readsAsNumber } from './readsAsNumber';
-import { useServiceRequest } from './useServiceRequest';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
 
 /** The `ForgotPassword` body: the text goes whole into one key, the other holds the empty text. */

@@ -5,8 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestRules } from '../shell/request';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
-import { GENERIC_FAILURE } from './answerPatterns';
-import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
+import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import {
   answerAfterLeaving,
   closeDialog,
@@ -18,9 +18,9 @@ import {
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS, gate, type ScriptedService } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS, gate, type ScriptedService } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const ILENA = {
   UserId: 57,

@@ -9,11 +9,11 @@ import { isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
 import { colors, sizes } from '../shell/theme';
-import { GENERIC_FAILURE, threeWay } from './answerPatterns';
-import { userLogin } from './memberOperations';
-import { storeLogin } from './MemberStore';
+import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
+import { userLogin } from '../shell/service/memberOperations';
+import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
-import { useServiceRequest } from './useServiceRequest';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */
 export default function LoginScreen() {

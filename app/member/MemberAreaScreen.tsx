@@ -7,10 +7,10 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
-import { RECORD_MISSING, type MemberDetail } from './memberDetail';
-import { readMemberRecord } from './MemberStore';
-import { useLogout } from './useLogout';
-import { useMounted } from './useMounted';
+import { RECORD_MISSING, type MemberDetail } from '../shell/store/memberDetail';
+import { readMemberRecord } from '../shell/store/MemberStore';
+import { useLogout } from '../shell/store/useLogout';
+import { useMounted } from '../shell/useMounted';
 
 type RecordState =
   | { status: 'reading' }

@@ -11,9 +11,9 @@ import {
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const FIELDS = ['Member No', 'Member Name', 'State', 'City', 'Zone'] as const;
 

@@ -9,9 +9,9 @@ import { sizes } from '../shell/theme';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
-import { nuvSearch, type SearchCriteria } from './memberOperations';
+import { nuvSearch, type SearchCriteria } from '../shell/service/memberOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './memberSearch';
-import { useServiceRequest } from './useServiceRequest';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 
 /** The member directory search: five criteria, sent as typed; the results open on top. */
 export default function SearchMemberScreen() {

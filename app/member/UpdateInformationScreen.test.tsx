@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '../shell/settings';
 import { openRouteNow, renderApp, stackNames } from '../shell/testing/renderApp';
-import { RECORD_MISSING, type MemberDetail } from './memberDetail';
-import { MEMBER_DATA } from './MemberStore';
+import { RECORD_MISSING, type MemberDetail } from '../shell/store/memberDetail';
+import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
   press,
@@ -12,10 +12,10 @@ import {
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS } from './testing/scriptedService';
+} from '../shell/testing/memberScreens';
+import { NOTHING_LISTENS } from '../shell/testing/scriptedService';
 import { RECORD_STILL_READING } from './UpdateInformationScreen';
-import { UNREACHABLE } from './useServiceRequest';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const CONFIRM = 'Are you sure you want to update the information?';
 const SUCCESS = 'Your information has been updated successfully.';

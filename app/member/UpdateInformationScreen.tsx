@@ -10,10 +10,13 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
-import { twoWay } from './answerPatterns';
-import { RECORD_MISSING, type MemberDetail } from './memberDetail';
-import { updateUserInformation, type UpdateUserInformationBody } from './memberOperations';
-import { _storeData, MEMBER_DATA, readMemberRecord } from './MemberStore';
+import { twoWay } from '../shell/service/answerPatterns';
+import { RECORD_MISSING, type MemberDetail } from '../shell/store/memberDetail';
+import {
+  updateUserInformation,
+  type UpdateUserInformationBody,
+} from '../shell/service/memberOperations';
+import { _storeData, MEMBER_DATA, readMemberRecord } from '../shell/store/MemberStore';
 import {
   EDITABLE_FIELDS,
   initialTexts,
@@ -25,8 +28,8 @@ import {
   type EditableField,
   type FieldTexts,
 } from './updateInformation';
-import { useMounted } from './useMounted';
-import { useServiceRequest } from './useServiceRequest';
+import { useMounted } from '../shell/useMounted';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
 
 export const RECORD_STILL_READING = 'Your member details are still being read. Please try again.';

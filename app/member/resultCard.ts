@@ -1,5 +1,5 @@
 import { displayText } from '../shell/json';
-import type { ServiceRecord } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 
 // Apart from the search form's rules: a module that both search screens import would be loaded
 // with the app's start instead of with the screens.

@@ -1,20 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps as StackScreenProps } from '@react-navigation/native-stack';
 
-import type { MemberDetail } from '../../member/memberDetail';
-import type { JsonObject, JsonValue } from '../json';
-
-/** A record of a helpdesk list or of the search answer, as the member service sends it. */
-export type ServiceRecord = JsonObject;
-
-/**
- * The conversation screen's parameter: two pairs, read by position: the conversation records
- * first, the ticket id second.
- */
-export type ConversationPairs = [
-  { key: 'conversation'; value: ServiceRecord[] },
-  { key: 'ticketid'; value: JsonValue },
-];
+import type { JsonValue } from '../json';
+import type { ConversationPairs, ServiceRecord } from '../service/serviceRecord';
+import type { MemberDetail } from '../store/memberDetail';
 
 /** Every route of the stack, in registration order, with the parameters it carries. */
 export type StackParamList = {

@@ -1,5 +1,5 @@
-import { captureDebugLog } from '../shell/debugLog';
-import { settings } from '../shell/settings';
+import { captureDebugLog } from '../debugLog';
+import { settings } from '../settings';
 import {
   baseIsAllowed,
   getForm,
@@ -12,7 +12,7 @@ import {
   NOTHING_LISTENS,
   startScriptedService,
   type ScriptedService,
-} from './testing/scriptedService';
+} from '../testing/scriptedService';
 
 const originalBase = settings.MemberServiceBase;
 

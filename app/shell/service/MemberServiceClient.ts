@@ -1,7 +1,7 @@
-import { debugLog } from '../shell/debugLog';
-import { requestText } from '../shell/request';
-import type { JsonValue } from '../shell/json';
-import { settings } from '../shell/settings';
+import { debugLog } from '../debugLog';
+import { requestText } from '../request';
+import type { JsonValue } from '../json';
+import { settings } from '../settings';
 
 /** What a call gives back: the answer read as JSON, or a failure already written to the log. */
 export type ServiceResult = { kind: 'answer'; answer: JsonValue } | { kind: 'failure' };

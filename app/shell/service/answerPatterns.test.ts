@@ -1,4 +1,4 @@
-import type { JsonValue } from '../shell/json';
+import type { JsonValue } from '../json';
 import { GENERIC_FAILURE, search, statusCodeOf, threeWay, twoWay } from './answerPatterns';
 
 describe('the answer patterns', () => {

@@ -1,4 +1,4 @@
-import { displayText, isJsonObject, type JsonValue } from '../shell/json';
+import { displayText, isJsonObject, type JsonValue } from '../json';
 
 export const GENERIC_FAILURE = 'Some issues has been occurred please try again later!';
 

@@ -1,4 +1,4 @@
-import { settings } from '../shell/settings';
+import { settings } from '../settings';
 import type { ServiceResult } from './MemberServiceClient';
 import {
   changePassword,
@@ -17,7 +17,7 @@ import {
   updateUserInformation,
   userLogin,
 } from './memberOperations';
-import { startScriptedService, type ScriptedService } from './testing/scriptedService';
+import { startScriptedService, type ScriptedService } from '../testing/scriptedService';
 
 const member = { Email: 'a@b.example', MembershipNo: 'NUV-7', MobileNo: undefined, UserName: 'A' };
 

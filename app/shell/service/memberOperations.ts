@@ -1,4 +1,4 @@
-import { displayText, type JsonValue } from '../shell/json';
+import { displayText, type JsonValue } from '../json';
 import { getForm, postForm, type ServiceResult } from './MemberServiceClient';
 
 /**

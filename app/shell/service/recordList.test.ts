@@ -1,4 +1,4 @@
-import type { JsonValue } from '../shell/json';
+import type { JsonValue } from '../json';
 import { readRecordList } from './recordList';
 
 describe('reading a list of records from an answer', () => {

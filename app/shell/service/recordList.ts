@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonValue } from '../shell/json';
-import type { ServiceRecord } from '../shell/navigation/routes';
+import { isJsonObject, type JsonValue } from '../json';
+import type { ServiceRecord } from './serviceRecord';
 
 /** The keys under which the service's answers carry lists of records. */
 export type ListKey = 'Query' | 'Comment' | 'Suggestion' | 'Conversation' | 'DelegateDetail';

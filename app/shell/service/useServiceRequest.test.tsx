@@ -2,9 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { captureDebugLog } from '../shell/debugLog';
-import { DialogHost } from '../shell/dialogs/DialogHost';
-import type { JsonValue } from '../shell/json';
+import { captureDebugLog } from '../debugLog';
+import { DialogHost } from '../dialogs/DialogHost';
+import type { JsonValue } from '../json';
 import type { ServiceResult } from './MemberServiceClient';
 import { useServiceRequest, type RequestPlan } from './useServiceRequest';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { checkConnectivity } from '../shell/connectivityCheck';
-import { debugLog } from '../shell/debugLog';
-import { useDialogs } from '../shell/dialogs/DialogHost';
-import type { JsonValue } from '../shell/json';
+import { checkConnectivity } from '../connectivityCheck';
+import { debugLog } from '../debugLog';
+import { useDialogs } from '../dialogs/DialogHost';
+import type { JsonValue } from '../json';
 import type { ServiceResult } from './MemberServiceClient';
-import { useMounted } from './useMounted';
+import { useMounted } from '../useMounted';
 
 export const UNREACHABLE = 'The service could not be reached. Please try again.';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureDebugLog } from '../shell/debugLog';
+import { captureDebugLog } from '../debugLog';
 import {
   MEMBER_DATA,
   REGISTER,

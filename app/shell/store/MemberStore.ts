@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from '../shell/debugLog';
-import { isJsonObject } from '../shell/json';
+import { debugLog } from '../debugLog';
+import { isJsonObject } from '../json';
 import { withoutPassword, type MemberDetail } from './memberDetail';
 
 export const MEMBER_DATA = 'MEMBER_DATA';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../shell/json';
+import type { JsonObject, JsonValue } from '../json';
 
 /** What a screen that needs the stored record says when it cannot be read. */
 export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { openRoute } from '../shell/navigation/navigation';
+import { openRoute } from '../navigation/navigation';
 import { _logout } from './MemberStore';
-import { useMounted } from './useMounted';
+import { useMounted } from '../useMounted';
 
 /**
  * The logout of the member area and the helpdesk home: removes the login entries, then returns to

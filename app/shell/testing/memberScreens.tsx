@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureDebugLog } from '../../shell/debugLog';
-import { settings } from '../../shell/settings';
-import { openRouteNow, renderApp } from '../../shell/testing/renderApp';
-import type { RouteName, StackParamList } from '../../shell/navigation/routes';
+import { captureDebugLog } from '../debugLog';
+import { settings } from '../settings';
+import { openRouteNow, renderApp } from './renderApp';
+import type { RouteName, StackParamList } from '../navigation/routes';
 import { startScriptedService, type ScriptedAnswer, type ScriptedService } from './scriptedService';
 
 const nodeFetch = global.fetch;

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { settings } from '../../shell/settings';
+import { settings } from '../settings';
 
 export type ReceivedRequest = {
   method: string;

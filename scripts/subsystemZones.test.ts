@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '..');

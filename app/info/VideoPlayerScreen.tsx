@@ -14,7 +14,6 @@ export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
 export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu'>) {
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
-  const isPlaying = true;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -37,7 +36,7 @@ export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu
             videoId={LINK}
             width={containerWidth}
             height={playerHeight(containerWidth)}
-            play={isPlaying}
+            play
             fullscreen={fullscreen}
             onFullScreenChange={onFullScreenChange}
           />

@@ -41,7 +41,11 @@ export const videoLists = {
   },
 };
 
-/** Only for tests: the lists as at the app's start. */
+/**
+ * Only for tests: the lists as at the app's start. They are held by this module for the app's
+ * run, and each test renders the app anew.
+ * @internal
+ */
 export function forgetVideoLists(): void {
   held = EMPTY;
 }

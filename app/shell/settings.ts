@@ -39,8 +39,6 @@ export type Settings = {
   VotingPageAddress: string;
   /** The society's central-office e-mail address. */
   CentralOfficeEmail: string;
-  /** API key of the video player. */
-  VideoPlayerApiKey: string;
   contact: ContactSettings;
 };
 
@@ -67,7 +65,6 @@ export const settings: Settings = {
     `${societySiteBase}/New/Main%20Voting/index.html`,
   ),
   CentralOfficeEmail: centralOfficeEmail,
-  VideoPlayerApiKey: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_KEY, ''),
   contact: {
     SecretaryName: 'Dr. Ilena Marovic',
     SecretaryCity: 'Porto Calva',

@@ -90,6 +90,7 @@ export type DrawerParamList = {
 
 // Fails to compile when a route of the param list is missing from ROUTE_NAMES.
 type UnlistedRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+/** @public Nothing reads it: its type is the check. */
 export const everyRouteListed: [UnlistedRoute] extends [never] ? true : never = true;
 
 type StackProps<Name extends RouteName> = StackScreenProps<StackParamList, Name>;

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
 import { currentStack, navigationRef, openRoute } from '../navigation/navigation';
@@ -33,5 +33,3 @@ export function topParams(): object | undefined {
   const stack = currentStack();
   return stack[stack.length - 1]?.params;
 }
-
-export { screen };

@@ -17,7 +17,7 @@ export type Directory = {
 };
 
 /** A directory of the society's site: the feed fetched afresh on each opening, one card per record. */
-export function DirectoryScreen({ directory }: { directory: Directory }) {
+export function DirectoryList({ directory }: { directory: Directory }) {
   const { state, retry } = useFeed(`${settings.SocietySiteBase}/${directory.file}`, {
     noCache: true,
     read: directory.read,

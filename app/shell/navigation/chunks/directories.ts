@@ -1,10 +1,4 @@
-import ContactScreen from './ContactScreen';
-import CouncilScreen from './CouncilScreen';
-import ZonalChapterScreen from './ZonalChapterScreen';
-
 // One chunk for the screens that share the card rows, so nothing of theirs loads at start.
-export const DIRECTORY_SCREENS = {
-  NUVCouncil: CouncilScreen,
-  ZonalChapter: ZonalChapterScreen,
-  Contactus: ContactScreen,
-};
+export { default as ContactScreen } from '../../../info/ContactScreen';
+export { default as CouncilScreen } from '../../../info/CouncilScreen';
+export { default as ZonalChapterScreen } from '../../../info/ZonalChapterScreen';

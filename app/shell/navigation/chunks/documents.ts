@@ -1,12 +1,5 @@
-import AcceptedPapersScreen from './AcceptedPapersScreen';
-import BoeScreen from './BoeScreen';
-import DownloadsScreen from './DownloadsScreen';
-import NewslettersScreen from './NewslettersScreen';
-
 // One chunk for the screens that share the document lists, so nothing of theirs loads at start.
-export const DOCUMENT_SCREENS = {
-  BOE: BoeScreen,
-  Downloads: DownloadsScreen,
-  Newsletters: NewslettersScreen,
-  AcceptClickMenu: AcceptedPapersScreen,
-};
+export { default as AcceptedPapersScreen } from '../../../info/AcceptedPapersScreen';
+export { default as BoeScreen } from '../../../info/BoeScreen';
+export { default as DownloadsScreen } from '../../../info/DownloadsScreen';
+export { default as NewslettersScreen } from '../../../info/NewslettersScreen';

@@ -16,7 +16,8 @@ import { NOTHING_LISTENS, gate } from '../shell/testing/scriptedService';
 import { UNREACHABLE } from '../shell/service/useServiceRequest';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
-import { MESSAGE_LIMIT, RECORD_MISSING, RECORD_NOT_READ } from './NewItemFormScreen';
+import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
+import { MESSAGE_LIMIT } from './NewItemFormScreen';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -246,7 +247,7 @@ describe.each(FORMS)('the form $form', (form) => {
     await openRouteNow(form.form);
     await screen.findByLabelText('Subject');
     await press('Submit');
-    await closeDialog(RECORD_NOT_READ);
+    await closeDialog(RECORD_STILL_READING);
     expect(service.requests).toHaveLength(0);
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { twoWay } from '../shell/service/answerPatterns';
-import type { MemberDetail } from '../shell/store/memberDetail';
-import { readMemberRecord } from '../shell/store/MemberStore';
-import { useMounted } from '../shell/useMounted';
+import {
+  RECORD_MISSING,
+  RECORD_STILL_READING,
+  useStoredMemberRecord,
+} from '../shell/store/useStoredMemberRecord';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { displayText } from '../shell/json';
@@ -17,8 +19,6 @@ import { FieldCard, FieldCardInput } from './FieldCard';
 import { NEW_COMMENT, NEW_QUERY, NEW_SUGGESTION, type NewItemForm } from './newItemForms';
 
 export const MESSAGE_LIMIT = 200;
-export const RECORD_NOT_READ = 'Your member details are still being read. Please try again.';
-export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';
 
 const FORMS: Record<
   'NewQueryFormMenu' | 'NewSuggestionFormMenu' | 'NewCommentFormMenu',
@@ -34,36 +34,23 @@ type Props =
   | ScreenProps<'NewSuggestionFormMenu'>
   | ScreenProps<'NewCommentFormMenu'>;
 
-type RecordState =
-  | { status: 'reading' }
-  | { status: 'shown'; getdata: MemberDetail }
-  | { status: 'missing' };
-
 /** A new query, suggestion or comment: the member's own details, a subject, a day and a text. */
 export default function NewItemFormScreen({ route }: Props) {
   const form = FORMS[route.name];
   const dialogs = useDialogs();
-  const mounted = useMounted();
   // One submission at a time, so that a second tap cannot save the item twice.
   const { start } = useServiceRequest();
-  const [record, setRecord] = useState<RecordState>({ status: 'reading' });
+  const record = useStoredMemberRecord();
   const [subject, setSubject] = useState('');
   const [date, setDate] = useState('');
   const [message, setMessage] = useState('');
-
-  useEffect(() => {
-    void readMemberRecord().then((getdata) => {
-      if (!mounted.current) return;
-      setRecord(getdata ? { status: 'shown', getdata } : { status: 'missing' });
-    });
-  }, [mounted]);
 
   const getdata = record.status === 'shown' ? record.getdata : null;
 
   const new_query = () => {
     // The body's member keys come from the stored record; without it nothing is sent.
     if (!getdata) {
-      dialogs.notice(record.status === 'reading' ? RECORD_NOT_READ : RECORD_MISSING);
+      dialogs.notice(record.status === 'reading' ? RECORD_STILL_READING : RECORD_MISSING);
       return;
     }
     start({

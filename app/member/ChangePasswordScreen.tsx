@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
@@ -13,6 +13,7 @@ import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { changePassword } from '../shell/service/memberOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useLatest } from '../shell/useLatest';
 
 type Props = ScreenProps<'ChangePasswordMenu'>;
 
@@ -37,10 +38,7 @@ export default function ChangePasswordScreen({ route }: Props) {
   const { isLoading, start } = useServiceRequest();
   const [values, setValues] = useState<Passwords>(EMPTY);
   // The request reads the values as they stand when "OK" is tapped in the confirmation.
-  const latest = useRef(values);
-  useEffect(() => {
-    latest.current = values;
-  }, [values]);
+  const latest = useLatest(values);
 
   const edit = (name: keyof Passwords) => (text: string) =>
     setValues((current) => ({ ...current, [name]: text }));

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { RECORD_MISSING } from '../shell/store/memberDetail';
+import { RECORD_MISSING } from '../shell/store/useStoredMemberRecord';
 import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import { press, renderAt, setUpMemberScreenTests, settle } from '../shell/testing/memberScreens';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
@@ -12,6 +12,7 @@ import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { nuvSearch, type SearchCriteria } from '../shell/service/memberOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './memberSearch';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useLatest } from '../shell/useLatest';
 
 /** The member directory search: five criteria, sent as typed; the results open on top. */
 export default function SearchMemberScreen() {
@@ -19,10 +20,7 @@ export default function SearchMemberScreen() {
   const { isLoading, start } = useServiceRequest();
   // Never cleared: a member coming back from the results finds the criteria as typed.
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_SEARCH);
-  const latest = useRef(criteria);
-  useEffect(() => {
-    latest.current = criteria;
-  }, [criteria]);
+  const latest = useLatest(criteria);
 
   const edit = (key: keyof SearchCriteria) => (text: string) =>
     setCriteria((current) => ({ ...current, [key]: text }));

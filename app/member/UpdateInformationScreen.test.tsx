@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '../shell/settings';
 import { openRouteNow, renderApp, stackNames } from '../shell/testing/renderApp';
-import { RECORD_MISSING, type MemberDetail } from '../shell/store/memberDetail';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
 import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
@@ -14,7 +15,6 @@ import {
   valueOf,
 } from '../shell/testing/memberScreens';
 import { NOTHING_LISTENS } from '../shell/testing/scriptedService';
-import { RECORD_STILL_READING } from './UpdateInformationScreen';
 import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const CONFIRM = 'Are you sure you want to update the information?';

@@ -1,8 +1,5 @@
 import type { JsonObject, JsonValue } from '../json';
 
-/** What a screen that needs the stored record says when it cannot be read. */
-export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';
-
 /**
  * The member's record as the member service sends it. Every field is a JSON value (as a rule a
  * text) that the app shows and sends on but never computes with; `UserId` keeps the JSON type it

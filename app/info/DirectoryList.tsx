@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../shell/settings';
 import { colors } from '../shell/theme';
-import { FeedLoadingIndicator } from '../shell/ui/FeedLoadingIndicator';
 import { RecordList } from '../shell/ui/RecordList';
-import { StateMessage } from '../shell/ui/StateMessage';
+import { FeedStates } from '../shell/ui/FeedStates';
 import { useFeed } from '../shell/useFeed';
 import { type DirectoryCard } from './directoryCards';
 import { DirectoryCardView } from './DirectoryCardView';
@@ -24,18 +23,16 @@ export function DirectoryList({ directory }: { directory: Directory }) {
   });
   return (
     <View style={styles.page}>
-      {state.status === 'loading' ? <FeedLoadingIndicator /> : null}
-      {state.status === 'failed' ? (
-        <StateMessage text={directory.failedText} onRetry={retry} />
-      ) : null}
-      {state.status === 'shown' || state.status === 'empty' ? (
-        <RecordList
-          records={state.status === 'shown' ? state.records : []}
-          renderRecord={(card) => <DirectoryCardView card={card} />}
-          // An empty feed shows an empty list.
-          emptyText=""
-        />
-      ) : null}
+      <FeedStates state={state} failedText={directory.failedText} onRetry={retry}>
+        {(records) => (
+          <RecordList
+            records={records}
+            renderRecord={(card) => <DirectoryCardView card={card} />}
+            // An empty feed shows an empty list.
+            emptyText=""
+          />
+        )}
+      </FeedStates>
     </View>
   );
 }

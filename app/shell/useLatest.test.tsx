@@ -4,7 +4,7 @@ import { useLatest } from './useLatest';
 
 describe('useLatest', () => {
   it('holds the value of the latest render in the same ref', () => {
-    const { result, rerender } = renderHook(({ value }) => useLatest(value), {
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useLatest(value), {
       initialProps: { value: 'first' },
     });
     const ref = result.current;

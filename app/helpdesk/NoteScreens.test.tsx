@@ -13,7 +13,7 @@ import {
 import { gate } from '../shell/testing/scriptedService';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { NO_NOTES } from './NoteListScreen';
+import { NO_NOTES } from './noteKinds';
 import { pressOn } from './testing/helpdeskScreens';
 
 const KINDS = [

@@ -10,7 +10,7 @@ import {
 } from '../shell/testing/memberScreens';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { NO_QUERIES } from './QueryListScreen';
+import { NO_QUERIES } from './noteKinds';
 import { pressOn } from './testing/helpdeskScreens';
 
 const QUERIES: ServiceRecord[] = [

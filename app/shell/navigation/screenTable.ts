@@ -78,7 +78,7 @@ export const SCREEN_TABLE = {
   SearchMemberMenu: { title: 'Search Member', chunk: 'memberArea', screen: 'SearchMemberScreen' },
   FilterDataMenu: { title: 'Search Data', chunk: 'memberArea', screen: 'SearchResultsScreen' },
   MyNUVHomeMenu: { title: 'Home - MY NUV', chunk: 'memberArea', screen: 'HelpdeskHomeScreen' },
-  QueryDetailMenu: { title: 'Query Detail', chunk: 'memberArea', screen: 'QueryListScreen' },
+  QueryDetailMenu: { title: 'Query Detail', chunk: 'memberArea', screen: 'NoteListScreen' },
   CommentsDetailMenu: { title: 'Comments', chunk: 'memberArea', screen: 'NoteListScreen' },
   SuggestionsDetailMenu: { title: 'Suggestions', chunk: 'memberArea', screen: 'NoteListScreen' },
   NewQueryFormMenu: { title: 'New Query', chunk: 'memberArea', screen: 'NewItemFormScreen' },

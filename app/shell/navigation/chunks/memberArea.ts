@@ -12,4 +12,3 @@ export { default as HelpdeskHomeScreen } from '../../../helpdesk/HelpdeskHomeScr
 export { default as NewItemFormScreen } from '../../../helpdesk/NewItemFormScreen';
 export { default as NoteDetailScreen } from '../../../helpdesk/NoteDetailScreen';
 export { default as NoteListScreen } from '../../../helpdesk/NoteListScreen';
-export { default as QueryListScreen } from '../../../helpdesk/QueryListScreen';

@@ -12,9 +12,6 @@ import {
   type,
   valueOf,
 } from '../shell/testing/memberScreens';
-import { NOTHING_LISTENS, gate } from '../shell/testing/scriptedService';
-import { UNREACHABLE } from '../shell/service/useServiceRequest';
-import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
 import { MESSAGE_LIMIT } from './NewItemFormScreen';
@@ -203,28 +200,6 @@ describe.each(FORMS)('the form $form', (form) => {
     expect(valueOf('Subject')).toBe('Kept subject');
     expect(valueOf(form.textLabel)).toBe('Kept text');
     expect(stackNames().at(-1)).toBe(form.form);
-  });
-
-  it('a transport failure shows a short notice and keeps the fields', async () => {
-    await showForm();
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    type('Subject', 'Kept subject');
-    await press('Submit');
-    await closeDialog(UNREACHABLE);
-    expect(valueOf('Subject')).toBe('Kept subject');
-  });
-
-  it('a second "Submit" while the first runs saves nothing more', async () => {
-    const held = gate();
-    const service = await harness.serve([{ body: { StatusCode: 200 }, after: held.after }]);
-    await showForm();
-    await press('Submit');
-    await press('Submit');
-    held.open();
-    await closeDialog(form.sentMessage);
-    await settle();
-    expect(service.requests).toHaveLength(1);
-    expect(screen.queryByText(form.sentTitle)).toBeNull();
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';
-import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { HELPDESK_LISTS, type HelpdeskList } from './helpdeskLists';
@@ -41,11 +40,12 @@ export default function HelpdeskHomeScreen() {
           <FormButton
             key={list.button}
             caption={list.button}
+            size="wide"
             style={styles.button}
             onPress={() => checkNetworkConnectivity(list)}
           />
         ))}
-        <FormButton caption="LOGOUT" style={styles.button} onPress={logout} />
+        <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />
       </FormOnBackground>
       <WaitDialog visible={isLoading} />
     </>
@@ -55,9 +55,6 @@ export default function HelpdeskHomeScreen() {
 const styles = StyleSheet.create({
   logo: { width: 120, height: 120, marginBottom: 24 },
   button: {
-    width: sizes.buttonWidth,
-    maxWidth: '100%',
-    height: sizes.buttonHeight,
     marginVertical: 8,
   },
 });

@@ -91,13 +91,13 @@ export default function NewItemFormScreen({ route }: Props) {
           style={styles.message}
         />
       </FieldCard>
-      <FormButton caption="Submit" onPress={new_query} style={styles.submit} />
+      <FormButton caption="Submit" onPress={new_query} size="wide" style={styles.submit} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 8, paddingBottom: 24 },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
   message: {
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlignVertical: 'top',
   },
-  submit: { width: 320, maxWidth: '100%', height: 48, alignSelf: 'center', marginTop: 12 },
+  submit: { alignSelf: 'center', marginTop: 12 },
 });

@@ -76,6 +76,7 @@ export default function NoteListScreen({ route }: Props) {
         header={
           <FormButton
             caption={kind.newButton}
+            size="wide"
             style={styles.new}
             onPress={() => openRoute(kind.newRoute)}
           />
@@ -88,9 +89,6 @@ export default function NoteListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   new: {
-    width: sizes.buttonWidth,
-    maxWidth: '100%',
-    height: sizes.buttonHeight,
     alignSelf: 'center',
     marginVertical: 8,
   },

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
-import { colors, sizes } from '../shell/theme';
+import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { StateMessage } from '../shell/ui/StateMessage';
 import { VideoPlayer } from './VideoPlayer';
@@ -46,6 +46,7 @@ export default function VideoPlayerScreen({ route }: ScreenProps<'NUVTVVideoMenu
         <FormButton
           caption="Set Fullscreen"
           onPress={() => setFullscreen(true)}
+          size="wide"
           style={styles.button}
         />
       ) : null}
@@ -67,9 +68,7 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'center',
-    width: sizes.buttonWidth,
     maxWidth: '90%',
-    height: sizes.buttonHeight,
     marginTop: 16,
   },
 });

@@ -9,7 +9,6 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { twoWay } from '../shell/service/answerPatterns';
-import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { changePassword } from '../shell/service/memberOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
@@ -109,6 +108,7 @@ export default function ChangePasswordScreen({ route }: Props) {
         <FormButton
           caption="Change Password"
           onPress={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          size="wide"
           style={styles.button}
         />
       </FormOnBackground>
@@ -119,5 +119,5 @@ export default function ChangePasswordScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   firstField: { marginTop: 24 },
-  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+  button: { marginTop: 4 },
 });

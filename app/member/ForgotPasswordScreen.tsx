@@ -63,11 +63,7 @@ export default function ForgotPasswordScreen() {
           onChangeText={setText}
           style={styles.field}
         />
-        <FormButton
-          caption="Get Password"
-          onPress={CheckTextInputIsEmptyOrNot}
-          style={styles.button}
-        />
+        <FormButton caption="Get Password" onPress={CheckTextInputIsEmptyOrNot} size="wide" />
         <Text style={styles.note}>Password will be sent to your email.</Text>
       </FormOnBackground>
       <WaitDialog visible={isLoading} />
@@ -77,6 +73,5 @@ export default function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: 24, marginBottom: 16 },
-  button: { width: 320, maxWidth: '100%', height: 48 },
   note: { marginTop: 16, color: colors.white, fontSize: 14, textAlign: 'center' },
 });

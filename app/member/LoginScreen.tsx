@@ -73,7 +73,12 @@ export default function LoginScreen() {
           value={password}
           onChangeText={handlePassword}
         />
-        <FormButton caption="Login" onPress={CheckTextInputIsEmptyOrNot} style={styles.login} />
+        <FormButton
+          caption="Login"
+          onPress={CheckTextInputIsEmptyOrNot}
+          size="wide"
+          style={styles.login}
+        />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="FORGOT PASSWORD?"
@@ -93,7 +98,7 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 136, height: 136, marginBottom: 24 },
-  login: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+  login: { marginTop: 4 },
   forgot: { marginTop: 20, padding: 8 },
   forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   note: {

@@ -5,7 +5,6 @@ import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import { sizes } from '../shell/theme';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
@@ -63,6 +62,7 @@ export default function SearchMemberScreen() {
         <FormButton
           caption="Search Member"
           onPress={CheckTextInputIsEmptyOrNot}
+          size="wide"
           style={styles.button}
         />
       </FormOnBackground>
@@ -73,5 +73,5 @@ export default function SearchMemberScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 136, height: 136, marginBottom: 24 },
-  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+  button: { marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { threeWay } from '../shell/service/answerPatterns';
 import { readRecordList } from '../shell/service/recordList';
@@ -9,6 +9,7 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { SocietyLogo } from '../shell/ui/SocietyLogo';
 import { HELPDESK_LISTS, type HelpdeskList } from './helpdeskLists';
 
 /** The member's door to the helpdesk: each list is fetched afresh when its button is pressed. */
@@ -30,12 +31,7 @@ export default function HelpdeskHomeScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="The Nuvaria Medical Society"
-        />
+        <SocietyLogo style={styles.logo} />
         {HELPDESK_LISTS.map((list) => (
           <FormButton
             key={list.button}

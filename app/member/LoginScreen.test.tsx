@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestRules } from '../shell/request';
+import { overrideRequestRules } from '../shell/request';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
@@ -177,7 +177,7 @@ describe('the login screen', () => {
   it('gives up on a service that never answers, like on a transport failure', async () => {
     const never = gate();
     const service = await harness.serve([{ body: { StatusCode: 200 }, after: never.after }]);
-    requestRules.timeLimitMs = 300;
+    const restoreRules = overrideRequestRules({ timeLimitMs: 300 });
     try {
       await renderAt('Login', 'UserID');
       await logIn('ilena', 'Secret&1');
@@ -188,7 +188,7 @@ describe('the login screen', () => {
       expect(valueOf('UserID')).toBe('ilena');
       expect(valueOf('Password')).toBe('Secret&1');
     } finally {
-      requestRules.timeLimitMs = 30_000;
+      restoreRules();
       never.open();
     }
   });

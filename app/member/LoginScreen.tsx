@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { BoxedField } from '../shell/ui/BoxedField';
@@ -13,6 +13,7 @@ import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
 import { userLogin } from '../shell/service/memberOperations';
 import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
+import { SocietyLogo } from '../shell/ui/SocietyLogo';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */
@@ -60,12 +61,7 @@ export default function LoginScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="The Nuvaria Medical Society"
-        />
+        <SocietyLogo style={styles.logo} />
         <BoxedField placeholder="UserID" value={email} onChangeText={handleEmail} />
         <BoxedField
           placeholder="Password"

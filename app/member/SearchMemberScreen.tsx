@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
@@ -8,6 +8,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { SocietyLogo } from '../shell/ui/SocietyLogo';
 import { nuvSearch, type SearchCriteria } from '../shell/service/memberOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './memberSearch';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
@@ -44,12 +45,7 @@ export default function SearchMemberScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="The Nuvaria Medical Society"
-        />
+        <SocietyLogo style={styles.logo} />
         {SEARCH_FIELDS.map(([key, placeholder]) => (
           <BoxedField
             key={key}

@@ -2,7 +2,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from './linkOpener';
@@ -18,12 +18,15 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const open = getDrawerStatusFromState(state) === 'open';
   const [showPictures, setShowPictures] = useState(open);
   if (open && !showPictures) setShowPictures(true);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const navigateToScreen = (route: RouteName) => {
     if (!openRoute(route)) return;
     // In a browser the open drawer is a step of the history. Closed in the same change as the
     // route's opening, it would take the screen below with it, and back would leave the app.
-    setTimeout(() => navigation.closeDrawer(), 0);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => navigation.closeDrawer(), 0);
   };
 
   const press = (entry: SideMenuEntry) => {

@@ -1,5 +1,5 @@
 import { captureDebugLog } from '../debugLog';
-import { settings } from '../settings';
+import { overrideSettings } from '../settings';
 import {
   baseIsAllowed,
   getForm,
@@ -14,25 +14,25 @@ import {
   type ScriptedService,
 } from '../testing/scriptedService';
 
-const originalBase = settings.MemberServiceBase;
-
 describe('the member service client', () => {
   let service: ScriptedService | undefined;
   let lines: string[];
   let restore: () => void;
+  let restoreSettings: () => void;
   beforeEach(() => {
     lines = [];
     restore = captureDebugLog(lines);
+    restoreSettings = overrideSettings({});
   });
   afterEach(async () => {
     await service?.close();
     service = undefined;
-    settings.MemberServiceBase = originalBase;
+    restoreSettings();
     restore();
   });
 
   it('puts the operation under /api/NUVMember/ of the base read at call time', () => {
-    settings.MemberServiceBase = 'https://members.example';
+    overrideSettings({ MemberServiceBase: 'https://members.example' });
     expect(operationAddress('UserLogin')).toBe('https://members.example/api/NUVMember/UserLogin');
   });
 
@@ -143,7 +143,7 @@ describe('the member service client', () => {
   });
 
   it('gives a failure and logs an error when the service cannot be reached', async () => {
-    settings.MemberServiceBase = NOTHING_LISTENS;
+    overrideSettings({ MemberServiceBase: NOTHING_LISTENS });
     const result = await getForm('UserLogin', [
       ['UserName', 'member7'],
       ['Password', 'Secret&1'],
@@ -181,7 +181,7 @@ describe('the member service client', () => {
   });
 
   it('sends nothing to a base it refuses and logs why', async () => {
-    settings.MemberServiceBase = 'ftp://members.example';
+    overrideSettings({ MemberServiceBase: 'ftp://members.example' });
     const spy = jest.spyOn(global, 'fetch');
     expect(await postForm('ChangePassword', { NewPassword: 'x' })).toEqual({ kind: 'failure' });
     expect(spy).not.toHaveBeenCalled();

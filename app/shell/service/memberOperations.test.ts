@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { overrideSettings } from '../settings';
 import type { ServiceResult } from './MemberServiceClient';
 import {
   changePassword,
@@ -136,14 +136,15 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
 ];
 
 describe('the member service operations', () => {
-  const originalBase = settings.MemberServiceBase;
   let service: ScriptedService;
+  let restoreSettings: () => void;
   beforeAll(async () => {
+    restoreSettings = overrideSettings({});
     service = await startScriptedService([{ body: { StatusCode: 200, Message: 'fine' } }]);
   });
   afterAll(async () => {
     await service.close();
-    settings.MemberServiceBase = originalBase;
+    restoreSettings();
   });
 
   it('covers every operation of the service once', () => {

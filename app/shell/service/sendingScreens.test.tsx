@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../navigation/routes';
-import { settings } from '../settings';
+import { overrideSettings } from '../settings';
 import { MEMBER_DATA } from '../store/MemberStore';
 import {
   answerAfterLeaving,
@@ -163,7 +163,7 @@ describe.each(SENDING_SCREENS)('the request chain on $route', (row) => {
 
   it('after a transport failure closes the wait dialog, says so briefly and keeps the fields', async () => {
     await row.open();
-    settings.MemberServiceBase = NOTHING_LISTENS;
+    overrideSettings({ MemberServiceBase: NOTHING_LISTENS });
     row.fill();
     await send(row);
     await closeDialog(UNREACHABLE);

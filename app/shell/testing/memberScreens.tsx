@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../debugLog';
-import { settings } from '../settings';
+import { overrideSettings, settings } from '../settings';
 import { openRouteNow, renderApp } from './renderApp';
 import type { RouteName, StackParamList } from '../navigation/routes';
 import { startScriptedService, type ScriptedAnswer, type ScriptedService } from './scriptedService';
@@ -38,20 +38,21 @@ export type MemberScreenTests = {
  * and the member service's address is put back.
  */
 export function setUpMemberScreenTests(): MemberScreenTests {
-  const originalBase = settings.MemberServiceBase;
+  let restoreSettings = () => undefined as void;
   let lines: string[] = [];
   let services: ScriptedService[] = [];
   let restoreLog = () => undefined as void;
   let restoreFetch = () => undefined as void;
   beforeEach(() => {
     lines = [];
+    restoreSettings = overrideSettings({});
     restoreLog = captureDebugLog(lines);
     restoreFetch = letOnlyMemberServiceOut();
   });
   afterEach(async () => {
     await Promise.all(services.map((service) => service.close()));
     services = [];
-    settings.MemberServiceBase = originalBase;
+    restoreSettings();
     restoreFetch();
     restoreLog();
   });

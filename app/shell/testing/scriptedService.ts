@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { settings } from '../settings';
+import { overrideSettings } from '../settings';
 
 export type ReceivedRequest = {
   method: string;
@@ -57,7 +57,9 @@ export async function startScriptedService(answers: ScriptedAnswer[]): Promise<S
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.MemberServiceBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  overrideSettings({
+    MemberServiceBase: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+  });
   service.close = () =>
     new Promise((resolve) => {
       server.closeAllConnections();

@@ -25,8 +25,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens are reached only through the navigation's screen table: a subsystem shares what it
-    // has through app/shell, and never imports another subsystem's screens.
+    // The subsystems stand side by side on app/shell and share only through it: no file of one,
+    // tests and barrels included, imports anything of another. Only app/shell/navigation reaches
+    // up into the subsystems' screens.
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
@@ -35,8 +36,9 @@ module.exports = defineConfig([
           zones: [
             ...SUBSYSTEMS.map((folder) => ({
               target: `app/${folder}/**`,
-              from: screensOf(SUBSYSTEMS.filter((other) => other !== folder)),
-              message: 'A subsystem does not import another subsystem’s screens.',
+              from: SUBSYSTEMS.filter((other) => other !== folder).map((other) => `app/${other}`),
+              message:
+                'A subsystem imports nothing of another subsystem; what two share lives in app/shell.',
             })),
             {
               target: ['app/shell/*.{ts,tsx}', 'app/shell/!(navigation)/**'],
@@ -60,6 +62,6 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'android/*', 'ios/*', '.measure/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'android/*', 'ios/*', '.measure/*', '.tmp/*'],
   },
 ]);

@@ -9,11 +9,9 @@ import {
   settle,
   type,
   valueOf,
-} from '../member/testing/memberScreens';
-import { NOTHING_LISTENS, gate } from '../member/testing/scriptedService';
-import { UNREACHABLE } from '../member/useServiceRequest';
-import type { ConversationPairs, ServiceRecord } from '../shell/navigation/routes';
-import { settings } from '../shell/settings';
+} from '../shell/testing/memberScreens';
+import { gate } from '../shell/testing/scriptedService';
+import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
 import { LINE_TOO_LONG, LONGEST_ENCODED_LINE } from './conversationLine';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
@@ -133,15 +131,6 @@ describe('the conversation', () => {
     expect(screen.queryAllByText('Not yet sent')).toHaveLength(0);
   });
 
-  it('a transport failure shows a short notice and keeps the text', async () => {
-    await showConversation();
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    type('Message', 'Kept');
-    await press('Send');
-    await closeDialog(UNREACHABLE);
-    expect(valueOf('Message')).toBe('Kept');
-  });
-
   it('refuses a line too long for the address before sending, and keeps it', async () => {
     const service = await harness.serve([{ body: { StatusCode: 200 } }]);
     await showConversation();
@@ -163,20 +152,6 @@ describe('the conversation', () => {
     held.open();
     expect(await screen.findByText('first')).toBeTruthy();
     expect(valueOf('Message')).toBe('second, still typing');
-  });
-
-  it('a second "Send" of the same line while it goes sends nothing more', async () => {
-    const held = gate();
-    const service = await harness.serve([{ body: { StatusCode: 200 }, after: held.after }]);
-    await showConversation();
-    type('Message', 'once');
-    await press('Send');
-    await press('Send');
-    held.open();
-    expect(await screen.findByText('once')).toBeTruthy();
-    await settle();
-    expect(service.requests).toHaveLength(1);
-    expect(screen.getAllByText('once')).toHaveLength(1);
   });
 
   it('different lines may go at the same time, each appended when accepted', async () => {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { threeWay } from '../member/answerPatterns';
-import { submitConversation } from '../member/memberOperations';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { threeWay } from '../shell/service/answerPatterns';
+import { submitConversation } from '../shell/service/memberOperations';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';

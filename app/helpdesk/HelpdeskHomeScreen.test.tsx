@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { GENERIC_FAILURE } from '../member/answerPatterns';
-import { MEMBER_DATA, REGISTER, USER_ID } from '../member/MemberStore';
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
+import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import {
   closeDialog,
   offlineOnce,
   press,
   renderAt,
   setUpMemberScreenTests,
-} from '../member/testing/memberScreens';
+} from '../shell/testing/memberScreens';
 import { stackNames, topParams } from '../shell/testing/renderApp';
 
 const LISTS = [

@@ -1,15 +1,15 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { threeWay } from '../member/answerPatterns';
-import { readRecordList } from '../member/recordList';
-import { useLogout } from '../member/useLogout';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { threeWay } from '../shell/service/answerPatterns';
+import { readRecordList } from '../shell/service/recordList';
+import { useLogout } from '../shell/store/useLogout';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';
-import { sizes } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
+import { SocietyLogo } from '../shell/ui/SocietyLogo';
 import { HELPDESK_LISTS, type HelpdeskList } from './helpdeskLists';
 
 /** The member's door to the helpdesk: each list is fetched afresh when its button is pressed. */
@@ -31,21 +31,17 @@ export default function HelpdeskHomeScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="The Nuvaria Medical Society"
-        />
+        <SocietyLogo style={styles.logo} />
         {HELPDESK_LISTS.map((list) => (
           <FormButton
             key={list.button}
             caption={list.button}
+            size="wide"
             style={styles.button}
             onPress={() => checkNetworkConnectivity(list)}
           />
         ))}
-        <FormButton caption="LOGOUT" style={styles.button} onPress={logout} />
+        <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />
       </FormOnBackground>
       <WaitDialog visible={isLoading} />
     </>
@@ -55,9 +51,6 @@ export default function HelpdeskHomeScreen() {
 const styles = StyleSheet.create({
   logo: { width: 120, height: 120, marginBottom: 24 },
   button: {
-    width: sizes.buttonWidth,
-    maxWidth: '100%',
-    height: sizes.buttonHeight,
     marginVertical: 8,
   },
 });

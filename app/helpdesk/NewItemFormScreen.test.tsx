@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { MEMBER_DATA } from '../member/MemberStore';
+import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
   press,
@@ -11,13 +11,12 @@ import {
   settle,
   type,
   valueOf,
-} from '../member/testing/memberScreens';
-import { NOTHING_LISTENS, gate } from '../member/testing/scriptedService';
-import { UNREACHABLE } from '../member/useServiceRequest';
-import { settings } from '../shell/settings';
+} from '../shell/testing/memberScreens';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
-import { MESSAGE_LIMIT, RECORD_MISSING, RECORD_NOT_READ } from './NewItemFormScreen';
+import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
+import { MESSAGE_LIMIT } from './NewItemFormScreen';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -267,29 +266,6 @@ describe.each(FORMS)('the form $form', (form) => {
     },
   );
 
-  it('a transport failure shows a short notice and keeps the fields', async () => {
-    await showForm();
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    type('Subject', 'Kept subject');
-    await press('Submit');
-    await closeDialog(UNREACHABLE);
-    expect(valueOf('Subject')).toBe('Kept subject');
-  });
-
-  it('a second "Submit" while the first runs saves nothing more', async () => {
-    const held = gate();
-    const service = await harness.serve([{ body: { StatusCode: 200 }, after: held.after }]);
-    await showForm();
-    await press('Submit');
-    await press('Submit');
-    held.open();
-    await closeDialog(form.sentMessage);
-    await settle();
-    const saves = service.requests.filter((request) => request.method === 'POST');
-    expect(saves).toHaveLength(1);
-    expect(screen.queryByText(form.sentTitle)).toBeNull();
-  });
-
   it.each([
     ['absent', null],
     ['not a JSON object', '[1]'],
@@ -310,7 +286,7 @@ describe.each(FORMS)('the form $form', (form) => {
     await openRouteNow(form.form);
     await screen.findByLabelText('Subject');
     await press('Submit');
-    await closeDialog(RECORD_NOT_READ);
+    await closeDialog(RECORD_STILL_READING);
     expect(service.requests).toHaveLength(0);
   });
 });

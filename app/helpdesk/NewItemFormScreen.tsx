@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { twoWay } from '../member/answerPatterns';
-import type { MemberDetail } from '../member/memberDetail';
-import { readMemberRecord } from '../member/MemberStore';
-import { useMounted } from '../member/useMounted';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { twoWay } from '../shell/service/answerPatterns';
+import {
+  RECORD_MISSING,
+  RECORD_STILL_READING,
+  useStoredMemberRecord,
+} from '../shell/store/useStoredMemberRecord';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -18,8 +20,6 @@ import { NEW_COMMENT, NEW_QUERY, NEW_SUGGESTION, type NewItemForm } from './newI
 import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 export const MESSAGE_LIMIT = 200;
-export const RECORD_NOT_READ = 'Your member details are still being read. Please try again.';
-export const RECORD_MISSING = 'Your member details could not be read. Please log in again.';
 
 const FORMS: Record<
   'NewQueryFormMenu' | 'NewSuggestionFormMenu' | 'NewCommentFormMenu',
@@ -35,36 +35,23 @@ type Props =
   | ScreenProps<'NewSuggestionFormMenu'>
   | ScreenProps<'NewCommentFormMenu'>;
 
-type RecordState =
-  | { status: 'reading' }
-  | { status: 'shown'; getdata: MemberDetail }
-  | { status: 'missing' };
-
 /** A new query, suggestion or comment: the member's own details, a subject, a day and a text. */
 export default function NewItemFormScreen({ route }: Props) {
   const form = FORMS[route.name];
   const dialogs = useDialogs();
-  const mounted = useMounted();
   // One submission at a time, so that a second tap cannot save the item twice.
   const { start } = useServiceRequest();
-  const [record, setRecord] = useState<RecordState>({ status: 'reading' });
+  const record = useStoredMemberRecord();
   const [subject, setSubject] = useState('');
   const [date, setDate] = useState('');
   const [message, setMessage] = useState('');
-
-  useEffect(() => {
-    void readMemberRecord().then((getdata) => {
-      if (!mounted.current) return;
-      setRecord(getdata ? { status: 'shown', getdata } : { status: 'missing' });
-    });
-  }, [mounted]);
 
   const getdata = record.status === 'shown' ? record.getdata : null;
 
   const new_query = () => {
     // The body's member keys come from the stored record; without it nothing is sent.
     if (!getdata) {
-      dialogs.notice(record.status === 'reading' ? RECORD_NOT_READ : RECORD_MISSING);
+      dialogs.notice(record.status === 'reading' ? RECORD_STILL_READING : RECORD_MISSING);
       return;
     }
     if (![subject, message].every(isWellFormedText)) {
@@ -111,13 +98,13 @@ export default function NewItemFormScreen({ route }: Props) {
           style={styles.message}
         />
       </FieldCard>
-      <FormButton caption="Submit" onPress={new_query} style={styles.submit} />
+      <FormButton caption="Submit" onPress={new_query} size="wide" style={styles.submit} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 8, paddingBottom: 24 },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
   message: {
@@ -131,5 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlignVertical: 'top',
   },
-  submit: { width: 320, maxWidth: '100%', height: 48, alignSelf: 'center', marginTop: 12 },
+  submit: { alignSelf: 'center', marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { displayText } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { colors } from '../shell/theme';
 import { FieldCardInput } from './FieldCard';
 import { COMMENTS, SUGGESTIONS } from './noteKinds';
 
@@ -36,7 +37,7 @@ export default function NoteDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 8, paddingBottom: 24 },
   text: { minHeight: 110, paddingVertical: 8, textAlignVertical: 'top' },
 });

@@ -1,85 +1,84 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_FAILURE, threeWay } from '../member/answerPatterns';
-import { useServiceRequest } from '../member/useServiceRequest';
+import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import { displayText, isJsonObject, type JsonValue } from '../shell/json';
+import { WaitDialog } from '../shell/dialogs/WaitDialog';
+import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import type { ScreenProps, ServiceRecord } from '../shell/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { sizes } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
-import { COMMENTS, SUGGESTIONS } from './noteKinds';
+import { LIST_KINDS } from './noteKinds';
 import { useRefreshedRecords } from './useRefreshedRecords';
 
-export const NO_NOTES = {
-  Comment: 'There are no comments to show.',
-  Suggestion: 'There are no suggestions to show.',
-};
+type Props =
+  | ScreenProps<'QueryDetailMenu'>
+  | ScreenProps<'CommentsDetailMenu'>
+  | ScreenProps<'SuggestionsDetailMenu'>;
 
-type Props = ScreenProps<'CommentsDetailMenu'> | ScreenProps<'SuggestionsDetailMenu'>;
-
-/** The comments or the suggestions fetched by the helpdesk home, one card each. */
+/**
+ * The queries, comments or suggestions fetched by the helpdesk home, one card each, with the way
+ * into a query's conversation or a note in full.
+ */
 export default function NoteListScreen({ route }: Props) {
-  const kind = route.name === 'CommentsDetailMenu' ? COMMENTS : SUGGESTIONS;
+  const kind = LIST_KINDS[route.name];
   const dialogs = useDialogs();
-  // No wait dialog here, but one request at a time: a later answer must not replace the item
-  // that an earlier one has just opened.
-  const { start } = useServiceRequest();
+  // One request at a time: a later answer must not replace what an earlier one has just opened.
+  const { isLoading, start } = useServiceRequest();
   const records = useRefreshedRecords(route.name, route.params, start);
 
-  const _checkNetworkConnection = (id: JsonValue | undefined) =>
+  const _checkNetworkConnection = (record: ServiceRecord) =>
     start({
-      send: () => kind.fetchDetail(id),
+      send: () => kind.fetchOpened(record),
       onAnswer: (answer) => {
         const outcome = threeWay(answer);
         if (outcome.kind === 'notice') {
           dialogs.notice(outcome.message);
           return;
         }
-        const record = isJsonObject(answer) ? answer[kind.recordKey] : undefined;
-        if (!isJsonObject(record)) {
-          dialogs.notice(GENERIC_FAILURE);
-          return;
-        }
-        openRoute(kind.detailRoute, { record });
+        if (!kind.openFrom(answer, record)) dialogs.notice(GENERIC_FAILURE);
       },
     });
 
-  const renderNote = (record: ServiceRecord) => (
-    <Card title={displayText(record.UserName)}>
-      <LabelValueRow label="NUV No" value={displayText(record.MembershipNo)} labelShare={0.4} />
-      <LabelValueRow label="Subject" value={displayText(record.Subject)} labelShare={0.4} />
-      <LabelValueRow
-        label={kind.dateLabel}
-        value={displayText(record[kind.dateKey])}
-        labelShare={0.4}
+  const renderRecord = (record: ServiceRecord) => {
+    const show = (
+      <FormButton
+        caption={kind.showButton}
+        style={kind.waits ? styles.showAcross : styles.showBeside}
+        onPress={() => _checkNetworkConnection(record)}
       />
-      <View style={styles.foot}>
-        <FormButton
-          caption="Show Details"
-          style={styles.show}
-          onPress={() => _checkNetworkConnection(record[kind.idKey])}
-        />
-      </View>
-    </Card>
-  );
+    );
+    return (
+      <Card title={kind.cardTitle(record)}>
+        {kind.rows.map(([label, key]) => (
+          <LabelValueRow
+            key={key}
+            label={label}
+            value={displayText(record[key])}
+            labelShare={0.4}
+          />
+        ))}
+        {kind.waits ? show : <View style={styles.foot}>{show}</View>}
+      </Card>
+    );
+  };
 
   return (
     <View style={styles.screen}>
       {/* Above the list rather than its header, so that it does not scroll away. */}
       <FormButton
         caption={kind.newButton}
+        size="wide"
         style={styles.new}
         onPress={() => openRoute(kind.newRoute)}
       />
-      <RecordList
-        records={records}
-        renderRecord={renderNote}
-        emptyText={NO_NOTES[kind.recordKey]}
-      />
+      <RecordList records={records} renderRecord={renderRecord} emptyText={kind.emptyText} />
+      {kind.waits ? <WaitDialog visible={isLoading} /> : null}
     </View>
   );
 }
@@ -87,12 +86,16 @@ export default function NoteListScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   new: {
-    width: sizes.buttonWidth,
-    maxWidth: '100%',
-    height: sizes.buttonHeight,
     alignSelf: 'center',
     marginVertical: 8,
   },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  show: { width: 128, height: 48 },
+  showBeside: { width: 128, height: 48 },
+  showAcross: {
+    width: sizes.buttonWidth,
+    maxWidth: '100%',
+    height: 45,
+    alignSelf: 'center',
+    marginTop: 10,
+  },
 });

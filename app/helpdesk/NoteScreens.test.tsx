@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { GENERIC_FAILURE } from '../member/answerPatterns';
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
 import {
   closeDialog,
   offlineOnce,
@@ -9,11 +9,11 @@ import {
   setUpMemberScreenTests,
   settle,
   valueOf,
-} from '../member/testing/memberScreens';
-import { gate } from '../member/testing/scriptedService';
-import type { ServiceRecord } from '../shell/navigation/routes';
+} from '../shell/testing/memberScreens';
+import { gate } from '../shell/testing/scriptedService';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { NO_NOTES } from './NoteListScreen';
+import { NO_NOTES } from './noteKinds';
 import { pressOn, scrollsWithList } from './testing/helpdeskScreens';
 
 const KINDS = [

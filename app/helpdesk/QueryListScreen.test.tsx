@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { GENERIC_FAILURE } from '../member/answerPatterns';
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
 import {
   closeDialog,
   offlineOnce,
   press,
   renderAt,
   setUpMemberScreenTests,
-} from '../member/testing/memberScreens';
-import type { ServiceRecord } from '../shell/navigation/routes';
+} from '../shell/testing/memberScreens';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { NO_QUERIES } from './QueryListScreen';
+import { NO_QUERIES } from './noteKinds';
 import { pressOn, scrollsWithList } from './testing/helpdeskScreens';
 
 const QUERIES: ServiceRecord[] = [

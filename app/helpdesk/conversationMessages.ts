@@ -1,5 +1,5 @@
 import type { JsonValue } from '../shell/json';
-import type { ConversationPairs } from '../shell/navigation/routes';
+import type { ConversationPairs } from '../shell/service/serviceRecord';
 
 /** One bubble: the office's answers stand at the left, the member's lines at the right. */
 export type Message = { direction: 'left' | 'right'; text: string };

@@ -1,6 +1,6 @@
-import { getComments, getQueryDetail, getSuggestions } from '../member/memberOperations';
-import type { ServiceResult } from '../member/MemberServiceClient';
-import type { ListKey } from '../member/recordList';
+import { getComments, getQueryDetail, getSuggestions } from '../shell/service/memberOperations';
+import type { ServiceResult } from '../shell/service/MemberServiceClient';
+import type { ListKey } from '../shell/service/recordList';
 
 export type HelpdeskListRoute = 'QueryDetailMenu' | 'CommentsDetailMenu' | 'SuggestionsDetailMenu';
 

@@ -1,6 +1,6 @@
-import type { MemberDetail } from '../member/memberDetail';
-import { saveComment, saveQuery, saveSuggestion } from '../member/memberOperations';
-import type { ServiceResult } from '../member/MemberServiceClient';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import { saveComment, saveQuery, saveSuggestion } from '../shell/service/memberOperations';
+import type { ServiceResult } from '../shell/service/MemberServiceClient';
 
 /** What the member fills in on every new-item form. */
 export type ItemFields = { subject: string; date: string; message: string };

@@ -1,5 +1,5 @@
 import { displayText } from '../shell/json';
-import type { ServiceRecord } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 
 /**
  * The name of the member who raised a query. Records carry it as `UserName`, as the other lists

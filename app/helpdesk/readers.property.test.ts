@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import type { JsonObject } from '../shell/json';
-import type { ConversationPairs } from '../shell/navigation/routes';
+import type { ConversationPairs } from '../shell/service/serviceRecord';
 import { buildMessages, readConversationPairs } from './conversationMessages';
 import { queryMemberName } from './queryRecord';
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { threeWay } from '../member/answerPatterns';
-import { readRecordList } from '../member/recordList';
-import type { ServiceRequest } from '../member/useServiceRequest';
+import { threeWay } from '../shell/service/answerPatterns';
+import { readRecordList } from '../shell/service/recordList';
+import type { ServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
-import type { HelpdeskListParams, ServiceRecord } from '../shell/navigation/routes';
+import type { HelpdeskListParams } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { HELPDESK_LISTS, type HelpdeskListRoute } from './helpdeskLists';
 
 /**

@@ -1,5 +1,5 @@
 import { councilCard, readDirectory } from './directoryCards';
-import { DirectoryScreen, type Directory } from './DirectoryScreen';
+import { DirectoryList, type Directory } from './DirectoryList';
 
 const COUNCIL: Directory = {
   file: 'nuv_council.json',
@@ -9,5 +9,5 @@ const COUNCIL: Directory = {
 
 /** The society's council, one card per person, with mail and call links. */
 export default function CouncilScreen() {
-  return <DirectoryScreen directory={COUNCIL} />;
+  return <DirectoryList directory={COUNCIL} />;
 }

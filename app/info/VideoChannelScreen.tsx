@@ -6,9 +6,10 @@ import type { JsonObject } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
+import { FeedStates } from '../shell/ui/FeedStates';
 import { RecordList } from '../shell/ui/RecordList';
 import { videoCard } from './videoItems';
-import { refreshVideoLists, videoLists, type VideoTab } from './videoLists';
+import { refreshVideoLists, tabState, videoLists, type VideoTab } from './videoLists';
 
 const ROUTES: { key: VideoTab; title: string }[] = [
   { key: 'first', title: 'LEDGERWELL     1-2 Dec2018' },
@@ -40,11 +41,15 @@ function VideoCardView({ item }: { item: JsonObject }) {
 function VideoTabList({ tab }: { tab: VideoTab }) {
   const lists = useSyncExternalStore(videoLists.subscribe, videoLists.current);
   return (
-    <RecordList
-      records={lists[tab]}
-      renderRecord={(item) => <VideoCardView item={item} />}
-      emptyText={lists.failed[tab] ? 'The videos could not be loaded.' : ''}
-    />
+    <FeedStates state={tabState(lists, tab)} failedText="The videos could not be loaded.">
+      {(records) => (
+        <RecordList
+          records={records}
+          renderRecord={(item) => <VideoCardView item={item} />}
+          emptyText=""
+        />
+      )}
+    </FeedStates>
   );
 }
 

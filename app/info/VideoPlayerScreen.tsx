@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
-import { colors, sizes } from '../shell/theme';
+import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { StateMessage } from '../shell/ui/StateMessage';
 import { VideoPlayer } from './VideoPlayer';
@@ -14,7 +14,6 @@ export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
 export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NUVTVVideoMenu'>) {
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
-  const isPlaying = true;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -47,7 +46,7 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
             videoId={LINK}
             width={containerWidth}
             height={playerHeight(containerWidth)}
-            play={isPlaying}
+            play
             fullscreen={fullscreen}
             onFullScreenChange={onFullScreenChange}
           />
@@ -57,6 +56,7 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
         <FormButton
           caption="Set Fullscreen"
           onPress={() => setFullscreen(true)}
+          size="wide"
           style={styles.button}
         />
       ) : null}
@@ -79,9 +79,7 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'center',
-    width: sizes.buttonWidth,
     maxWidth: '90%',
-    height: sizes.buttonHeight,
     marginTop: 16,
   },
 });

@@ -1,5 +1,5 @@
 import { chapterCard, readDirectory } from './directoryCards';
-import { DirectoryScreen, type Directory } from './DirectoryScreen';
+import { DirectoryList, type Directory } from './DirectoryList';
 
 const CHAPTERS: Directory = {
   file: 'zonal_chapter.json',
@@ -9,5 +9,5 @@ const CHAPTERS: Directory = {
 
 /** The office bearers of the zonal chapters, each zone opened by a band on its president's card. */
 export default function ZonalChapterScreen() {
-  return <DirectoryScreen directory={CHAPTERS} />;
+  return <DirectoryList directory={CHAPTERS} />;
 }

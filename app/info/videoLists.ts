@@ -2,6 +2,7 @@ import { debugLog } from '../shell/debugLog';
 import { fetchFeed } from '../shell/feed';
 import { isJsonObject, type JsonObject } from '../shell/json';
 import { settings } from '../shell/settings';
+import type { FeedState } from '../shell/useFeed';
 
 export type VideoTab = 'first' | 'second';
 
@@ -41,9 +42,23 @@ export const videoLists = {
   },
 };
 
-/** Only for tests: the lists as at the app's start. */
+/**
+ * Only for tests: the lists as at the app's start. They are held by this module for the app's
+ * run, and each test renders the app anew.
+ * @internal
+ */
 export function forgetVideoLists(): void {
   held = EMPTY;
+}
+
+/**
+ * A tab as a feed: the list it holds, kept after a failed fetch, and the failure only when it
+ * holds none.
+ */
+export function tabState(lists: VideoLists, tab: VideoTab): FeedState<JsonObject> {
+  const records = lists[tab];
+  if (records.length > 0) return { status: 'shown', records };
+  return lists.failed[tab] ? { status: 'failed' } : { status: 'empty' };
 }
 
 /** The video items of a feed's body; null when the body is not an array. */

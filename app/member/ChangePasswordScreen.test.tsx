@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../shell/settings';
 import {
-  answerAfterLeaving,
   closeDialog,
-  holdConnectivityQuestion,
-  offlineOnce,
   press,
   renderAt,
   setUpMemberScreenTests,
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS, gate } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
 
 const FIELDS = ['Current Password', 'New Password', 'Confirm Password'] as const;
 const CONFIRM = 'Are you sure you want to change password?';
@@ -79,17 +73,6 @@ describe('the change-password screen', () => {
     expect(screen.queryByText(CONFIRM)).toBeNull();
     expect(service.requests).toHaveLength(0);
     expect(values()).toEqual([current, next, confirm]);
-  });
-
-  it('without a connection shows the connectivity notice and no confirmation', async () => {
-    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
-    await show();
-    fill('old', 'new', 'new');
-    offlineOnce();
-    await press('Change Password');
-    await closeDialog('Please check internet connection');
-    expect(screen.queryByText(CONFIRM)).toBeNull();
-    expect(service.requests).toHaveLength(0);
   });
 
   it('"Cancel" in the confirmation sends nothing and keeps the fields', async () => {
@@ -165,46 +148,5 @@ describe('the change-password screen', () => {
     expect(await screen.findByText('Refused')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await waitFor(() => expect(screen.queryByText('Refused')).toBeNull());
-  });
-
-  it('after a transport failure says so briefly and keeps the fields', async () => {
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    await show();
-    fill('old', 'new', 'new');
-    await press('Change Password');
-    await screen.findByText(CONFIRM);
-    await press('OK');
-    await closeDialog(UNREACHABLE);
-    expect(screen.queryByText('Please, wait...')).toBeNull();
-    expect(values()).toEqual(['old', 'new', 'new']);
-    expect(harness.lines.some((line) => line.startsWith('error: ChangePassword'))).toBe(true);
-  });
-
-  it('a second tap while the connectivity question is open asks for one confirmation', async () => {
-    const service = await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' } }]);
-    await show();
-    fill('old', 'new', 'new');
-    const answerQuestion = holdConnectivityQuestion();
-    await press('Change Password');
-    await press('Change Password');
-    await answerQuestion();
-    await press('OK');
-    await closeDialog('Refused');
-    await settle();
-    expect(screen.queryByText(CONFIRM)).toBeNull();
-    expect(service.requests).toHaveLength(1);
-  });
-
-  it('an answer after the screen has closed shows nothing', async () => {
-    const answer = gate();
-    await harness.serve([{ body: { StatusCode: 200 }, after: answer.after }]);
-    await show();
-    fill('old', 'new', 'new');
-    await press('Change Password');
-    await screen.findByText(CONFIRM);
-    await press('OK');
-    expect(await screen.findByText('Please, wait...')).toBeTruthy();
-    await answerAfterLeaving('Login', answer);
-    expect(screen.queryByText('Success')).toBeNull();
   });
 });

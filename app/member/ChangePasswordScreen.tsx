@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
@@ -8,11 +8,11 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { twoWay } from './answerPatterns';
-import { sizes } from '../shell/theme';
+import { twoWay } from '../shell/service/answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { changePassword } from './memberOperations';
-import { useServiceRequest } from './useServiceRequest';
+import { changePassword } from '../shell/service/memberOperations';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useLatest } from '../shell/useLatest';
 
 type Props = ScreenProps<'ChangePasswordMenu'>;
 
@@ -37,10 +37,7 @@ export default function ChangePasswordScreen({ route }: Props) {
   const { isLoading, start } = useServiceRequest();
   const [values, setValues] = useState<Passwords>(EMPTY);
   // The request reads the values as they stand when "OK" is tapped in the confirmation.
-  const latest = useRef(values);
-  useEffect(() => {
-    latest.current = values;
-  }, [values]);
+  const latest = useLatest(values);
 
   const edit = (name: keyof Passwords) => (text: string) =>
     setValues((current) => ({ ...current, [name]: text }));
@@ -113,6 +110,7 @@ export default function ChangePasswordScreen({ route }: Props) {
         <FormButton
           caption="Change Password"
           onPress={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          size="wide"
           style={styles.button}
         />
       </FormOnBackground>
@@ -123,5 +121,5 @@ export default function ChangePasswordScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   firstField: { marginTop: 24 },
-  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+  button: { marginTop: 4 },
 });

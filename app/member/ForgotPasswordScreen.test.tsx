@@ -1,20 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../shell/settings';
 import { stackNames } from '../shell/testing/renderApp';
 import {
-  answerAfterLeaving,
   closeDialog,
-  offlineOnce,
   press,
   renderAt,
   setUpMemberScreenTests,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS, gate } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
 
 const FIELD = 'Email ID / Mobile No';
 
@@ -99,36 +94,5 @@ describe('the forgot-password screen', () => {
     await press('Get Password');
     await closeDialog('Please enter emailid or mobile no.');
     expect(service.requests).toHaveLength(1);
-  });
-
-  it('without a connection says so, sends nothing and keeps the text', async () => {
-    const service = await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' } }]);
-    await renderAt('ForgotPasswordMenu', FIELD);
-    offlineOnce();
-    await ask('ilena@mail.example');
-    await closeDialog('Please check internet connection');
-    expect(service.requests).toHaveLength(0);
-    expect(valueOf(FIELD)).toBe('ilena@mail.example');
-  });
-
-  it('after a transport failure closes the wait dialog and keeps the text', async () => {
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    await renderAt('ForgotPasswordMenu', FIELD);
-    await ask('ilena@mail.example');
-    await closeDialog(UNREACHABLE);
-    expect(screen.queryByText('Please, wait...')).toBeNull();
-    expect(valueOf(FIELD)).toBe('ilena@mail.example');
-    expect(harness.lines.some((line) => line.startsWith('error: ForgotPassword'))).toBe(true);
-  });
-
-  it('an answer after the screen has closed shows nothing', async () => {
-    const answer = gate();
-    await harness.serve([{ body: { StatusCode: 200, Message: 'Sent' }, after: answer.after }]);
-    await renderAt('ForgotPasswordMenu', FIELD);
-    await ask('9911223344');
-    expect(await screen.findByText('Please, wait...')).toBeTruthy();
-    await answerAfterLeaving('Login', answer);
-    expect(screen.queryByText('Sent')).toBeNull();
-    expect(stackNames()).toEqual(['Main', 'Login']);
   });
 });

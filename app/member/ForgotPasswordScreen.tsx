@@ -8,11 +8,11 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
-import { answerText, isSuccess } from './answerPatterns';
+import { answerText, isSuccess } from '../shell/service/answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { forgotPassword } from './memberOperations';
+import { forgotPassword } from '../shell/service/memberOperations';
 import { readsAsNumber } from './readsAsNumber';
-import { useServiceRequest } from './useServiceRequest';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
 
 /** The `ForgotPassword` body: the text goes whole into one key, the other holds the empty text. */
@@ -65,11 +65,7 @@ export default function ForgotPasswordScreen() {
           returnKeyType="go"
           onSubmitEditing={CheckTextInputIsEmptyOrNot}
         />
-        <FormButton
-          caption="Get Password"
-          onPress={CheckTextInputIsEmptyOrNot}
-          style={styles.button}
-        />
+        <FormButton caption="Get Password" onPress={CheckTextInputIsEmptyOrNot} size="wide" />
         <Text style={styles.note}>Password will be sent to your email.</Text>
       </FormOnBackground>
       <WaitDialog visible={isLoading} />
@@ -79,6 +75,5 @@ export default function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: 24, marginBottom: 16 },
-  button: { width: 320, maxWidth: '100%', height: 48 },
   note: { marginTop: 16, color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,26 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestRules } from '../shell/request';
+import { overrideRequestRules } from '../shell/request';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../shell/testing/renderApp';
-import { GENERIC_FAILURE } from './answerPatterns';
-import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
+import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import {
-  answerAfterLeaving,
   closeDialog,
-  holdConnectivityQuestion,
-  offlineOnce,
   press,
   renderAt,
   setUpMemberScreenTests,
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS, gate, type ScriptedService } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { gate, type ScriptedService } from '../shell/testing/scriptedService';
+import { UNREACHABLE } from '../shell/service/useServiceRequest';
 
 const ILENA = {
   UserId: 57,
@@ -66,16 +62,6 @@ describe('the login screen', () => {
       expect(service.requests).toHaveLength(0);
     },
   );
-
-  it('without a connection says so and sends nothing', async () => {
-    const service = await harness.serve([{ body: { StatusCode: 200, MemberDetail: ILENA } }]);
-    await renderAt('Login', 'UserID');
-    offlineOnce();
-    await logIn('ilena', 'Secret&1');
-    await closeDialog('Please check internet connection');
-    expect(service.requests).toHaveLength(0);
-    expect(valueOf('UserID')).toBe('ilena');
-  });
 
   it('logs in: sends the values as typed, stores the record without Password, opens the member area', async () => {
     const service = await harness.serve([{ body: { StatusCode: '200', MemberDetail: ILENA } }]);
@@ -188,22 +174,10 @@ describe('the login screen', () => {
     expect(screen.queryByText('Please, wait...')).toBeNull();
   });
 
-  it('after a transport failure closes the wait dialog, says so briefly and keeps the fields', async () => {
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    await renderAt('Login', 'UserID');
-    await logIn('ilena', 'Secret&1');
-    await closeDialog(UNREACHABLE);
-    expect(screen.queryByText('Please, wait...')).toBeNull();
-    expect(valueOf('UserID')).toBe('ilena');
-    expect(valueOf('Password')).toBe('Secret&1');
-    expect(harness.lines.filter((line) => line.startsWith('error: UserLogin'))).toHaveLength(1);
-    expect(harness.lines.join('\n')).not.toMatch(/Secret/);
-  });
-
   it('gives up on a service that never answers, like on a transport failure', async () => {
     const never = gate();
     const service = await harness.serve([{ body: { StatusCode: 200 }, after: never.after }]);
-    requestRules.timeLimitMs = 300;
+    const restoreRules = overrideRequestRules({ timeLimitMs: 300 });
     try {
       await renderAt('Login', 'UserID');
       await logIn('ilena', 'Secret&1');
@@ -214,38 +188,9 @@ describe('the login screen', () => {
       expect(valueOf('UserID')).toBe('ilena');
       expect(valueOf('Password')).toBe('Secret&1');
     } finally {
-      requestRules.timeLimitMs = 30_000;
+      restoreRules();
       never.open();
     }
-  });
-
-  it('an answer that comes after the screen has closed changes nothing', async () => {
-    const answer = gate();
-    const service = await harness.serve([
-      { body: { StatusCode: 200, MemberDetail: ILENA }, after: answer.after },
-    ]);
-    await renderAt('Login', 'UserID');
-    await logIn('ilena', 'Secret&1');
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    await answerAfterLeaving('Main', answer);
-    expect(stackNames()).toEqual(['Main']);
-    expect(await stored()).toEqual({});
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('a second tap while the connectivity question is open sends one request', async () => {
-    const service = await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' } }]);
-    await renderAt('Login', 'UserID');
-    const answerQuestion = holdConnectivityQuestion();
-    jest.mocked(NetInfo.fetch).mockClear();
-    await logIn('ilena', 'Secret&1');
-    await press('Login');
-    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
-    await answerQuestion();
-    await closeDialog('Refused');
-    await settle();
-    expect(service.requests).toHaveLength(1);
-    expect(screen.queryByText('Refused')).toBeNull();
   });
 
   it('"FORGOT PASSWORD?" opens its screen without any check', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { BoxedField } from '../shell/ui/BoxedField';
@@ -9,11 +9,12 @@ import { isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
 import { colors, sizes } from '../shell/theme';
-import { GENERIC_FAILURE, threeWay } from './answerPatterns';
-import { userLogin } from './memberOperations';
-import { storeLogin } from './MemberStore';
+import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
+import { userLogin } from '../shell/service/memberOperations';
+import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
-import { useServiceRequest } from './useServiceRequest';
+import { SocietyLogo } from '../shell/ui/SocietyLogo';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */
 export default function LoginScreen() {
@@ -60,12 +61,7 @@ export default function LoginScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="The Nuvaria Medical Society"
-        />
+        <SocietyLogo style={styles.logo} />
         <BoxedField placeholder="UserID" value={email} onChangeText={handleEmail} />
         <BoxedField
           placeholder="Password"
@@ -75,7 +71,12 @@ export default function LoginScreen() {
           returnKeyType="go"
           onSubmitEditing={CheckTextInputIsEmptyOrNot}
         />
-        <FormButton caption="Login" onPress={CheckTextInputIsEmptyOrNot} style={styles.login} />
+        <FormButton
+          caption="Login"
+          onPress={CheckTextInputIsEmptyOrNot}
+          size="wide"
+          style={styles.login}
+        />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="FORGOT PASSWORD?"
@@ -95,7 +96,7 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 136, height: 136, marginBottom: 24 },
-  login: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+  login: { marginTop: 4 },
   forgot: { marginTop: 20, padding: 8 },
   forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   note: {

@@ -3,9 +3,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { RECORD_MISSING } from './memberDetail';
-import { MEMBER_DATA, REGISTER, USER_ID } from './MemberStore';
-import { press, renderAt, setUpMemberScreenTests, settle } from './testing/memberScreens';
+import { RECORD_MISSING } from '../shell/store/useStoredMemberRecord';
+import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
+import { press, renderAt, setUpMemberScreenTests, settle } from '../shell/testing/memberScreens';
 
 const RECORD = {
   UserId: 57,

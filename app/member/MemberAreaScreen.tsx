@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,15 +7,9 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
-import { RECORD_MISSING, type MemberDetail } from './memberDetail';
-import { readMemberRecord } from './MemberStore';
-import { useLogout } from './useLogout';
-import { useMounted } from './useMounted';
-
-type RecordState =
-  | { status: 'reading' }
-  | { status: 'shown'; getdata: MemberDetail }
-  | { status: 'missing' };
+import type { MemberDetail } from '../shell/store/memberDetail';
+import { useLogout } from '../shell/store/useLogout';
+import { RECORD_MISSING, useStoredMemberRecord } from '../shell/store/useStoredMemberRecord';
 
 const CARDS: readonly (readonly [label: string, field: keyof MemberDetail & string])[] = [
   ['Name', 'MemberName'],
@@ -37,16 +30,8 @@ const CARDS: readonly (readonly [label: string, field: keyof MemberDetail & stri
 
 /** The member area: the stored record's main fields and the doors to the member screens. */
 export default function MemberAreaScreen() {
-  const mounted = useMounted();
   const logout = useLogout();
-  const [state, setState] = useState<RecordState>({ status: 'reading' });
-
-  useEffect(() => {
-    void readMemberRecord().then((record) => {
-      if (!mounted.current) return;
-      setState(record ? { status: 'shown', getdata: record } : { status: 'missing' });
-    });
-  }, [mounted]);
+  const state = useStoredMemberRecord();
 
   const getdata = state.status === 'shown' ? state.getdata : null;
   // The bottom row of buttons stays clear of the system's navigation bar.

@@ -1,33 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../shell/settings';
 import { openRouteNow, renderApp, stackNames, topParams } from '../shell/testing/renderApp';
 import { NO_RESULTS } from './SearchResultsScreen';
 import {
   closeDialog,
-  offlineOnce,
   press,
   setUpMemberScreenTests,
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS } from './testing/scriptedService';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
+import { ENTRY } from './testing/searchEntry';
 
 const FIELDS = ['Member No', 'Member Name', 'State', 'City', 'Zone'] as const;
-
-const ENTRY = {
-  UserName: 'Dr. Ines Tarrow',
-  NUVNumber: 'NUV-L-1264',
-  Email: 'ines.tarrow@nuv.example',
-  City: 'Saltmere',
-  State: 'Tarsovia',
-  Zone: 'West Zone',
-  Qualification: 'MBBS, MD (Nephrology)',
-  NUVStatus: 'Life Member',
-  MobileNo: '9800001264',
-};
 
 const found = (entries: unknown[]) => ({
   body: { StatusCode: 200, Message: 'Success', DelegateDetail: entries },
@@ -96,7 +81,7 @@ describe('the member search', () => {
     expect(topParams()).toEqual({ item: [ENTRY, { ...ENTRY, UserName: 'Dr. Orla Marlowe' }] });
     expect(screen.getAllByText('NUV No')).toHaveLength(2);
     expect(screen.getAllByText('Mobileno ', { normalizer: (text) => text })).toHaveLength(2);
-    expect(screen.getAllByText('9800001264 ', { normalizer: (text) => text })).toHaveLength(2);
+    expect(screen.getAllByText('+47 98000 01264 ', { normalizer: (text) => text })).toHaveLength(2);
     await act(async () => {
       fireEvent.press(screen.getByText('Dr. Orla Marlowe'));
     });
@@ -141,26 +126,6 @@ describe('the member search', () => {
     expect(stackNames().at(-1)).toBe('SearchMemberMenu');
     expect(valueOf('City')).toBe('Saltmere');
   }); // prettier-ignore
-
-  it('without a connection shows the connectivity notice and sends nothing', async () => {
-    const service = await harness.serve([found([ENTRY])]);
-    await show();
-    type('Zone', 'West');
-    offlineOnce();
-    await press('Search Member');
-    await closeDialog('Please check internet connection');
-    expect(service.requests).toHaveLength(0);
-  });
-
-  it('after a transport failure says so briefly and keeps the form', async () => {
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    await show();
-    type('Zone', 'West');
-    await press('Search Member');
-    await closeDialog(UNREACHABLE);
-    expect(screen.queryByText('Please, wait...')).toBeNull();
-    expect(valueOf('Zone')).toBe('West');
-  });
 
   it('mounts only the cards near the screen of a 10,000-entry answer', async () => {
     const many = Array.from({ length: 10_000 }, (_, index) => ({

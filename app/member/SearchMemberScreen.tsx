@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import { sizes } from '../shell/theme';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
-import { nuvSearch, type SearchCriteria } from './memberOperations';
+import { SocietyLogo } from '../shell/ui/SocietyLogo';
+import { nuvSearch, type SearchCriteria } from '../shell/service/memberOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './memberSearch';
-import { useServiceRequest } from './useServiceRequest';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useLatest } from '../shell/useLatest';
 
 /** The member directory search: five criteria, sent as typed; the results open on top. */
 // Enter in the last field searches, as the button does.
@@ -22,10 +23,7 @@ export default function SearchMemberScreen() {
   const { isLoading, start } = useServiceRequest();
   // Never cleared: a member coming back from the results finds the criteria as typed.
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_SEARCH);
-  const latest = useRef(criteria);
-  useEffect(() => {
-    latest.current = criteria;
-  }, [criteria]);
+  const latest = useLatest(criteria);
 
   const edit = (key: keyof SearchCriteria) => (text: string) =>
     setCriteria((current) => ({ ...current, [key]: text }));
@@ -50,12 +48,7 @@ export default function SearchMemberScreen() {
   return (
     <>
       <FormOnBackground>
-        <Image
-          source={require('../images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="The Nuvaria Medical Society"
-        />
+        <SocietyLogo style={styles.logo} />
         {SEARCH_FIELDS.map(([key, placeholder]) => (
           <BoxedField
             key={key}
@@ -71,6 +64,7 @@ export default function SearchMemberScreen() {
         <FormButton
           caption="Search Member"
           onPress={CheckTextInputIsEmptyOrNot}
+          size="wide"
           style={styles.button}
         />
       </FormOnBackground>
@@ -81,5 +75,5 @@ export default function SearchMemberScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 136, height: 136, marginBottom: 24 },
-  button: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight, marginTop: 4 },
+  button: { marginTop: 4 },
 });

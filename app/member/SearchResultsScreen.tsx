@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps, ServiceRecord } from '../shell/navigation/routes';
+import type { ScreenProps } from '../shell/navigation/routes';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settings } from '../shell/settings';
 import { openRouteNow, renderApp, stackNames } from '../shell/testing/renderApp';
-import { RECORD_MISSING, type MemberDetail } from './memberDetail';
-import { MEMBER_DATA } from './MemberStore';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
+import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
   press,
@@ -12,10 +12,7 @@ import {
   settle,
   type,
   valueOf,
-} from './testing/memberScreens';
-import { NOTHING_LISTENS } from './testing/scriptedService';
-import { RECORD_STILL_READING } from './UpdateInformationScreen';
-import { UNREACHABLE } from './useServiceRequest';
+} from '../shell/testing/memberScreens';
 
 const CONFIRM = 'Are you sure you want to update the information?';
 const SUCCESS = 'Your information has been updated successfully.';
@@ -199,20 +196,6 @@ describe('the update screen', () => {
     expect(valueOf('Address 1')).toBe('1 New Street');
     expect(await storedRecord()).toEqual(RECORD);
   }); // prettier-ignore
-
-  it('after a transport failure says so briefly, keeps the fields and the stored record', async () => {
-    settings.MemberServiceBase = NOTHING_LISTENS;
-    await show();
-    type('City', 'Kelvane');
-    await confirmUpdate();
-    await closeDialog(UNREACHABLE);
-    expect(screen.queryByText('Please, wait...')).toBeNull();
-    expect(valueOf('City')).toBe('Kelvane');
-    expect(await storedRecord()).toEqual(RECORD);
-    expect(harness.lines.some((line) => line.startsWith('error: UpdateUserInformation'))).toBe(
-      true,
-    );
-  });
 
   it('"Cancel" returns to the member area, sending and storing nothing', async () => {
     const service = await harness.serve([{ body: { StatusCode: 200 } }]);

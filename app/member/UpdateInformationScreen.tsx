@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
@@ -10,10 +10,18 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
-import { twoWay } from './answerPatterns';
-import { RECORD_MISSING, type MemberDetail } from './memberDetail';
-import { updateUserInformation, type UpdateUserInformationBody } from './memberOperations';
-import { _storeData, MEMBER_DATA, readMemberRecord } from './MemberStore';
+import { twoWay } from '../shell/service/answerPatterns';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import {
+  updateUserInformation,
+  type UpdateUserInformationBody,
+} from '../shell/service/memberOperations';
+import { _storeData, MEMBER_DATA } from '../shell/store/MemberStore';
+import {
+  RECORD_MISSING,
+  RECORD_STILL_READING,
+  useStoredMemberRecord,
+} from '../shell/store/useStoredMemberRecord';
 import {
   EDITABLE_FIELDS,
   initialTexts,
@@ -25,16 +33,9 @@ import {
   type EditableField,
   type FieldTexts,
 } from './updateInformation';
-import { useMounted } from './useMounted';
-import { useServiceRequest } from './useServiceRequest';
+import { useLatest } from '../shell/useLatest';
+import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
-
-export const RECORD_STILL_READING = 'Your member details are still being read. Please try again.';
-
-type RecordState =
-  | { status: 'reading' }
-  | { status: 'shown'; getdata: MemberDetail }
-  | { status: 'missing' };
 
 const NO_RECORD: MemberDetail = {};
 
@@ -42,23 +43,12 @@ const NO_RECORD: MemberDetail = {};
 export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateInformationMenu'>) {
   const item = route.params?.item ?? NO_RECORD;
   const dialogs = useDialogs();
-  const mounted = useMounted();
   const { isLoading, start } = useServiceRequest();
-  const [record, setRecord] = useState<RecordState>({ status: 'reading' });
+  const record = useStoredMemberRecord();
   const [texts, setTexts] = useState<FieldTexts>(() => initialTexts(item));
   const [pictureFailed, setPictureFailed] = useState(false);
   // The request reads the fields as they stand when "OK" is tapped in the confirmation.
-  const latest = useRef(texts);
-  useEffect(() => {
-    latest.current = texts;
-  }, [texts]);
-
-  useEffect(() => {
-    void readMemberRecord().then((stored) => {
-      if (!mounted.current) return;
-      setRecord(stored ? { status: 'shown', getdata: stored } : { status: 'missing' });
-    });
-  }, [mounted]);
+  const latest = useLatest(texts);
 
   const getdata = record.status === 'shown' ? record.getdata : NO_RECORD;
   const picture = pictureFailed ? null : profilePictureUri(getdata.ProfileImage);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
-import { press, renderAt, setUpMemberScreenTests, type } from './testing/memberScreens';
+import { press, renderAt, setUpMemberScreenTests, type } from '../shell/testing/memberScreens';
 
 type Form = {
   route: RouteName;

@@ -1,17 +1,6 @@
 import type { JsonValue } from '../shell/json';
 import { NO_CRITERIA, NO_SEARCH, searchOutcome, searchProblem } from './memberSearch';
-
-const ENTRY = {
-  UserName: 'Dr. Ines Tarrow',
-  NUVNumber: 'NUV-L-1264',
-  Email: 'ines.tarrow@nuv.example',
-  City: 'Saltmere',
-  State: 'Tarsovia',
-  Zone: 'West Zone',
-  Qualification: 'MBBS, MD (Nephrology)',
-  NUVStatus: 'Life Member',
-  MobileNo: '+47 98000 01264',
-};
+import { ENTRY } from './testing/searchEntry';
 
 describe('the search criteria', () => {
   it.each([

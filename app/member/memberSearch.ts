@@ -1,8 +1,8 @@
 import type { JsonValue } from '../shell/json';
-import type { ServiceRecord } from '../shell/navigation/routes';
-import { search } from './answerPatterns';
-import type { SearchCriteria } from './memberOperations';
-import { readRecordList } from './recordList';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
+import { search } from '../shell/service/answerPatterns';
+import type { SearchCriteria } from '../shell/service/memberOperations';
+import { readRecordList } from '../shell/service/recordList';
 
 export const NO_CRITERIA = 'Please enter the values.';
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
 import { isJsonObject, type JsonValue } from '../shell/json';
-import { GENERIC_FAILURE, search, threeWay, twoWay } from './answerPatterns';
+import { GENERIC_FAILURE, search, threeWay, twoWay } from '../shell/service/answerPatterns';
 import { searchOutcome } from './memberSearch';
-import { readRecordList, type ListKey } from './recordList';
+import { readRecordList, type ListKey } from '../shell/service/recordList';
 import { resultCard } from './resultCard';
 import { initialTexts, recordAfterUpdate, updateBody } from './updateInformation';
 

@@ -1,16 +1,5 @@
 import { resultCard } from './resultCard';
-
-const ENTRY = {
-  UserName: 'Dr. Ines Tarrow',
-  NUVNumber: 'NUV-L-1264',
-  Email: 'ines.tarrow@nuv.example',
-  City: 'Saltmere',
-  State: 'Tarsovia',
-  Zone: 'West Zone',
-  Qualification: 'MBBS, MD (Nephrology)',
-  NUVStatus: 'Life Member',
-  MobileNo: '+47 98000 01264',
-};
+import { ENTRY } from './testing/searchEntry';
 
 describe('a result card', () => {
   it('is titled with UserName and shows the eight rows in order', () => {

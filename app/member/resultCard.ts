@@ -1,8 +1,5 @@
 import { displayText } from '../shell/json';
-import type { ServiceRecord } from '../shell/navigation/routes';
-
-// Apart from the search form's rules: a module that both search screens import would be loaded
-// with the app's start instead of with the screens.
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 
 export type ResultCard = {
   /** Undefined when the entry has no name, so the card has no title. */

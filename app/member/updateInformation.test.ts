@@ -1,5 +1,5 @@
-import { postBodyText } from './MemberServiceClient';
-import type { MemberDetail } from './memberDetail';
+import { postBodyText } from '../shell/service/MemberServiceClient';
+import type { MemberDetail } from '../shell/store/memberDetail';
 import {
   EDITABLE_FIELDS,
   fieldValue,

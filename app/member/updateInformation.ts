@@ -1,8 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { displayText, type JsonValue } from '../shell/json';
-import type { MemberDetail } from './memberDetail';
-import type { UpdateUserInformationBody } from './memberOperations';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import type { UpdateUserInformationBody } from '../shell/service/memberOperations';
 import { base64Picture } from './profilePicture';
 
 type Value = JsonValue | undefined;

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Linking } from 'react-native';
 
-import { settings } from './settings';
+import { overrideSettings } from './settings';
 import { captureLogInEachTest } from './testing/capturedLog';
 import { renderApp } from './testing/renderApp';
 
@@ -19,7 +19,9 @@ function serveHome(body: string, status = 200): Promise<Served & { close(): void
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
-      settings.ConferenceSiteBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      overrideSettings({
+        ConferenceSiteBase: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      });
       resolve(Object.assign(served, { close: () => server.close() }));
     }),
   );
@@ -98,7 +100,7 @@ describe('the home screen', () => {
   });
 
   it('logs a failed request at error level and stops loading', async () => {
-    settings.ConferenceSiteBase = 'http://127.0.0.1:9';
+    overrideSettings({ ConferenceSiteBase: 'http://127.0.0.1:9' });
     await renderApp();
     expect(await screen.findByText('The conference news could not be loaded.')).toBeTruthy();
     await waitFor(() => expect(lines.some((line) => line.startsWith('error: Feed'))).toBe(true));

@@ -1,8 +1,7 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
-import { FeedLoadingIndicator } from './ui/FeedLoadingIndicator';
-import { StateMessage } from './ui/StateMessage';
+import { FeedStates } from './ui/FeedStates';
 import { homeFeedAddress } from './homeFeed';
 import { readHomeSections } from './homeSections';
 import { openLink } from './linkOpener';
@@ -15,41 +14,43 @@ const TICKER_TEXT = tickerText(conferences);
 /** The home screen: the conference links of the site's home feed, and the ticker under them. */
 export default function HomeScreen() {
   const { state, retry } = useFeed(homeFeedAddress(), { noCache: true, read: readHomeSections });
-  const sections = state.status === 'shown' ? state.records : [];
 
   return (
     <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
-      {state.status === 'loading' ? <FeedLoadingIndicator /> : null}
-      {state.status === 'failed' ? (
-        <StateMessage text="The conference news could not be loaded." onRetry={retry} light />
-      ) : null}
-      {state.status === 'shown' || state.status === 'empty' ? (
-        <>
-          {/* A plain scrolling column: the feed holds a few links, which need no virtualized list. */}
-          <ScrollView style={styles.fill}>
-            {sections.map((section, sectionIndex) => (
-              <View key={sectionIndex}>
-                <View style={styles.band}>
-                  <Text style={styles.header}>{section.Header}</Text>
-                </View>
-                <Text style={styles.subHeader}>{section.SubHeader}</Text>
-                {section.data.map((item, index) => (
-                  <View key={index} style={styles.entry}>
-                    <Text
-                      style={styles.link}
-                      accessibilityRole="link"
-                      onPress={() => openLink(item.link)}
-                    >
-                      {item.name}
-                    </Text>
+      <FeedStates
+        state={state}
+        failedText="The conference news could not be loaded."
+        onRetry={retry}
+        light
+      >
+        {(sections) => (
+          <>
+            {/* A plain scrolling column: the feed holds a few links, which need no virtualized list. */}
+            <ScrollView style={styles.fill}>
+              {sections.map((section, sectionIndex) => (
+                <View key={sectionIndex}>
+                  <View style={styles.band}>
+                    <Text style={styles.header}>{section.Header}</Text>
                   </View>
-                ))}
-              </View>
-            ))}
-          </ScrollView>
-          <Ticker text={TICKER_TEXT} />
-        </>
-      ) : null}
+                  <Text style={styles.subHeader}>{section.SubHeader}</Text>
+                  {section.data.map((item, index) => (
+                    <View key={index} style={styles.entry}>
+                      <Text
+                        style={styles.link}
+                        accessibilityRole="link"
+                        onPress={() => openLink(item.link)}
+                      >
+                        {item.name}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+            <Ticker text={TICKER_TEXT} />
+          </>
+        )}
+      </FeedStates>
     </ImageBackground>
   );
 }

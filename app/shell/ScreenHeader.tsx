@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions as StackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, sizes } from './theme';
+import { SocietyLogo } from './ui/SocietyLogo';
 
 /** The logo's box at the header's right: 24 by 24, 96 by 36 (video screens), or 36 by 36. */
 export type LogoBox = 'small' | 'wide' | 'regular';
@@ -13,14 +14,7 @@ const LOGO_SIZES: Record<LogoBox, { width: number; height: number }> = {
 };
 
 export function HeaderLogo({ box }: { box: LogoBox }) {
-  return (
-    <Image
-      source={require('../images/logo.png')}
-      style={[styles.logo, LOGO_SIZES[box]]}
-      resizeMode="contain"
-      accessibilityLabel="The Nuvaria Medical Society"
-    />
-  );
+  return <SocietyLogo style={[styles.logo, LOGO_SIZES[box]]} />;
 }
 
 /** The header every screen wears: its title centred, the society's colours, the logo. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +21,15 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
   // The drawer spans the whole height, behind the status bar and the navigation bar.
   const insets = useSafeAreaInsets();
   if (open && !showPictures) setShowPictures(true);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const navigateToScreen = (route: RouteName) => {
     if (!openRoute(route)) return;
     // In a browser the open drawer is a step of the history. Closed in the same change as the
     // route's opening, it would take the screen below with it, and back would leave the app.
-    setTimeout(() => navigation.closeDrawer(), 0);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => navigation.closeDrawer(), 0);
   };
 
   const press = (entry: SideMenuEntry) => {

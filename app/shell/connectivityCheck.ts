@@ -1,9 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
-import { useDialogs, type Dialogs } from './dialogs/DialogHost';
+import type { Dialogs } from './dialogs/DialogHost';
 
 export type ConnectionAnswer = Pick<NetInfoState, 'type' | 'isConnected' | 'details'>;
 
@@ -36,10 +35,4 @@ export function checkConnectivity(next: () => void, dialogs: Pick<Dialogs, 'noti
     },
     (error: unknown) => debugLog.error('The connectivity service failed', error),
   );
-}
-
-/** `ConnectivityCheck` bound to the screen's dialogs. */
-export function useConnectivityCheck(): (next: () => void) => void {
-  const dialogs = useDialogs();
-  return useCallback((next: () => void) => checkConnectivity(next, dialogs), [dialogs]);
 }

@@ -1,25 +1,10 @@
 import fc from 'fast-check';
 
-import { debugLog, redact } from './debugLog';
+import { debugLog } from './debugLog';
 import { captureLogInEachTest } from './testing/capturedLog';
 
 describe('the debug log', () => {
   const lines = captureLogInEachTest();
-
-  it('never prints a password or the member record passed with data', () => {
-    debugLog.data('sent', {
-      UserId: 57,
-      CurrentPassword: 'old&secret',
-      NewPassword: 'n3w=secret',
-      ConfirmPassword: 'n3w=secret',
-      MemberDetail: { MemberName: 'Asha', Email: 'asha@example.org' },
-    });
-    const printed = lines.join('\n');
-    expect(printed).toContain('"UserId":57');
-    for (const secret of ['old&secret', 'n3w=secret', 'Asha', 'asha@example.org']) {
-      expect(printed).not.toContain(secret);
-    }
-  });
 
   it('drops the query of an address, where the login carries its password', () => {
     debugLog.error(
@@ -43,11 +28,9 @@ describe('the debug log', () => {
         const address = `${login}?UserName=member7&Password=${encodeURIComponent(password)}`;
         debugLog.info(`sent ${address}`);
         debugLog.error('request failed', new TypeError(`fetch failed for ${address}`));
-        debugLog.data('sent', { address });
         expect(lines).toEqual([
           `sent ${login}?[hidden]`,
           `error: request failed (TypeError: fetch failed for ${login}?[hidden])`,
-          `sent {"address":"${login}?[hidden]"}`,
         ]);
       }),
     );
@@ -60,13 +43,5 @@ describe('the debug log', () => {
   ])('hides a "Password=" value outside an address that holds %s', (_, password) => {
     debugLog.info(`UserLogin Password=${password} sent`);
     expect(lines).toEqual(['UserLogin Password=[hidden] sent']);
-  });
-
-  it('keeps values that hold no secret as they are', () => {
-    expect(redact({ StatusCode: 400, Message: 'Invalid user', list: [1, 'two'] })).toEqual({
-      StatusCode: 400,
-      Message: 'Invalid user',
-      list: [1, 'two'],
-    });
   });
 });

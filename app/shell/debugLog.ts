@@ -1,8 +1,7 @@
 /**
  * The developer's log. Every line the app writes goes through here, so that nothing secret can
- * reach it by accident: values are passed through `redact` before they are printed, request
- * addresses lose their query (the login's address carries the password), and errors are reduced
- * to their name and message.
+ * reach it by accident: request addresses lose their query (the login's address carries the
+ * password), and errors are reduced to their name and message.
  */
 
 type Sink = (level: 'info' | 'error', line: string) => void;
@@ -16,23 +15,6 @@ const consoleSink: Sink = (level, line) => {
 const defaultSink: Sink = __DEV__ ? consoleSink : () => undefined;
 
 let sink: Sink = defaultSink;
-
-/** Keys whose values never appear in the log, at any depth. */
-const SECRET_KEY = /password|^MemberDetail$|^MEMBER_DATA$|^ProfileImage$/i;
-
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 6) return '[…]';
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEY.test(key) ? '[hidden]' : redact(item, depth + 1);
-    }
-    return out;
-  }
-  if (typeof value === 'string') return withoutQueries(value);
-  return value;
-}
 
 /**
  * Drops the query of every web address in a text, up to the next white space whatever it holds
@@ -53,17 +35,16 @@ export const debugLog = {
   info(text: string): void {
     sink('info', withoutQueries(text));
   },
-  /** A line with a value attached, such as an answer received; the value is redacted. */
-  data(label: string, value: unknown): void {
-    sink('info', `${withoutQueries(label)} ${JSON.stringify(redact(value))}`);
-  },
   error(text: string, error?: unknown): void {
     const detail = error === undefined ? '' : ` (${describeError(error)})`;
     sink('error', `${withoutQueries(text)}${detail}`);
   },
 };
 
-/** Lets a test see the lines the app writes. Returns a function that restores the console. */
+/**
+ * Lets a test see the lines the app writes. Returns a function that restores the console.
+ * @internal
+ */
 export function captureDebugLog(lines: string[]): () => void {
   sink = (level, line) => lines.push(level === 'error' ? `error: ${line}` : line);
   return () => {

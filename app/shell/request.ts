@@ -1,7 +1,23 @@
-export const requestRules = {
+export type RequestRules = {
   /** How long a request may go unanswered before it counts as a transport failure. */
-  timeLimitMs: 30_000,
+  timeLimitMs: number;
 };
+
+/** The rules of every request, frozen: nothing in the app changes them. */
+export let requestRules: Readonly<RequestRules> = Object.freeze({ timeLimitMs: 30_000 });
+
+/**
+ * Only for tests: replaces some rules until the returned function puts back those that were in
+ * force before.
+ * @internal
+ */
+export function overrideRequestRules(changes: Partial<RequestRules>): () => void {
+  const before = requestRules;
+  requestRules = Object.freeze({ ...requestRules, ...changes });
+  return () => {
+    requestRules = before;
+  };
+}
 
 /**
  * `fetch` with the app's rules for every request: no cookies (the services' protocols have none),

@@ -39,8 +39,6 @@ export type Settings = {
   VotingPageAddress: string;
   /** The society's central-office e-mail address. */
   CentralOfficeEmail: string;
-  /** API key of the video player. */
-  VideoPlayerApiKey: string;
   contact: ContactSettings;
 };
 
@@ -50,7 +48,7 @@ const centralOfficeEmail = setting(
   'centraloffice@nuvaria-medical.example',
 );
 
-export const settings: Settings = {
+const BUILT: Settings = {
   MemberServiceBase: setting(process.env.EXPO_PUBLIC_MEMBER_SERVICE_BASE, STAND_IN),
   SocietySiteBase: societySiteBase,
   ConferenceSiteBase: setting(
@@ -67,7 +65,6 @@ export const settings: Settings = {
     `${societySiteBase}/New/Main%20Voting/index.html`,
   ),
   CentralOfficeEmail: centralOfficeEmail,
-  VideoPlayerApiKey: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_KEY, ''),
   contact: {
     SecretaryName: 'Dr. Ilena Marovic',
     SecretaryCity: 'Porto Calva',
@@ -79,3 +76,22 @@ export const settings: Settings = {
     CentralOfficePhone: '+99 21 5550 1000',
   },
 };
+
+/** The build's settings, frozen: nothing in the app changes them. */
+export let settings: Readonly<Settings> = Object.freeze({
+  ...BUILT,
+  contact: Object.freeze(BUILT.contact),
+});
+
+/**
+ * Only for tests: replaces some settings until the returned function puts back those that were
+ * in force before.
+ * @internal
+ */
+export function overrideSettings(changes: Partial<Settings>): () => void {
+  const before = settings;
+  settings = Object.freeze({ ...settings, ...changes });
+  return () => {
+    settings = before;
+  };
+}

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from './debugLog';
-import { requestRules } from './request';
+import { overrideRequestRules } from './request';
 import { useFeed } from './useFeed';
 
 /** A reader that accepts an array of texts and nothing else. */
@@ -25,9 +25,10 @@ beforeEach(() => {
     return Promise.resolve(new Response(answer.body, { status: 500 }));
   }) as typeof fetch;
 });
+let restoreRules = () => undefined as void;
 afterEach(() => {
   global.fetch = nodeFetch;
-  requestRules.timeLimitMs = 30_000;
+  restoreRules();
 });
 
 function renderFeed(noCache = true) {
@@ -73,7 +74,7 @@ describe('a feed read', () => {
   });
 
   it('fails when the site does not answer in time, and a retry can then succeed', async () => {
-    requestRules.timeLimitMs = 100;
+    restoreRules = overrideRequestRules({ timeLimitMs: 100 });
     answers = ['never', { body: '["late"]' }];
     const restore = captureDebugLog([]);
     const { result } = renderFeed();

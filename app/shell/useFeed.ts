@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchFeed } from './feed';
+import { useMounted } from './useMounted';
 
 export type FeedState<T> =
   | { status: 'loading' }
@@ -25,32 +26,29 @@ export function useFeed<T>(
   { noCache, read }: FeedOptions<T>,
 ): { state: FeedState<T>; retry: () => void } {
   const [state, setState] = useState<FeedState<T>>({ status: 'loading' });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const attempt = useRef(0);
   // The reader is fixed for the screen's life; a new function on every render must not refetch.
   const reader = useRef(read);
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const current = ++attempt.current;
-    const result = await fetchFeed(address, { noCache });
-    if (!mounted.current || current !== attempt.current) return;
-    const records = result.ok ? reader.current(result.value) : null;
-    if (records === null) setState({ status: 'failed' });
-    else if (records.length === 0) setState({ status: 'empty' });
-    else setState({ status: 'shown', records });
-  }, [address, noCache]);
+    void fetchFeed(address, { noCache }).then((result) => {
+      if (!mounted.current || current !== attempt.current) return;
+      const records = result.ok ? reader.current(result.value) : null;
+      if (records === null) setState({ status: 'failed' });
+      else if (records.length === 0) setState({ status: 'empty' });
+      else setState({ status: 'shown', records });
+    });
+  }, [address, noCache, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
+    load();
   }, [load]);
 
   const retry = useCallback(() => {
     setState({ status: 'loading' });
-    void load();
+    load();
   }, [load]);
 
   return { state, retry };

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../../shell/settings';
+import { overrideSettings } from '../../shell/settings';
 
 /** What the site does with a request for one path. */
 export type FeedAnswer =
@@ -43,10 +43,7 @@ export function startFeedSite(answers: Record<string, FeedAnswer>): Promise<Feed
       setTimeout(() => send(response, answer.body, answer.status), answer.delayMs);
     else send(response, answer.body, answer.status);
   });
-  const original = {
-    society: settings.SocietySiteBase,
-    conference: settings.ConferenceSiteBase,
-  };
+  let restoreSettings = () => undefined as void;
   const site: FeedSite = {
     answers,
     requests,
@@ -55,8 +52,7 @@ export function startFeedSite(answers: Record<string, FeedAnswer>): Promise<Feed
     },
     close: () =>
       new Promise((resolve) => {
-        settings.SocietySiteBase = original.society;
-        settings.ConferenceSiteBase = original.conference;
+        restoreSettings();
         for (const entry of held) entry.response.destroy();
         server.closeAllConnections();
         server.close(() => resolve());
@@ -65,8 +61,10 @@ export function startFeedSite(answers: Record<string, FeedAnswer>): Promise<Feed
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
       const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-      settings.SocietySiteBase = `${base}/society`;
-      settings.ConferenceSiteBase = `${base}/conference`;
+      restoreSettings = overrideSettings({
+        SocietySiteBase: `${base}/society`,
+        ConferenceSiteBase: `${base}/conference`,
+      });
       resolve(site);
     }),
   );

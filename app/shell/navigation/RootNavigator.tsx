@@ -2,28 +2,23 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions as StackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
 import { SideMenu } from '../SideMenu';
 import { sizes } from '../theme';
-import {
-  ROUTE_NAMES,
-  type DrawerParamList,
-  type RouteName,
-  type ScreenProps,
-  type StackParamList,
-} from './routes';
-import { SCREEN_TABLE } from './screenTable';
 import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
+import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
+import { SCREEN_COMPONENTS } from './screenComponents';
+import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createAppDrawerNavigator<DrawerParamList>();
 
 function optionsOf(route: keyof StackParamList): StackNavigationOptions {
-  const { title, logo } = SCREEN_TABLE[route];
+  const { title, logo }: ScreenRow = SCREEN_TABLE[route];
   return title === null ? { title: '' } : screenHeader(title, logo);
 }
 
@@ -52,14 +47,6 @@ function mainOptions({
   };
 }
 
-/**
- * The route's screen. The table types each screen by its own route; the stack, registering them
- * in a loop, sees one route name at a time, which is the same thing.
- */
-function componentOf(name: RouteName): ComponentType<ScreenProps<RouteName>> {
-  return SCREEN_TABLE[name].component as ComponentType<ScreenProps<RouteName>>;
-}
-
 function StackOfScreens() {
   return (
     <Stack.Navigator initialRouteName="Main">
@@ -67,7 +54,7 @@ function StackOfScreens() {
         <Stack.Screen
           key={name}
           name={name}
-          component={componentOf(name)}
+          component={SCREEN_COMPONENTS[name]}
           options={name === 'Main' ? mainOptions : optionsOf(name)}
         />
       ))}

@@ -32,19 +32,3 @@ export function lazyScreen<Props extends object>(
   }
   return LazyScreen;
 }
-
-type PropsOf<Screen> = Screen extends ComponentType<infer Props> ? Props & object : never;
-
-/**
- * Screens whose code loads together, in one chunk, when the first of them is opened. Modules that
- * two chunks share end up in the bundle loaded at start, so the screens that share the most (the
- * member area's, with their request chain and forms) travel in one chunk.
- */
-export function screensOfChunk<Chunk extends Record<string, ComponentType<never>>>(
-  load: () => Promise<Chunk>,
-) {
-  return <Name extends keyof Chunk & string>(name: Name): FunctionComponent<PropsOf<Chunk[Name]>> =>
-    lazyScreen(() =>
-      load().then((chunk) => ({ default: chunk[name] as ComponentType<PropsOf<Chunk[Name]>> })),
-    );
-}

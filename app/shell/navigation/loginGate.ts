@@ -1,4 +1,4 @@
-import { readEntry, REGISTER } from '../../member/MemberStore';
+import { readEntry, REGISTER } from '../store/MemberStore';
 import type { RouteName } from './routes';
 
 /**

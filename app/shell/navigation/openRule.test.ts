@@ -1,7 +1,24 @@
-import { openOnStack, planOpen, type StackEntry } from './openRule';
+import { planOpen, type StackEntry } from './openRule';
 import type { RouteName } from './routes';
 
 const entries = (...names: RouteName[]): StackEntry[] => names.map((name) => ({ name }));
+
+/** The stack after opening a route: what the navigation does, as a plain list. */
+function openOnStack(stack: readonly StackEntry[], name: RouteName, params?: object): StackEntry[] {
+  const plan = planOpen(stack, name, params);
+  switch (plan.kind) {
+    case 'none':
+      return [...stack];
+    case 'push':
+      return [...stack, params === undefined ? { name } : { name, params }];
+    case 'return': {
+      const kept = stack.slice(0, plan.index);
+      const entry: StackEntry =
+        plan.params === undefined ? { name } : { name, params: plan.params };
+      return [...kept, entry];
+    }
+  }
+}
 
 describe('opening a route', () => {
   it.each<[string, StackEntry[], RouteName, object | undefined, StackEntry[]]>([

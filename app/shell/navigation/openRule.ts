@@ -22,24 +22,3 @@ export function planOpen(stack: readonly StackEntry[], name: RouteName, params?:
   const merged = params === undefined ? own : { ...own, ...params };
   return { kind: 'return', index, params: merged };
 }
-
-/** The stack after opening a route: what the navigation does, as a plain list. */
-export function openOnStack(
-  stack: readonly StackEntry[],
-  name: RouteName,
-  params?: object,
-): StackEntry[] {
-  const plan = planOpen(stack, name, params);
-  switch (plan.kind) {
-    case 'none':
-      return [...stack];
-    case 'push':
-      return [...stack, params === undefined ? { name } : { name, params }];
-    case 'return': {
-      const kept = stack.slice(0, plan.index);
-      const entry: StackEntry =
-        plan.params === undefined ? { name } : { name, params: plan.params };
-      return [...kept, entry];
-    }
-  }
-}

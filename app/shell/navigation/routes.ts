@@ -1,20 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps as StackScreenProps } from '@react-navigation/native-stack';
 
-import type { MemberDetail } from '../../member/memberDetail';
-import type { JsonObject, JsonValue } from '../json';
-
-/** A record of a helpdesk list or of the search answer, as the member service sends it. */
-export type ServiceRecord = JsonObject;
-
-/**
- * The conversation screen's parameter: two pairs, read by position: the conversation records
- * first, the ticket id second.
- */
-export type ConversationPairs = [
-  { key: 'conversation'; value: ServiceRecord[] },
-  { key: 'ticketid'; value: JsonValue },
-];
+import type { JsonValue } from '../json';
+import type { ConversationPairs, ServiceRecord } from '../service/serviceRecord';
+import type { MemberDetail } from '../store/memberDetail';
 
 /**
  * A helpdesk list's parameter: the records it shows, and `refresh`, set anew after an item has
@@ -107,6 +96,7 @@ export type DrawerParamList = {
 
 // Fails to compile when a route of the param list is missing from ROUTE_NAMES.
 type UnlistedRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+/** @public Nothing reads it: its type is the check. */
 export const everyRouteListed: [UnlistedRoute] extends [never] ? true : never = true;
 
 type StackProps<Name extends RouteName> = StackScreenProps<StackParamList, Name>;

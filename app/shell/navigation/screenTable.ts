@@ -1,17 +1,122 @@
-import HomeScreen from '../HomeScreen';
+import type { LogoBox } from '../ScreenHeader';
 import type { RouteName } from './routes';
-import { HELPDESK_SCREENS } from './screens/helpdeskScreens';
-import { INFO_SCREENS } from './screens/infoScreens';
-import { MEMBER_SCREENS } from './screens/memberScreens';
-import type { ScreenEntries } from './screens/screenEntry';
 
-export type { ScreenEntry } from './screens/screenEntry';
+/**
+ * The chunks a screen's code loads from (the barrels in ./chunks); `start` is the code that every
+ * member loads when the app starts.
+ */
+export type ChunkName =
+  | 'start'
+  | 'memberArea'
+  | 'directories'
+  | 'documents'
+  | 'localPages'
+  | 'upcomingEvents'
+  | 'videos';
 
-/** What each route shows and the header it wears; the stack registers them in route order. */
-export const SCREEN_TABLE: ScreenEntries<RouteName> = {
-  Main: { title: 'The Nuvaria Medical Society', logo: 'small', component: HomeScreen },
-  MainScreenMenu: { title: null, component: HomeScreen },
-  ...MEMBER_SCREENS,
-  ...HELPDESK_SCREENS,
-  ...INFO_SCREENS,
+export type ScreenRow = {
+  /** The header title; null keeps the stack's default header. */
+  title: string | null;
+  logo?: LogoBox;
+  chunk: ChunkName;
+  /** The screen's name in its chunk. */
+  screen: string;
 };
+
+/**
+ * Every route of the stack: the header it wears and the screen it shows. Nothing else spells a
+ * route's title; a screen that shows its own title reads it here.
+ */
+export const SCREEN_TABLE = {
+  Main: {
+    title: 'The Nuvaria Medical Society',
+    logo: 'small',
+    chunk: 'start',
+    screen: 'HomeScreen',
+  },
+  MainScreenMenu: { title: null, chunk: 'start', screen: 'HomeScreen' },
+  Login: { title: 'Member Area Login', logo: 'small', chunk: 'memberArea', screen: 'LoginScreen' },
+  NUVCouncil: {
+    title: 'NUV Council',
+    logo: 'small',
+    chunk: 'directories',
+    screen: 'CouncilScreen',
+  },
+  ZonalChapter: {
+    title: 'Zonal Chapter',
+    logo: 'small',
+    chunk: 'directories',
+    screen: 'ZonalChapterScreen',
+  },
+  BOE: { title: 'BOE Activities', chunk: 'documents', screen: 'BoeScreen' },
+  Membership: { title: 'Membership', chunk: 'localPages', screen: 'LocalPageScreen' },
+  UpcomingEvents: {
+    title: 'Upcoming Events',
+    chunk: 'upcomingEvents',
+    screen: 'UpcomingEventsScreen',
+  },
+  Downloads: { title: 'Downloads', chunk: 'documents', screen: 'DownloadsScreen' },
+  Newsletters: { title: 'Newsletters', chunk: 'documents', screen: 'NewslettersScreen' },
+  Contactus: { title: 'Contact US', chunk: 'directories', screen: 'ContactScreen' },
+  AboutNUV: { title: 'About NUV', chunk: 'localPages', screen: 'LocalPageScreen' },
+  MemberDetailMenu: { title: 'MemberDetail', chunk: 'memberArea', screen: 'MemberAreaScreen' },
+  ForgotPasswordMenu: {
+    title: 'Forgot Password',
+    chunk: 'memberArea',
+    screen: 'ForgotPasswordScreen',
+  },
+  ChangePasswordMenu: {
+    title: 'Change Password',
+    chunk: 'memberArea',
+    screen: 'ChangePasswordScreen',
+  },
+  UpdateInformationMenu: {
+    title: 'Update Information',
+    chunk: 'memberArea',
+    screen: 'UpdateInformationScreen',
+  },
+  SearchMemberMenu: { title: 'Search Member', chunk: 'memberArea', screen: 'SearchMemberScreen' },
+  FilterDataMenu: { title: 'Search Data', chunk: 'memberArea', screen: 'SearchResultsScreen' },
+  MyNUVHomeMenu: { title: 'Home - MY NUV', chunk: 'memberArea', screen: 'HelpdeskHomeScreen' },
+  QueryDetailMenu: { title: 'Query Detail', chunk: 'memberArea', screen: 'NoteListScreen' },
+  CommentsDetailMenu: { title: 'Comments', chunk: 'memberArea', screen: 'NoteListScreen' },
+  SuggestionsDetailMenu: { title: 'Suggestions', chunk: 'memberArea', screen: 'NoteListScreen' },
+  NewQueryFormMenu: { title: 'New Query', chunk: 'memberArea', screen: 'NewItemFormScreen' },
+  NewCommentFormMenu: { title: 'New Comments', chunk: 'memberArea', screen: 'NewItemFormScreen' },
+  NewSuggestionFormMenu: {
+    title: 'New Suggestions',
+    chunk: 'memberArea',
+    screen: 'NewItemFormScreen',
+  },
+  QueryChatMenu: { title: 'Conversation', chunk: 'memberArea', screen: 'ConversationScreen' },
+  SuggestionSubDetailMenu: {
+    title: 'Suggestions',
+    chunk: 'memberArea',
+    screen: 'NoteDetailScreen',
+  },
+  CommentSubDetailMenu: { title: 'Comments', chunk: 'memberArea', screen: 'NoteDetailScreen' },
+  DetailsMenu: { title: 'Details', chunk: 'localPages', screen: 'LocalPageScreen' },
+  AcceptClickMenu: {
+    title: 'Accepted Papers for NUVAMEET 2019 Zarurizoduv',
+    chunk: 'documents',
+    screen: 'AcceptedPapersScreen',
+  },
+  DetailsKestroMenu: {
+    title: 'KESTRO-C (Consultants) Course',
+    chunk: 'localPages',
+    screen: 'LocalPageScreen',
+  },
+  WebcastingMenu: { title: 'Web Cast', chunk: 'localPages', screen: 'LocalPageScreen' },
+  NUVTVMenu: { title: 'NUV TV', logo: 'wide', chunk: 'videos', screen: 'VideoChannelScreen' },
+  NUVTVVideoMenu: {
+    title: 'NUV Video',
+    logo: 'wide',
+    chunk: 'videos',
+    screen: 'VideoPlayerScreen',
+  },
+} as const satisfies Record<RouteName, ScreenRow>;
+
+/** The header title of a route, for a screen that shows it in its content too. */
+export function titleOf(route: RouteName): string {
+  return SCREEN_TABLE[route].title ?? '';
+}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import App from '../App';
@@ -37,5 +37,3 @@ export function topParams(): object | undefined {
   const stack = currentStack();
   return stack[stack.length - 1]?.params;
 }
-
-export { screen };

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 
 type Props = {
   caption: string;
@@ -8,10 +8,19 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   captionColor?: string;
+  /** `wide`: the forms' full-width button, narrowed only by a narrow screen. */
+  size?: 'wide';
 };
 
 /** A filled button, blue unless its style says otherwise. */
-export function FormButton({ caption, onPress, style, disabled = false, captionColor }: Props) {
+export function FormButton({
+  caption,
+  onPress,
+  style,
+  disabled = false,
+  captionColor,
+  size,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,6 +30,7 @@ export function FormButton({ caption, onPress, style, disabled = false, captionC
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
+        size === 'wide' && styles.wide,
         style,
         pressed && styles.pressed,
         disabled && styles.disabled,
@@ -39,6 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
   },
+  wide: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
   caption: { color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

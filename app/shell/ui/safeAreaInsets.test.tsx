@@ -4,7 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VideoPlayer } from '../../info/VideoPlayer';
-import type { ConversationPairs } from '../navigation/routes';
+import type { ConversationPairs } from '../service/serviceRecord';
 import { openRouteNow, renderApp } from '../testing/renderApp';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';

@@ -1,0 +1,30 @@
+import { tabState, type VideoLists } from './videoLists';
+
+const ITEM = { Title: 'Opening Ceremony', Link: 'Qm3vT8xLp2A' };
+
+describe('a video tab as a feed', () => {
+  it.each<[string, VideoLists, ReturnType<typeof tabState>]>([
+    [
+      'shows what it holds',
+      { first: [ITEM], second: [], failed: { first: false, second: false } },
+      { status: 'shown', records: [ITEM] },
+    ],
+    [
+      'keeps what it holds after a failed fetch',
+      { first: [ITEM], second: [], failed: { first: true, second: true } },
+      { status: 'shown', records: [ITEM] },
+    ],
+    [
+      'has failed when it holds nothing and its fetch failed',
+      { first: [], second: [ITEM], failed: { first: true, second: false } },
+      { status: 'failed' },
+    ],
+    [
+      'is empty when it holds nothing and nothing failed',
+      { first: [], second: [ITEM], failed: { first: false, second: true } },
+      { status: 'empty' },
+    ],
+  ])('%s', (_, lists, state) => {
+    expect(tabState(lists, 'first')).toEqual(state);
+  });
+});

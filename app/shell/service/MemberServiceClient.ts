@@ -1,0 +1,103 @@
+import { debugLog } from '../debugLog';
+import { requestText } from '../request';
+import type { JsonValue } from '../json';
+import { settings } from '../settings';
+
+/** What a call gives back: the answer read as JSON, or a failure already written to the log. */
+export type ServiceResult = { kind: 'answer'; answer: JsonValue } | { kind: 'failure' };
+
+/** Named query values, sent in the order given. */
+export type QueryValues = readonly (readonly [name: string, value: string])[];
+
+/** A POST body; keys go in the order given, and a key whose value is absent is left out. */
+export type PostBody = { readonly [key: string]: JsonValue | undefined };
+
+const SERVICE_PATH = '/api/NUVMember/';
+
+const POST_HEADERS = {
+  'Content-Type': 'application/json',
+  'Accept-Encoding': 'gzip, deflate',
+  Accept: 'application/json',
+};
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The address of an operation under the given base (the current setting by default). */
+export function operationAddress(operation: string, base = settings.MemberServiceBase): string {
+  return `${base}${SERVICE_PATH}${operation}`;
+}
+
+/** "?name=value&…" with every name and value percent-encoded as UTF-8; nothing without values. */
+export function queryString(values: QueryValues): string {
+  if (values.length === 0) return '';
+  const pairs = values.map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  );
+  return `?${pairs.join('&')}`;
+}
+
+/** The JSON text of a POST body: the keys in their order, absent values left out. */
+export function postBodyText(body: PostBody): string {
+  const present: { [key: string]: JsonValue } = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (value !== undefined) present[key] = value;
+  }
+  return JSON.stringify(present);
+}
+
+/**
+ * A base address: http or https, a host, a port and a path, nothing else. A user part
+ * ("user@host") never matches: it hides the real host from a quick reading.
+ */
+const BASE_ADDRESS = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?:\/[^?#\\]*)?$/i;
+
+/**
+ * Whether requests may go to this base. The login's address carries the password, so a release
+ * build talks to the service only over https; plain http is allowed in development builds and
+ * for this machine's own loopback address, where the stand-in service runs.
+ */
+export function baseIsAllowed(base: string, developmentBuild: boolean): boolean {
+  const match = BASE_ADDRESS.exec(base);
+  if (!match || Number(match[3] ?? 0) > 65535) return false;
+  if (match[1].toLowerCase() === 'https') return true;
+  return developmentBuild || LOOPBACK_HOSTS.includes(match[2].toLowerCase());
+}
+
+async function send(operation: string, build: (base: string) => [string, RequestInit]) {
+  const base = settings.MemberServiceBase;
+  if (!baseIsAllowed(base, __DEV__)) {
+    debugLog.error(`${operation} was not sent: the member service base must use https`);
+    return { kind: 'failure' } as const;
+  }
+  let text: string;
+  try {
+    const [address, init] = build(base);
+    text = await requestText(address, init);
+  } catch (error) {
+    // The error is logged, never the address or the body: the login's address holds a password.
+    debugLog.error(`${operation} could not reach the member service`, error);
+    return { kind: 'failure' } as const;
+  }
+  try {
+    return { kind: 'answer', answer: JSON.parse(text) as JsonValue } as const;
+  } catch {
+    debugLog.error(`${operation} answered with a body that is not JSON`);
+    return { kind: 'failure' } as const;
+  }
+}
+
+/** The GET form: the values in the query, no header of our own, no body. Never throws. */
+export function getForm(operation: string, values: QueryValues = []): Promise<ServiceResult> {
+  return send(operation, (base) => [
+    operationAddress(operation, base) + queryString(values),
+    { method: 'GET' },
+  ]);
+}
+
+/** The POST form: the body as JSON with the service's three headers. Never throws. */
+export function postForm(operation: string, body: PostBody): Promise<ServiceResult> {
+  return send(operation, (base) => [
+    operationAddress(operation, base),
+    { method: 'POST', headers: POST_HEADERS, body: postBodyText(body) },
+  ]);
+}

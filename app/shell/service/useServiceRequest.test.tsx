@@ -1,0 +1,154 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { captureDebugLog } from '../debugLog';
+import { DialogHost } from '../dialogs/DialogHost';
+import type { JsonValue } from '../json';
+import type { ServiceResult } from './MemberServiceClient';
+import { useServiceRequest, type RequestPlan } from './useServiceRequest';
+
+type Pending = { resolve(result: ServiceResult): void };
+
+/** A screen with one button that runs the chain; each request waits until the test answers it. */
+function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan> = {}) {
+  const pending: Pending[] = [];
+  const answers: JsonValue[] = [];
+  const shownWhenHandled: string[] = [];
+  function Probe() {
+    const { isLoading, start } = useServiceRequest(options);
+    return (
+      <>
+        <Text>{isLoading ? 'loading' : 'idle'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={() =>
+            start({
+              send: () => new Promise<ServiceResult>((resolve) => pending.push({ resolve })),
+              onAnswer: (answer) => {
+                answers.push(answer);
+                shownWhenHandled.push(screen.queryByText('loading') ? 'loading' : 'idle');
+              },
+              ...plan,
+            })
+          }
+        />
+      </>
+    );
+  }
+  render(
+    <DialogHost>
+      <Probe />
+    </DialogHost>,
+  );
+  return { pending, answers, shownWhenHandled };
+}
+
+async function tap() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+}
+
+async function answer(pending: Pending, result: ServiceResult) {
+  await act(async () => pending.resolve(result));
+  // The outcome runs a tick after the render that hid the wait dialog.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+function holdQuestion() {
+  let release = () => undefined as void;
+  jest.mocked(NetInfo.fetch).mockReturnValueOnce(
+    new Promise((resolve) => {
+      release = () => resolve({ type: 'wifi', isConnected: true, details: {} } as never);
+    }) as never,
+  );
+  return () => act(async () => release());
+}
+
+describe('the request chain', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('one at a time: ignores taps while a request runs, handles the answer once idle, then takes the next', async () => {
+    const { pending, answers, shownWhenHandled } = setUp({});
+    await tap();
+    expect(screen.getByText('loading')).toBeTruthy();
+    await tap();
+    expect(pending).toHaveLength(1);
+    await answer(pending[0], { kind: 'answer', answer: { StatusCode: 200 } });
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(answers).toEqual([{ StatusCode: 200 }]);
+    expect(shownWhenHandled).toEqual(['idle']);
+    await tap();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a connectivity question left open too long no longer holds the button, and its late answer is dropped', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    const { pending } = setUp({});
+    const releaseFirst = holdQuestion();
+    await tap();
+    await tap();
+    expect(pending).toHaveLength(0);
+    now.mockReturnValue(12_000);
+    await tap();
+    expect(pending).toHaveLength(1);
+    await answer(pending[0], { kind: 'answer', answer: {} });
+    await releaseFirst();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('without one-at-a-time, overlapping requests are each handled, in the order they answer', async () => {
+    const { pending, answers } = setUp({ oneAtATime: false }, { checkConnection: false });
+    await tap();
+    await tap();
+    expect(pending).toHaveLength(2);
+    await answer(pending[1], { kind: 'answer', answer: 'second' });
+    expect(screen.getByText('loading')).toBeTruthy();
+    await answer(pending[0], { kind: 'answer', answer: 'first' });
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(answers).toEqual(['second', 'first']);
+  });
+
+  it('without the connectivity check, sends at once', async () => {
+    const ask = jest.mocked(NetInfo.fetch);
+    ask.mockClear();
+    const { pending } = setUp({}, { checkConnection: false });
+    await tap();
+    expect(pending).toHaveLength(1);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('a failure clears the busy flag and shows the short notice instead of an outcome', async () => {
+    const { pending, answers } = setUp({});
+    await tap();
+    await answer(pending[0], { kind: 'failure' });
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
+    expect(answers).toEqual([]);
+  });
+
+  it('a request that throws is a failure, not a wait dialog left up', async () => {
+    const lines: string[] = [];
+    const restore = captureDebugLog(lines);
+    setUp(
+      {},
+      {
+        send: () => {
+          throw new Error('no body');
+        },
+      },
+    );
+    await tap();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
+    expect(lines).toContain('error: A request could not be made (Error: no body)');
+    restore();
+  });
+});

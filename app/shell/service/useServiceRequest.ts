@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { checkConnectivity } from '../connectivityCheck';
+import { debugLog } from '../debugLog';
+import { useDialogs } from '../dialogs/DialogHost';
+import type { JsonValue } from '../json';
+import type { ServiceResult } from './MemberServiceClient';
+import { useMounted } from '../useMounted';
+
+export const UNREACHABLE = 'The service could not be reached. Please try again.';
+
+/**
+ * A connectivity question left unanswered this long no longer holds the button, so that a
+ * connectivity service that never answers cannot lock a screen for good; its late answer is then
+ * ignored.
+ */
+const QUESTION_PATIENCE_MS = 10_000;
+
+export type RequestPlan = {
+  /** Whether `ConnectivityCheck` runs first; true unless said otherwise. */
+  checkConnection?: boolean;
+  /** A `ConfirmAlert` shown after the connectivity check; "OK" sends. */
+  confirm?: { title: string; message: string };
+  /** Sends the request. Called only when it goes out, so it reads the values as they stand then. */
+  send: () => Promise<ServiceResult>;
+  /** Acts on the answer, once the wait dialog has gone. */
+  onAnswer: (answer: JsonValue) => void;
+};
+
+export type ServiceRequest = {
+  /** True from the sending of a request until its answer has been read. */
+  isLoading: boolean;
+  /** Runs the chain: connectivity check, confirmation, request, then the outcome. */
+  start: (plan: RequestPlan) => void;
+};
+
+/**
+ * The chain every sending screen runs after its own field checks. With `oneAtATime` (the screens
+ * with a wait dialog) a tap is ignored while a connectivity question or a request of the screen
+ * is pending; without it, requests may overlap and each answer is handled in the order it came.
+ * Answers that come after the screen has closed are dropped. A transport failure or an unreadable
+ * answer closes the wait dialog and shows a short notice; the screen's fields stay as they were.
+ */
+export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const [inFlight, setInFlight] = useState(0);
+  const sending = useRef(0);
+  const question = useRef<{ token: number; since: number } | null>(null);
+  const lastToken = useRef(0);
+  const outcomes = useRef<(() => void)[]>([]);
+  const [settled, setSettled] = useState(0);
+
+  // Outcomes run after the render that hid the wait dialog, and a tick later, so that the dialog
+  // has gone before the next one shows.
+  useEffect(() => {
+    if (outcomes.current.length === 0) return;
+    const due = outcomes.current;
+    outcomes.current = [];
+    setTimeout(() => {
+      if (mounted.current) due.forEach((outcome) => outcome());
+    }, 0);
+  }, [settled, mounted]);
+
+  const start = useCallback(
+    (plan: RequestPlan) => {
+      if (oneAtATime) {
+        if (sending.current > 0) return;
+        const asked = question.current;
+        if (asked && Date.now() - asked.since < QUESTION_PATIENCE_MS) return;
+      }
+      const token = ++lastToken.current;
+      const isCurrent = () => mounted.current && (!oneAtATime || question.current?.token === token);
+
+      const go = () => {
+        if (!mounted.current || (oneAtATime && sending.current > 0)) return;
+        sending.current += 1;
+        setInFlight((count) => count + 1);
+        const request = Promise.resolve()
+          .then(plan.send)
+          .catch((error: unknown): ServiceResult => {
+            debugLog.error('A request could not be made', error);
+            return { kind: 'failure' };
+          });
+        void request.then((result) => {
+          sending.current -= 1;
+          if (!mounted.current) return;
+          outcomes.current.push(() => {
+            if (result.kind === 'answer') plan.onAnswer(result.answer);
+            else dialogs.notice(UNREACHABLE);
+          });
+          setInFlight((count) => count - 1);
+          setSettled((count) => count + 1);
+        });
+      };
+
+      const answered = () => {
+        const current = isCurrent();
+        if (question.current?.token === token) question.current = null;
+        return current;
+      };
+
+      if (plan.checkConnection === false) {
+        go();
+        return;
+      }
+      question.current = { token, since: Date.now() };
+      checkConnectivity(
+        () => {
+          if (!answered()) return;
+          const confirm = plan.confirm;
+          if (confirm) dialogs.confirm(confirm.title, confirm.message, go);
+          else go();
+        },
+        {
+          notice: (message) => {
+            if (answered()) dialogs.notice(message);
+          },
+        },
+      );
+    },
+    [dialogs, mounted, oneAtATime],
+  );
+
+  return { isLoading: inFlight > 0, start };
+}

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugLog } from '../debugLog';
+import { isJsonObject } from '../json';
+import { withoutPassword, type MemberDetail } from './memberDetail';
+
+export const MEMBER_DATA = 'MEMBER_DATA';
+export const REGISTER = 'REGISTER';
+export const USER_ID = 'USER_ID';
+
+/** Writes an entry without waiting; a failed write is ignored, as nothing depends on it. */
+export function _storeData(key: string, text: string): void {
+  AsyncStorage.setItem(key, text).catch(() => undefined);
+}
+
+/** The text stored under the key, or null when it is absent or cannot be read. */
+export async function readEntry(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    debugLog.error(`The entry ${key} could not be read`, error);
+    return null;
+  }
+}
+
+/** Removes an entry; false (and a line in the log) when the store failed. */
+export async function removeEntry(key: string): Promise<boolean> {
+  try {
+    await AsyncStorage.removeItem(key);
+    return true;
+  } catch (error) {
+    debugLog.error(`The entry ${key} could not be removed`, error);
+    return false;
+  }
+}
+
+/**
+ * The writes of a successful login. They are started in this order and not awaited: the store
+ * carries out requests in the order they were made, so the member area's read that follows at
+ * once finds the new record.
+ */
+export function storeLogin(record: MemberDetail): void {
+  const stored = withoutPassword(record);
+  _storeData(REGISTER, '1');
+  _storeData(MEMBER_DATA, JSON.stringify(stored));
+  if (stored.UserId !== undefined) {
+    _storeData(USER_ID, JSON.stringify(stored.UserId));
+  } else {
+    // An id left from the member before would belong to someone else.
+    AsyncStorage.removeItem(USER_ID).catch(() => undefined);
+  }
+}
+
+/** The stored member record, or null when it is absent or is not a JSON object. */
+export async function readMemberRecord(): Promise<MemberDetail | null> {
+  const text = await readEntry(MEMBER_DATA);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    debugLog.error(`The entry ${MEMBER_DATA} is not JSON`);
+    return null;
+  }
+}
+
+/**
+ * Removes `REGISTER`, then `MEMBER_DATA`, each awaited. Stops at the first failed removal and
+ * returns false, so that the caller keeps the member on the screen. `USER_ID` stays.
+ */
+export async function _logout(): Promise<boolean> {
+  if (!(await removeEntry(REGISTER))) return false;
+  return removeEntry(MEMBER_DATA);
+}

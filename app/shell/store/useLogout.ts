@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+
+import { openRoute } from '../navigation/navigation';
+import { _logout } from './MemberStore';
+import { useMounted } from '../useMounted';
+
+/**
+ * The logout of the member area and the helpdesk home: removes the login entries, then returns to
+ * the login screen, which closes every member screen above it. A failed removal keeps the member
+ * where they are; so does closing the screen before the removals are done.
+ */
+export function useLogout(): () => void {
+  const mounted = useMounted();
+  return useCallback(() => {
+    void _logout().then((done) => {
+      if (done && mounted.current) openRoute('Login');
+    });
+  }, [mounted]);
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+import type { FeedState } from '../useFeed';
+import { FeedLoadingIndicator } from './FeedLoadingIndicator';
+import { StateMessage } from './StateMessage';
+
+/**
+ * A feed screen's content in each of its states: the loading indicator, what failed (with a
+ * retry where the screen offers one), or the records, which an empty feed gives as none.
+ */
+export function FeedStates<T>({
+  state,
+  failedText,
+  onRetry,
+  light = false,
+  children,
+}: {
+  state: FeedState<T>;
+  failedText: string;
+  onRetry?: () => void;
+  /** White text, for a screen on the background picture. */
+  light?: boolean;
+  children: (records: readonly T[]) => ReactNode;
+}) {
+  switch (state.status) {
+    case 'loading':
+      return <FeedLoadingIndicator />;
+    case 'failed':
+      return <StateMessage text={failedText} onRetry={onRetry} light={light} />;
+    case 'empty':
+      return children([]);
+    case 'shown':
+      return children(state.records);
+  }
+}

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+async function restrictedImports(file: string, specifier: string): Promise<string[]> {
+  const text = `import { anything } from '${specifier}';\n\nexport const used = anything;\n`;
+  const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('the lint zones between the subsystems', () => {
+  const refused: [string, string][] = [
+    ['app/helpdesk/QueryListScreen.tsx', '../member/validateEmail'],
+    ['app/helpdesk/QueryListScreen.test.tsx', '../member/readsAsNumber'],
+    ['app/info/testing/feedSite.ts', '../../member/memberSearch'],
+    ['app/member/LoginScreen.tsx', '../info/localPages'],
+    ['app/info/LocalPageScreen.tsx', '../helpdesk/HelpdeskHomeScreen'],
+  ];
+  for (const [file, specifier] of refused) {
+    it(`refuses ${specifier} in ${file}`, async () => {
+      const messages = await restrictedImports(file, specifier);
+      assert.equal(messages.length, 1, `no refusal for ${specifier}`);
+      assert.match(messages[0], /A subsystem imports nothing of another subsystem/);
+    });
+  }
+
+  const allowed: [string, string][] = [
+    ['app/helpdesk/QueryListScreen.tsx', '../shell/service/answerPatterns'],
+    ['app/member/LoginScreen.test.tsx', '../shell/testing/scriptedService'],
+    ['app/member/LoginScreen.tsx', './validateEmail'],
+    ['app/shell/navigation/screens/memberScreens.ts', '../../../member/LoginScreen'],
+  ];
+  for (const [file, specifier] of allowed) {
+    it(`lets ${file} import ${specifier}`, async () => {
+      assert.deepEqual(await restrictedImports(file, specifier), []);
+    });
+  }
+
+  it('refuses a subsystem screen anywhere in the shell outside its navigation', async () => {
+    const messages = await restrictedImports('app/shell/HomeScreen.tsx', '../member/LoginScreen');
+    assert.deepEqual(messages.length, 1);
+    assert.match(messages[0], /Only app\/shell\/navigation imports the subsystems’ screens/);
+  });
+});

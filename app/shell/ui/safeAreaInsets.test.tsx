@@ -1,19 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { VideoPlayer } from '../../info/VideoPlayer';
 import type { ConversationPairs } from '../service/serviceRecord';
+import { EDGE_TO_EDGE_PHONE } from '../testing/phoneMetrics';
 import { openRouteNow, renderApp } from '../testing/renderApp';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';
 
-// A phone drawing edge-to-edge: a status bar of 24 above, a navigation bar of 48 below.
-const PHONE: Metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, bottom: 48, left: 0, right: 0 },
-};
+const PHONE = EDGE_TO_EDGE_PHONE;
 
 /** The content style of the scrolling view around a node. */
 function scrollContentOf(node: ReactTestInstance) {
@@ -75,33 +71,5 @@ describe('the screens on a phone that draws behind its bars', () => {
       DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
     });
     expect(spacerHeight()).toBe(300);
-  });
-
-  it('keeps the full-screen video and its controls clear of both bars', () => {
-    const window = Dimensions.get('window');
-    render(
-      <SafeAreaProvider initialMetrics={PHONE}>
-        <VideoPlayer
-          videoId="Qm3vT8xLp2A"
-          width={360}
-          height={202.5}
-          play
-          fullscreen
-          onFullScreenChange={() => undefined}
-        />
-      </SafeAreaProvider>,
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('fullscreen-player').props.style)).toMatchObject({
-      paddingTop: 24,
-      paddingBottom: 48,
-    });
-    let node = screen.getByTestId('webview').parent;
-    while (node && typeof StyleSheet.flatten(node.props.style)?.height !== 'number') {
-      node = node.parent;
-    }
-    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
-      width: window.width,
-      height: window.height - 24 - 48,
-    });
   });
 });

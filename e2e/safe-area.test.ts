@@ -14,6 +14,17 @@ const button = (page: Page, name: string) =>
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/** Logs the demo member in from the home screen and waits for the member area. */
+async function logIn(page: Page) {
+  await page.goto(new URL('/', page.url()).href);
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('button', { name: 'Members Area', exact: true }).click();
+  await field(page, 'UserID').fill(member.userName);
+  await field(page, 'Password').fill(member.password);
+  await button(page, 'Login').click();
+  await page.getByText(member.memberName, { exact: true }).filter({ visible: true }).waitFor();
+}
+
 /** The lowest edge of an element on the page, in CSS pixels. */
 async function bottomOf(page: Page, name: string): Promise<number> {
   const box = await button(page, name).boundingBox();
@@ -36,6 +47,8 @@ describe('the app on a phone whose navigation bar covers the bottom 48 px', () =
 
   it('keeps the conversation’s input bar above it', async () => {
     const { page } = app;
+    // The conversation is behind the login.
+    await logIn(page);
     await page.goto(new URL('/QueryChatMenu', page.url()).href);
     await button(page, 'Send').waitFor();
     assert.ok((await bottomOf(page, 'Send')) <= HEIGHT - NAVIGATION_BAR);
@@ -44,13 +57,7 @@ describe('the app on a phone whose navigation bar covers the bottom 48 px', () =
 
   it('keeps the member area’s bottom buttons above it, scrolled to the end', async () => {
     const { page } = app;
-    await page.goto(new URL('/', page.url()).href);
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await page.getByRole('button', { name: 'Members Area', exact: true }).click();
-    await field(page, 'UserID').fill(member.userName);
-    await field(page, 'Password').fill(member.password);
-    await button(page, 'Login').click();
-    await page.getByText(member.memberName, { exact: true }).filter({ visible: true }).waitFor();
+    await logIn(page);
     await button(page, 'Logout').scrollIntoViewIfNeeded();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 5000);

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, type AppPage } from './browser';
-import { back, button, field, fromMenu, link, openMenu, shown } from './locators';
+import { back, button, field, fromMenu, link, menuEntry, openMenu, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const REPORTED_NOT_FAILED = new Set(['color-contrast']);
@@ -58,7 +58,7 @@ describe('accessibility of every screen', () => {
     await shown(page, 'The Nuvaria Medical Society').waitFor();
     await check(page, 'Main');
     await openMenu(page);
-    await shown(page, 'Contact Us').waitFor();
+    await menuEntry(page, 'Contact Us').waitFor();
     await check(page, 'side menu');
     await page.keyboard.press('Escape');
   });
@@ -127,7 +127,8 @@ describe('accessibility of every screen', () => {
     await button(page, 'QUERY').click();
     await shown(page, 'Query Detail').waitFor();
     await check(page, 'QueryDetailMenu');
-    await button(page, 'Show Conversation').click();
+    // Each list holds one button per item: the first item will do.
+    await button(page, 'Show Conversation').first().click();
     await shown(page, 'Conversation').waitFor();
     await check(page, 'QueryChatMenu');
     await back(page);
@@ -144,7 +145,7 @@ describe('accessibility of every screen', () => {
       await button(page, caption).click();
       await shown(page, title).waitFor();
       await check(page, `${title} list`);
-      await button(page, 'Show Details').click();
+      await button(page, 'Show Details').first().click();
       await page.waitForTimeout(500);
       await check(page, `${title} detail`);
       await back(page);

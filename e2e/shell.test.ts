@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { armFault, openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
-import { back, button, openMenu, shown } from './locators';
+import { back, button, menuEntry, openMenu, shown } from './locators';
 
 type Section = { Header: string; SubHeader: string; data: { name: unknown; link: string }[] };
 
@@ -39,10 +39,10 @@ describe('the app in the browser', () => {
   it('opens the drawer from the menu button, with the twelve entries', async () => {
     const { page } = app;
     await openMenu(page);
-    await page.getByText('Members Area', { exact: true }).waitFor();
+    await menuEntry(page, 'Members Area').waitFor();
     for (const label of ['NUVAMEET 2020', 'BOE Activities', 'Online Registration', 'Contact Us']) {
-      const shown = page.getByText(label, { exact: true }).filter({ visible: true });
-      assert.ok((await shown.count()) >= 1, label);
+      const entry = page.getByTestId('side-menu').getByText(label, { exact: true });
+      assert.ok((await entry.count()) >= 1, label);
     }
     await page.waitForTimeout(500);
     await screenshot(page, 'drawer');
@@ -60,7 +60,7 @@ describe('the app in the browser', () => {
 
   it('opens an entry’s screen, and back returns to the home screen', async () => {
     const { page } = app;
-    await button(page, 'Contact Us').click();
+    await menuEntry(page, 'Contact Us').click();
     await shown(page, 'Contact US').waitFor();
     await back(page);
     await page

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { armFault, openApp, screenshot, type AppPage } from './browser';
-import { back, button, field, logIn, shown } from './locators';
+import { back, button, field, logIn, shown, title } from './locators';
 
 const member = demoAccount('ines.tarrow');
 const NEW_ADDRESS = '27 Lighthouse Row, Flat 4';
@@ -108,7 +108,7 @@ describe('updating the information and searching the directory in the browser', 
     assert.ok(first && first.y < -5000, `the first card is at ${JSON.stringify(first)}`);
 
     await back(page);
-    await shown(page, 'Search Member').waitFor();
+    await title(page, 'Search Member').waitFor();
     assert.equal(await field(page, 'Zone').inputValue(), 'East Zone');
   });
 

@@ -108,6 +108,8 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
   const figures: Figure[] = [];
 
   const bundles = measureBundles(builds);
+  // Judged first: the bytes do not depend on the timings below, which can fail on their own.
+  const withinCeilings = judgeCeilings(byteFigures(bundles));
   figures.push(
     {
       name: 'web JS loaded at start, gzip',
@@ -189,7 +191,7 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
       `${row.name.padEnd(76)} ×${String(row.ratio).padEnd(6)} goal ≤ ${row.goal}  ${row.met ? 'met' : 'MISSED'}  (${pair})`,
     );
   }
-  return judgeCeilings(byteFigures(bundles)) ? 0 : 1;
+  return withinCeilings ? 0 : 1;
 }
 
 main().then(

@@ -163,7 +163,8 @@ export async function pageAnsweredBy(
     (url) => url.origin === service,
     (route) => {
       const url = new URL(route.request().url());
-      return route.continue({ url: `${target}${url.pathname}${url.search}` });
+      // A request still on its way when the browser closes has nowhere to go.
+      return route.continue({ url: `${target}${url.pathname}${url.search}` }).catch(() => {});
     },
   );
   const page = await context.newPage();

@@ -23,6 +23,7 @@ const LEFT_OUT = new Set([
   'artifacts',
   '.measure',
   '.expo',
+  '.tmp',
 ]);
 
 // The plugin computes the host the same way; this check restates it from the setting alone.

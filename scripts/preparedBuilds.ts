@@ -9,7 +9,6 @@
  * build settings nobody can vouch for.
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -69,7 +68,10 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
     };
   }
 
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'nuv-builds-'));
+  // Inside the project's ignored .measure/, not the system's temporary folder: Metro must see
+  // the blank app beside the project anyway, and lint and prebuild's copy leave .measure out.
+  mkdirSync(path.join(root, '.measure'), { recursive: true });
+  const dir = mkdtempSync(path.join(root, '.measure', 'builds-'));
   const webExport = path.join(dir, 'web');
   const blankWebExport = path.join(dir, 'blank-web');
   const closers: (() => Promise<void>)[] = [];

@@ -68,8 +68,8 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
     };
   }
 
-  // Inside the project's ignored .measure/, not the system's temporary folder: Metro must see
-  // the blank app beside the project anyway, and lint and prebuild's copy leave .measure out.
+  // In the project's .measure/ (left out by git, lint and the prebuild check), wherever the
+  // system's temporary folder happens to be.
   mkdirSync(path.join(root, '.measure'), { recursive: true });
   const dir = mkdtempSync(path.join(root, '.measure', 'builds-'));
   const webExport = path.join(dir, 'web');

@@ -14,7 +14,7 @@
  *
  * Runs on the builds named by NUV_BUILDS, or builds them first (scripts/preparedBuilds.ts).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -32,13 +32,18 @@ type Figure = { name: string; app: number; blank: number; unit: string; goal: nu
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
-function runScript(script: string, args: string[], environment: Record<string, string>): void {
-  const result = spawnSync('npx', ['tsx', path.join('scripts', script), ...args], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...environment },
+/** Runs a measurement script; asynchronously, for the builds this process may be serving. */
+function runScript(script: string, args: string[], environment: Record<string, string>) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['tsx', path.join('scripts', script), ...args], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...environment },
+    });
+    child.on('exit', (status) =>
+      status === 0 ? resolve() : reject(new Error(`${script} failed`)),
+    );
   });
-  if (result.status !== 0) throw new Error(`${script} failed`);
 }
 
 function readArtifact<T>(name: string): T {
@@ -136,7 +141,7 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
     goal: 1.3,
   });
 
-  runScript('measure-search.ts', short ? ['--short'] : [], environment);
+  await runScript('measure-search.ts', short ? ['--short'] : [], environment);
   const search = readArtifact<SearchTiming>('search-timing.json').sizes;
   figures.push(
     {
@@ -155,7 +160,7 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
     },
   );
 
-  runScript('measure-conversation.ts', short ? ['--short'] : [], environment);
+  await runScript('measure-conversation.ts', short ? ['--short'] : [], environment);
   const talk = readArtifact<ConversationTiming>('conversation-timing.json').conversations;
   figures.push(
     {

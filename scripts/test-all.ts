@@ -6,23 +6,28 @@
  *
  *   npm test
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { prepareBuilds, type PreparedBuilds } from './preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
 
-type Step = { name: string; run: (environment: Record<string, string>) => boolean };
+type Step = { name: string; run: (environment: Record<string, string>) => Promise<boolean> };
 
+// Not spawnSync: the stand-in and the served exports live in this process and must answer
+// while a step runs.
 const npmRun =
   (script: string, ...args: string[]): Step['run'] =>
   (environment) =>
-    spawnSync('npm', ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...environment },
-    }).status === 0;
+    new Promise((resolve) => {
+      const child = spawn(
+        'npm',
+        ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])],
+        { cwd: root, stdio: 'inherit', env: { ...process.env, ...environment } },
+      );
+      child.on('exit', (status) => resolve(status === 0));
+    });
 
 const BEFORE_BUILDS: Step[] = [
   { name: 'typecheck', run: npmRun('typecheck') },

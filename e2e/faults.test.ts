@@ -225,7 +225,8 @@ async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<vo
       return;
     }
     if (scenario.feed) {
-      await shown(page, scenario.feed.failedText).waitFor();
+      // The video channel's two tabs lie side by side in the page, and each says so: one will do.
+      await shown(page, scenario.feed.failedText).first().waitFor();
       await noDialogLeft(page);
       if (scenario.feed.back) await back(page);
       return;

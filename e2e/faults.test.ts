@@ -38,6 +38,9 @@ type Scenario = {
   feed?: { failedText: string; back: boolean };
 };
 
+/** The button of a list's first item: each item of the query, comment and suggestion lists has one. */
+const firstItem = (page: Page, caption: string) => button(page, caption).first();
+
 /** Taps the button, and "OK" on the confirmation that some changes ask first. */
 async function tapAndConfirm(page: Page, caption: string, confirmTitle: string) {
   await button(page, caption).click();
@@ -125,14 +128,14 @@ const LOGGED_IN: Scenario[] = [
     target: 'ConversationDetail',
     reach: async (page) => {
       await button(page, 'QUERY').click();
-      await button(page, 'Show Conversation').waitFor();
+      await firstItem(page, 'Show Conversation').waitFor();
     },
-    act: (page) => button(page, 'Show Conversation').click(),
+    act: (page) => firstItem(page, 'Show Conversation').click(),
   },
   {
     target: 'SubmitConversation',
     reach: async (page) => {
-      await button(page, 'Show Conversation').click();
+      await firstItem(page, 'Show Conversation').click();
       await field(page, 'Message').waitFor();
     },
     typed: (page) => field(page, 'Message'),
@@ -153,9 +156,9 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await back(page);
       await button(page, 'COMMENTS').click();
-      await button(page, 'Show Details').waitFor();
+      await firstItem(page, 'Show Details').waitFor();
     },
-    act: (page) => button(page, 'Show Details').click(),
+    act: (page) => firstItem(page, 'Show Details').click(),
   },
   {
     target: 'SaveComment',
@@ -169,9 +172,9 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await back(page);
       await button(page, 'SUGGESTIONS').click();
-      await button(page, 'Show Details').waitFor();
+      await firstItem(page, 'Show Details').waitFor();
     },
-    act: (page) => button(page, 'Show Details').click(),
+    act: (page) => firstItem(page, 'Show Details').click(),
   },
   {
     target: 'SaveSuggestion',

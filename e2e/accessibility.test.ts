@@ -10,24 +10,11 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, type AppPage } from './browser';
+import { back, button, field, fromMenu, link, menuEntry, openMenu, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const REPORTED_NOT_FAILED = new Set(['color-contrast']);
 const summary: Record<string, { rule: string; impact: string; nodes: number }[]> = {};
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function back(page: Page) {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-}
-
-async function fromMenu(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
 
 /** Runs axe on the page as it stands and keeps what it found under the screen's name. */
 async function check(page: Page, screen: string) {
@@ -70,8 +57,8 @@ describe('accessibility of every screen', () => {
     const { page } = app;
     await shown(page, 'The Nuvaria Medical Society').waitFor();
     await check(page, 'Main');
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await shown(page, 'Contact Us').waitFor();
+    await openMenu(page);
+    await menuEntry(page, 'Contact Us').waitFor();
     await check(page, 'side menu');
     await page.keyboard.press('Escape');
   });
@@ -102,12 +89,12 @@ describe('accessibility of every screen', () => {
     await fromMenu(page, 'Members Area');
     await shown(page, 'Member Area Login').waitFor();
     await check(page, 'Login');
-    await page.getByRole('link', { name: 'FORGOT PASSWORD?' }).click();
+    await link(page, 'FORGOT PASSWORD?').click();
     await shown(page, 'Forgot Password').waitFor();
     await check(page, 'ForgotPasswordMenu');
     await back(page);
-    await page.getByPlaceholder('UserID').filter({ visible: true }).fill(member.userName);
-    await page.getByPlaceholder('Password').filter({ visible: true }).fill(member.password);
+    await field(page, 'UserID').fill(member.userName);
+    await field(page, 'Password').fill(member.password);
     await button(page, 'Login').click();
     await shown(page, member.memberName).waitFor();
     await check(page, 'MemberDetailMenu');
@@ -123,7 +110,7 @@ describe('accessibility of every screen', () => {
     await button(page, 'Search').click();
     await shown(page, 'Search Member').waitFor();
     await check(page, 'SearchMemberMenu');
-    await page.getByPlaceholder('Zone').filter({ visible: true }).fill('North');
+    await field(page, 'Zone').fill('North');
     await button(page, 'Search Member').click();
     await shown(page, 'Search Data').waitFor();
     await check(page, 'FilterDataMenu');
@@ -140,7 +127,8 @@ describe('accessibility of every screen', () => {
     await button(page, 'QUERY').click();
     await shown(page, 'Query Detail').waitFor();
     await check(page, 'QueryDetailMenu');
-    await button(page, 'Show Conversation').click();
+    // Each list holds one button per item: the first item will do.
+    await button(page, 'Show Conversation').first().click();
     await shown(page, 'Conversation').waitFor();
     await check(page, 'QueryChatMenu');
     await back(page);
@@ -157,7 +145,7 @@ describe('accessibility of every screen', () => {
       await button(page, caption).click();
       await shown(page, title).waitFor();
       await check(page, `${title} list`);
-      await button(page, 'Show Details').click();
+      await button(page, 'Show Details').first().click();
       await page.waitForTimeout(500);
       await check(page, `${title} detail`);
       await back(page);

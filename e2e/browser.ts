@@ -3,14 +3,17 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium';
+import { handedBuilds } from '../scripts/preparedBuilds';
 
-export const APP_URL = process.env.E2E_APP_URL ?? '';
-export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? '';
-const SCREENSHOTS = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
-
-if (!APP_URL || !SERVICE_URL) {
+const builds = handedBuilds({ android: true });
+if (!builds) {
   throw new Error('Run the browser tests with `npm run test:e2e`, which starts what they need.');
 }
+/** The builds under test: the web export, where it is served, its stand-in, the Android bundle. */
+export const BUILDS = builds;
+export const APP_URL = builds.appUrl;
+export const SERVICE_URL = builds.serviceUrl;
+const SCREENSHOTS = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
 
 export type AppPage = { browser: Browser; page: Page; console: string[] };
 

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { armFault, openApp, screenshot, type AppPage } from './browser';
+import { back, button, dialog, field, fromMenu, link, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const KINDS = ['http500', 'notJson', 'close', 'offline', 'timeLimit', 'lateAnswer'] as const;
@@ -37,29 +38,18 @@ type Scenario = {
   feed?: { failedText: string; back: boolean };
 };
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const placeholder = (page: Page, text: string) =>
-  visible(page.getByPlaceholder(text, { exact: true }));
-const labelled = (page: Page, text: string) => visible(page.getByLabel(text, { exact: true }));
-const back = (page: Page) => visible(page.getByLabel(/back$/i)).click();
-const dialog = (page: Page) => page.getByRole('alert');
-
-async function fromMenu(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
+/** The button of a list's first item: each item of the query, comment and suggestion lists has one. */
+const firstItem = (page: Page, caption: string) => button(page, caption).first();
 
 /** Taps the button, and "OK" on the confirmation that some changes ask first. */
 async function tapAndConfirm(page: Page, caption: string, confirmTitle: string) {
   await button(page, caption).click();
   const asked = dialog(page).getByText(confirmTitle, { exact: true });
-  const shown = await asked
+  const confirming = await asked
     .waitFor({ timeout: 1500 })
     .then(() => true)
     .catch(() => false);
-  if (shown) await button(page, 'OK').click();
+  if (confirming) await button(dialog(page), 'OK').click();
 }
 
 const LOGGED_OUT: Scenario[] = [
@@ -76,16 +66,16 @@ const LOGGED_OUT: Scenario[] = [
   {
     target: 'UserLogin',
     reach: (page) => fromMenu(page, 'Members Area'),
-    typed: (page) => placeholder(page, 'UserID'),
+    typed: (page) => field(page, 'UserID'),
     act: async (page) => {
-      await placeholder(page, 'Password').fill(member.password);
+      await field(page, 'Password').fill(member.password);
       await button(page, 'Login').click();
     },
   },
   {
     target: 'ForgotPassword',
-    reach: (page) => visible(page.getByRole('link', { name: 'FORGOT PASSWORD?' })).click(),
-    typed: (page) => placeholder(page, 'Email ID / Mobile No'),
+    reach: (page) => link(page, 'FORGOT PASSWORD?').click(),
+    typed: (page) => field(page, 'Email ID / Mobile No'),
     text: (kind) => `kept.${kind}@nuv.example`,
     emptiedOnAnswer: true,
     act: (page) => button(page, 'Get Password').click(),
@@ -96,10 +86,10 @@ const LOGGED_IN: Scenario[] = [
   {
     target: 'ChangePassword',
     reach: (page) => button(page, 'Change Password').click(),
-    typed: (page) => placeholder(page, 'Current Password'),
+    typed: (page) => field(page, 'Current Password'),
     act: async (page) => {
-      await placeholder(page, 'New Password').fill('Another#1');
-      await placeholder(page, 'Confirm Password').fill('Another#1');
+      await field(page, 'New Password').fill('Another#1');
+      await field(page, 'Confirm Password').fill('Another#1');
       await tapAndConfirm(page, 'Change Password', 'Reset Password');
     },
   },
@@ -109,7 +99,7 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await button(page, 'Update').click();
     },
-    typed: (page) => labelled(page, 'Address 3'),
+    typed: (page) => field(page, 'Address 3'),
     act: (page) => tapAndConfirm(page, 'Update', 'Update Information'),
   },
   {
@@ -118,7 +108,7 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await button(page, 'Search').click();
     },
-    typed: (page) => placeholder(page, 'Zone'),
+    typed: (page) => field(page, 'Zone'),
     act: (page) => button(page, 'Search Member').click(),
   },
   {
@@ -138,17 +128,17 @@ const LOGGED_IN: Scenario[] = [
     target: 'ConversationDetail',
     reach: async (page) => {
       await button(page, 'QUERY').click();
-      await button(page, 'Show Conversation').waitFor();
+      await firstItem(page, 'Show Conversation').waitFor();
     },
-    act: (page) => button(page, 'Show Conversation').click(),
+    act: (page) => firstItem(page, 'Show Conversation').click(),
   },
   {
     target: 'SubmitConversation',
     reach: async (page) => {
-      await button(page, 'Show Conversation').click();
-      await labelled(page, 'Message').waitFor();
+      await firstItem(page, 'Show Conversation').click();
+      await field(page, 'Message').waitFor();
     },
-    typed: (page) => labelled(page, 'Message'),
+    typed: (page) => field(page, 'Message'),
     act: (page) => button(page, 'Send').click(),
   },
   {
@@ -157,7 +147,7 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await button(page, 'New Query').click();
     },
-    typed: (page) => labelled(page, 'Subject'),
+    typed: (page) => field(page, 'Subject'),
     act: (page) => button(page, 'Submit').click(),
   },
   {
@@ -166,14 +156,14 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await back(page);
       await button(page, 'COMMENTS').click();
-      await button(page, 'Show Details').waitFor();
+      await firstItem(page, 'Show Details').waitFor();
     },
-    act: (page) => button(page, 'Show Details').click(),
+    act: (page) => firstItem(page, 'Show Details').click(),
   },
   {
     target: 'SaveComment',
     reach: (page) => button(page, 'New Comments').click(),
-    typed: (page) => labelled(page, 'Subject'),
+    typed: (page) => field(page, 'Subject'),
     act: (page) => button(page, 'Submit').click(),
   },
   {
@@ -182,14 +172,14 @@ const LOGGED_IN: Scenario[] = [
       await back(page);
       await back(page);
       await button(page, 'SUGGESTIONS').click();
-      await button(page, 'Show Details').waitFor();
+      await firstItem(page, 'Show Details').waitFor();
     },
-    act: (page) => button(page, 'Show Details').click(),
+    act: (page) => firstItem(page, 'Show Details').click(),
   },
   {
     target: 'SaveSuggestion',
     reach: (page) => button(page, 'New Suggestion').click(),
-    typed: (page) => labelled(page, 'Subject'),
+    typed: (page) => field(page, 'Subject'),
     act: (page) => button(page, 'Submit').click(),
   },
 ];
@@ -238,14 +228,15 @@ async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<vo
       return;
     }
     if (scenario.feed) {
-      await visible(page.getByText(scenario.feed.failedText, { exact: true })).waitFor();
+      // The video channel's two tabs lie side by side in the page, and each says so: one will do.
+      await shown(page, scenario.feed.failedText).first().waitFor();
       await noDialogLeft(page);
       if (scenario.feed.back) await back(page);
       return;
     }
-    await dialog(page).first().waitFor();
+    await dialog(page).waitFor();
     // The notice of a failed request, never a check of the form (which would send nothing).
-    const said = await dialog(page).first().innerText();
+    const said = await dialog(page).innerText();
     assert.ok(
       FAILURE_NOTICES.some((notice) => said.includes(notice)),
       `unexpected dialog: ${said}`,
@@ -300,10 +291,10 @@ describe('every request under network faults', () => {
   it('the member area and the helpdesk', async () => {
     const { page } = app;
     await back(page);
-    await placeholder(page, 'UserID').fill(member.userName);
-    await placeholder(page, 'Password').fill(member.password);
+    await field(page, 'UserID').fill(member.userName);
+    await field(page, 'Password').fill(member.password);
     await button(page, 'Login').click();
-    await visible(page.getByText(member.memberName, { exact: true })).waitFor();
+    await shown(page, member.memberName).waitFor();
     await run(LOGGED_IN);
   });
 

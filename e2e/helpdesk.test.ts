@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { armFault, openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
+import { back, button, field, logIn, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const RUN = Date.now().toString(36);
@@ -12,13 +13,6 @@ const COMMENT_SUBJECT = `Workshop seats ${RUN}`;
 const SUGGESTION_SUBJECT = `Evening sessions ${RUN}`;
 const LINE = 'Fees & dues = 100 + 5 #2 für\nsecond line';
 const OFFICE_ANSWER = `The copy is on its way (${RUN}).`;
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 /** How many shown texts (not fields) read exactly so: the bubbles of a line. */
 function textCount(page: Page, text: string): Promise<number> {
@@ -32,19 +26,6 @@ function textCount(page: Page, text: string): Promise<number> {
       ).length,
     text,
   );
-}
-
-async function back(page: Page) {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-}
-
-async function logIn(page: Page) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByText('Members Area', { exact: true }).click();
-  await field(page, 'UserID').fill(member.userName);
-  await field(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
-  await shown(page, member.memberName).waitFor();
 }
 
 /** Fills a new-item form: subject, a day through the date dialog, and the text. */
@@ -77,7 +58,8 @@ describe('the helpdesk in the browser', () => {
 
   it('opens the helpdesk home from the member area', async () => {
     const { page } = app;
-    await logIn(page);
+    await logIn(page, member);
+    await shown(page, member.memberName).waitFor();
     await button(page, 'MY NUV').click();
     await shown(page, 'Home - MY NUV').waitFor();
     for (const caption of ['QUERY', 'COMMENTS', 'SUGGESTIONS', 'LOGOUT']) {

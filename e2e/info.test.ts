@@ -5,20 +5,9 @@ import type { Page } from 'playwright-core';
 import { demoAccount } from '../standin/demoAccounts';
 import { councilFeed, videoFeeds } from '../standin/feeds';
 import { openApp, screenshot, type AppPage } from './browser';
+import { back, button, fromMenu, link, logIn, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function fromMenu(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-async function back(page: Page) {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-}
 
 /** The links the app handed to the browser, in order. */
 const handedLinks = (page: Page) =>
@@ -105,23 +94,8 @@ describe('the society information in the browser', () => {
 
   it('lists both tabs of the video channel and plays an item in the embed', async () => {
     const { page } = app;
-    await fromMenu(page, 'Members Area');
-    await page
-      .getByPlaceholder('UserID', { exact: true })
-      .filter({ visible: true })
-      .fill(member.userName);
-    await page
-      .getByPlaceholder('Password', { exact: true })
-      .filter({ visible: true })
-      .fill(member.password);
-    await page
-      .getByRole('button', { name: 'Login', exact: true })
-      .filter({ visible: true })
-      .click();
-    await page
-      .getByRole('button', { name: 'NUV TV', exact: true })
-      .filter({ visible: true })
-      .click();
+    await logIn(page, member);
+    await button(page, 'NUV TV').click();
 
     const [first, second] = [videoFeeds['nuvtv1.json'], videoFeeds['nuvtv2.json']];
     await shown(page, first[0].Title).waitFor();
@@ -132,10 +106,7 @@ describe('the society information in the browser', () => {
     await screenshot(page, 'video-channel-second-tab');
 
     const playable = second[0];
-    await page
-      .getByRole('link', { name: `Play Video ${playable.Title}`, exact: true })
-      .filter({ visible: true })
-      .click();
+    await link(page, `Play Video ${playable.Title}`).filter({ visible: true }).click();
     await shown(page, 'Set Fullscreen').waitFor();
     const embed = page.locator('iframe[title="Video player"]');
     const address = new URL((await embed.getAttribute('src')) ?? '');

@@ -4,16 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, type AppPage } from './browser';
+import { back, button, field, logIn, shown } from './locators';
 
 const member = demoAccount('tomas.orlik');
 const NEW_PASSWORD = 'Orlik&New=2026 ü';
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** Everything the browser keeps for the app's origin. */
 async function storedText(page: Page): Promise<string> {
@@ -40,15 +34,6 @@ async function assertNoPasswordStored(app: AppPage, passwords: string[]) {
   }
 }
 
-async function logIn(page: Page, userName: string, password: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByText('Members Area', { exact: true }).click();
-  await shown(page, 'Member Area Login').waitFor();
-  await field(page, 'UserID').fill(userName);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Login').click();
-}
-
 describe('a member in the browser', () => {
   let app: AppPage;
   before(async () => {
@@ -58,7 +43,7 @@ describe('a member in the browser', () => {
 
   it('logs in and sees the member area with the stored record', async () => {
     const { page } = app;
-    await logIn(page, member.userName, member.password);
+    await logIn(page, member);
     await shown(page, 'MemberDetail').waitFor();
     await shown(page, member.memberName).waitFor();
     await shown(page, member.memberNo).waitFor();
@@ -86,7 +71,7 @@ describe('a member in the browser', () => {
 
   it('logs out back to the login screen, with the record gone', async () => {
     const { page } = app;
-    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await back(page);
     await button(page, 'Logout').click();
     await shown(page, 'Member Area Login').waitFor();
     assert.doesNotMatch(await storedText(page), /MEMBER_DATA|REGISTER/);

@@ -4,22 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { APP_URL, openApp, screenshot, type AppPage } from './browser';
+import { back, button, field, fromMenu, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-async function openFromMenu(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).click();
-  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
-}
 
 async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path && url.search === '');
@@ -36,7 +25,7 @@ describe('the browser’s address and back button', () => {
     const { page } = app;
     await shown(page, 'The Nuvaria Medical Society').waitFor();
     assert.equal(pathOf(page), '/');
-    await openFromMenu(page, 'Members Area');
+    await fromMenu(page, 'Members Area');
     await shown(page, 'Member Area Login').waitFor();
     await waitForPath(page, '/Login');
   });
@@ -103,7 +92,7 @@ describe('an address opened without the screen’s parameters', () => {
           .first()
           .waitFor();
         await waitForPath(page, path.replace(/\?.*$/, ''));
-        await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+        await back(page);
         await waitForPath(page, '/');
         assert.deepEqual(
           opened.console.filter((line) => line.startsWith('pageerror')),
@@ -121,7 +110,7 @@ describe('a short window', () => {
     const short = await openApp({ width: 412, height: 500 });
     try {
       const { page } = short;
-      await openFromMenu(page, 'Members Area');
+      await fromMenu(page, 'Members Area');
       await field(page, 'UserID').fill(member.userName);
       await field(page, 'Password').fill(member.password);
       await button(page, 'Login').click();

@@ -1,15 +1,13 @@
 // What a release build must not hold or do: the demo members' passwords and records in its
 // bundles (web and Android), or any line on the browser's console.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { demoAccounts } from '../standin/demoAccounts';
-import { armFault, openApp, SERVICE_URL, type AppPage } from './browser';
-
-const root = path.resolve(__dirname, '..');
+import { armFault, BUILDS, openApp, SERVICE_URL, type AppPage } from './browser';
+import { button, shown } from './locators';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -34,7 +32,7 @@ const SECRETS = demoAccounts.flatMap((account) => [
 
 describe('a release build', () => {
   it('carries no demo password or member record in its web bundle', () => {
-    const code = bundles(path.join(root, 'dist-e2e'));
+    const code = bundles(BUILDS.webExport);
     assert.ok(code.length > 0, 'no web export to read');
     for (const secret of SECRETS) {
       assert.ok(!code.some((file) => file.includes(secret)), `the web bundle holds ${secret}`);
@@ -42,12 +40,7 @@ describe('a release build', () => {
   });
 
   it('carries none in its Android bundle', () => {
-    const androidDir = path.join(root, 'dist', 'android');
-    if (!existsSync(androidDir)) {
-      const build = spawnSync('npm', ['run', 'build:android'], { cwd: root, stdio: 'ignore' });
-      assert.equal(build.status, 0, 'the Android bundle could not be built');
-    }
-    const code = bundles(androidDir);
+    const code = bundles(BUILDS.androidExport!);
     assert.ok(code.length > 0, 'no Android bundle to read');
     for (const secret of SECRETS) {
       assert.ok(!code.some((file) => file.includes(secret)), `the Hermes bundle holds ${secret}`);
@@ -63,12 +56,12 @@ describe('a release build', () => {
     after(async () => app.browser.close());
 
     it('prints nothing to the console, even when a feed fails', async () => {
-      await app.page.getByText('The conference news could not be loaded.').waitFor();
-      await app.page.getByRole('button', { name: 'Try again' }).click();
+      await shown(app.page, 'The conference news could not be loaded.').waitFor();
+      await button(app.page, 'Try again').click();
       const feed = (await (await fetch(`${SERVICE_URL}/conference/home.json`)).json()) as {
         SubHeader: string;
       }[];
-      await app.page.getByText(feed[0].SubHeader, { exact: true }).waitFor();
+      await shown(app.page, feed[0].SubHeader).waitFor();
       assert.deepEqual(app.console, []);
     });
   });

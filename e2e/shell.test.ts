@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { armFault, openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
+import { back, button, menuEntry, openMenu, shown } from './locators';
 
 type Section = { Header: string; SubHeader: string; data: { name: unknown; link: string }[] };
 
@@ -37,11 +38,11 @@ describe('the app in the browser', () => {
 
   it('opens the drawer from the menu button, with the twelve entries', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await page.getByText('Members Area', { exact: true }).waitFor();
+    await openMenu(page);
+    await menuEntry(page, 'Members Area').waitFor();
     for (const label of ['NUVAMEET 2020', 'BOE Activities', 'Online Registration', 'Contact Us']) {
-      const shown = page.getByText(label, { exact: true }).filter({ visible: true });
-      assert.ok((await shown.count()) >= 1, label);
+      const entry = page.getByTestId('side-menu').getByText(label, { exact: true });
+      assert.ok((await entry.count()) >= 1, label);
     }
     await page.waitForTimeout(500);
     await screenshot(page, 'drawer');
@@ -59,9 +60,9 @@ describe('the app in the browser', () => {
 
   it('opens an entry’s screen, and back returns to the home screen', async () => {
     const { page } = app;
-    await page.getByText('Contact Us', { exact: true }).click();
-    await page.getByText('Contact US', { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await menuEntry(page, 'Contact Us').click();
+    await shown(page, 'Contact US').waitFor();
+    await back(page);
     await page
       .getByText(feed[0].Header, { exact: true })
       .filter({ visible: true })
@@ -78,9 +79,9 @@ describe('the app in the browser', () => {
     const second = await openApp();
     try {
       const { page } = second;
-      await page.getByText('The conference news could not be loaded.').waitFor();
+      await shown(page, 'The conference news could not be loaded.').waitFor();
       await screenshot(page, 'home-failed');
-      await page.getByRole('button', { name: 'Try again' }).click();
+      await button(page, 'Try again').click();
       await page.getByText(feed[0].Header, { exact: true }).first().waitFor();
     } finally {
       await second.browser.close();

@@ -1,42 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { armFault, openApp, screenshot, type AppPage } from './browser';
+import { back, button, field, logIn, shown, title } from './locators';
 
 const member = demoAccount('ines.tarrow');
 const NEW_ADDRESS = '27 Lighthouse Row, Flat 4';
 const NEW_EMAIL = 'ines.t@clinic.example';
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const placeholder = (page: Page, text: string) =>
-  page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-async function logIn(page: Page) {
-  await placeholder(page, 'UserID').fill(member.userName);
-  await placeholder(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
-  await shown(page, 'MemberDetail').waitFor();
-}
-
-async function goBack(page: Page) {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-}
-
 describe('updating the information and searching the directory in the browser', () => {
   let app: AppPage;
   before(async () => {
     app = await openApp();
-    await app.page.getByRole('button', { name: 'Open the menu' }).click();
-    await app.page.getByText('Members Area', { exact: true }).click();
-    await shown(app.page, 'Member Area Login').waitFor();
-    await logIn(app.page);
+    await logIn(app.page, member);
+    await shown(app.page, 'MemberDetail').waitFor();
   });
   after(async () => app.browser.close());
 
@@ -72,7 +50,8 @@ describe('updating the information and searching the directory in the browser', 
     await shown(page, 'Member Area Login').waitFor();
     assert.equal(await shown(page, 'MemberDetail').count(), 0);
 
-    await logIn(page);
+    await logIn(page, member);
+    await shown(page, 'MemberDetail').waitFor();
     await shown(page, NEW_ADDRESS).waitFor();
     await shown(page, NEW_EMAIL).waitFor();
     await shown(page, '9800001264').waitFor();
@@ -100,7 +79,7 @@ describe('updating the information and searching the directory in the browser', 
   it('lists the members of a zone, and going back shows the criteria', async () => {
     const { page } = app;
     await button(page, 'Search').click();
-    await placeholder(page, 'Zone').fill('East Zone');
+    await field(page, 'Zone').fill('East Zone');
     await button(page, 'Search Member').click();
     await shown(page, 'Search Data').waitFor();
     const zones = page.getByText(/ Zone $/).filter({ visible: true });
@@ -128,19 +107,19 @@ describe('updating the information and searching the directory in the browser', 
     const first = await page.getByText('Dr. Élise Varanne', { exact: true }).boundingBox();
     assert.ok(first && first.y < -5000, `the first card is at ${JSON.stringify(first)}`);
 
-    await goBack(page);
-    await shown(page, 'Search Member').waitFor();
-    assert.equal(await placeholder(page, 'Zone').inputValue(), 'East Zone');
+    await back(page);
+    await title(page, 'Search Member').waitFor();
+    assert.equal(await field(page, 'Zone').inputValue(), 'East Zone');
   });
 
   it('shows the service’s message when nobody is found', async () => {
     const { page } = app;
-    await placeholder(page, 'Member Name').fill('Nobody Anywhere');
+    await field(page, 'Member Name').fill('Nobody Anywhere');
     await button(page, 'Search Member').click();
     await shown(page, 'No member found. Please check the values and search again.').waitFor();
     await screenshot(page, 'search-nobody');
     await button(page, 'OK').click();
-    assert.equal(await placeholder(page, 'Member Name').inputValue(), 'Nobody Anywhere');
+    assert.equal(await field(page, 'Member Name').inputValue(), 'Nobody Anywhere');
     assert.equal(await shown(page, 'Search Data').count(), 0);
   });
 

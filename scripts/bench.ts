@@ -4,32 +4,46 @@
  * long. Prints each ratio with the two figures behind it and its goal, and writes
  * artifacts/bench.json.
  *
- *   npm run bench               the full run
- *   npm run bench -- --short    fewer repeats (what `npm test` runs)
+ *   npm run bench                          the full run
+ *   npm run bench -- --short               fewer repeats (what `npm test` runs)
+ *   npm run bench -- --update-ceilings     also lowers the byte ceilings to today's figures + 1%
  *
- * A missed goal is reported, not failed: the figures are for reading. Only a measurement that
- * cannot be made fails the run.
+ * The app's byte figures fail the run when one grows past its ceiling in
+ * scripts/bench-ceilings.json (scripts/benchCeilings.ts has the rule). Timings and missed goals
+ * are reported, not failed: they are for reading, and no two machines agree on them.
+ *
+ * Runs on the builds named by NUV_BUILDS, or builds them first (scripts/preparedBuilds.ts).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkCeilings, updatedCeilings, type ByteFigures } from './benchCeilings';
+import { measureBundles, type BundleReport } from './measure-bundle';
 import { measureFirstPaint } from './measure-first-paint';
-import { measureBundles } from './measure-bundle';
+import { prepareBuilds, type Builds } from './preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
+const CEILINGS = path.join(__dirname, 'bench-ceilings.json');
 const short = process.argv.includes('--short');
+const updateCeilings = process.argv.includes('--update-ceilings');
 
 type Figure = { name: string; app: number; blank: number; unit: string; goal: number };
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
-function runScript(script: string, args: string[]): void {
-  const result = spawnSync('npx', ['tsx', path.join('scripts', script), ...args], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+/** Runs a measurement script; asynchronously, for the builds this process may be serving. */
+function runScript(script: string, args: string[], environment: Record<string, string>) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['tsx', path.join('scripts', script), ...args], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...environment },
+    });
+    child.on('exit', (status) =>
+      status === 0 ? resolve() : reject(new Error(`${script} failed`)),
+    );
   });
-  if (result.status !== 0) throw new Error(`${script} failed`);
 }
 
 function readArtifact<T>(name: string): T {
@@ -51,10 +65,56 @@ type ConversationTiming = {
   >;
 };
 
-async function main() {
+/** The app's figures that only a change of code or packages moves: these have ceilings. */
+function byteFigures({ app }: BundleReport): ByteFigures {
+  return {
+    webStartGzip: app.web.startGzip,
+    webStartBytes: app.web.startBytes,
+    webLaterGzip: app.web.laterGzip,
+    webLaterBytes: app.web.laterBytes,
+    androidBytes: app.androidBytes,
+  };
+}
+
+/** Prints each figure against its ceiling; true when none is over or missing. */
+function judgeCeilings(bytes: ByteFigures): boolean {
+  const ceilings = JSON.parse(readFileSync(CEILINGS, 'utf8')) as ByteFigures;
+  const checks = checkCeilings(bytes, ceilings);
+  console.log('\nByte ceilings (scripts/bench-ceilings.json):');
+  for (const check of checks) {
+    const note = {
+      within: 'within',
+      over: 'OVER: the app grew; find what added the weight, or raise the ceiling by hand',
+      unset: 'NO CEILING: run `npm run bench -- --update-ceilings`',
+      lowerable:
+        'smaller than its ceiling allows for: lower it with `npm run bench -- --update-ceilings`',
+    }[check.verdict];
+    console.log(
+      `  ${check.name.padEnd(14)} ${String(check.figure).padStart(9)} B, ceiling ${String(check.ceiling ?? '-').padStart(9)} B  ${note}`,
+    );
+  }
+  if (updateCeilings) {
+    writeFileSync(CEILINGS, `${JSON.stringify(updatedCeilings(bytes, ceilings), null, 2)}\n`);
+    console.log(`Ceilings written to ${path.relative(root, CEILINGS)}`);
+  }
+  return checks.every((check) => check.verdict === 'within' || check.verdict === 'lowerable');
+}
+
+async function main(): Promise<number> {
+  const prepared = await prepareBuilds({ android: true, blank: true });
+  try {
+    return await bench(prepared.builds, prepared.environment);
+  } finally {
+    await prepared.close();
+  }
+}
+
+async function bench(builds: Builds, environment: Record<string, string>): Promise<number> {
   const figures: Figure[] = [];
 
-  const bundles = measureBundles();
+  const bundles = measureBundles(builds);
+  // Judged first: the bytes do not depend on the timings below, which can fail on their own.
+  const withinCeilings = judgeCeilings(byteFigures(bundles));
   figures.push(
     {
       name: 'web JS loaded at start, gzip',
@@ -72,7 +132,7 @@ async function main() {
     },
   );
 
-  const paint = await measureFirstPaint(short ? 2 : 7);
+  const paint = await measureFirstPaint(short ? 2 : 7, builds);
   figures.push({
     name: `home feed's first entry, CPU ×${paint.cpuSlowdown} (blank: first paint + feed fetch)`,
     app: paint.appFirstEntryMs,
@@ -81,7 +141,7 @@ async function main() {
     goal: 1.3,
   });
 
-  runScript('measure-search.ts', short ? ['--short'] : []);
+  await runScript('measure-search.ts', short ? ['--short'] : [], environment);
   const search = readArtifact<SearchTiming>('search-timing.json').sizes;
   figures.push(
     {
@@ -100,7 +160,7 @@ async function main() {
     },
   );
 
-  runScript('measure-conversation.ts', short ? ['--short'] : []);
+  await runScript('measure-conversation.ts', short ? ['--short'] : [], environment);
   const talk = readArtifact<ConversationTiming>('conversation-timing.json').conversations;
   figures.push(
     {
@@ -136,9 +196,13 @@ async function main() {
       `${row.name.padEnd(76)} ×${String(row.ratio).padEnd(6)} goal ≤ ${row.goal}  ${row.met ? 'met' : 'MISSED'}  (${pair})`,
     );
   }
+  return withinCeilings ? 0 : 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,10 +1,12 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
 
 /**
  * The environment every export of the app is built with: offline, and with Expo's tree shaking,
  * which drops the unused parts of the libraries (it halves the web bundle a member loads at start).
- * package.json's build scripts set the same variables.
  */
 export const EXPORT_ENVIRONMENT = {
   EXPO_OFFLINE: '1',
@@ -13,19 +15,47 @@ export const EXPORT_ENVIRONMENT = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+export type Platform = 'web' | 'android';
+
 /**
- * Builds the app's web export into `outDir` with the given build settings (EXPO_PUBLIC_*), from a
- * clean cache so that no earlier setting survives. Throws when the export fails.
+ * Exports the project at `projectRoot` (the app by default) for one platform into `outDir`,
+ * which is emptied first, with the given build settings (EXPO_PUBLIC_*) over the environment's.
+ * From a clean cache, so that no setting of an earlier export survives. Throws when it fails.
  */
-export function exportWeb(outDir: string, settings: Record<string, string>): void {
+export function exportApp(
+  platform: Platform,
+  outDir: string,
+  {
+    settings = {},
+    projectRoot = root,
+  }: { settings?: Record<string, string>; projectRoot?: string } = {},
+): void {
+  rmSync(outDir, { recursive: true, force: true });
+  const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     {
-      cwd: path.resolve(__dirname, '..'),
+      cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...EXPORT_ENVIRONMENT, ...settings },
     },
   );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  if (result.status !== 0) {
+    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
+  }
+  const name = projectRoot === root ? 'app' : path.basename(projectRoot);
+  console.log(
+    `Exported the ${name} for ${platform} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+}
+
+/** The app's web export: every web build, `npm run build:web` included, goes through here. */
+export function exportWeb(outDir: string, settings: Record<string, string> = {}): void {
+  exportApp('web', outDir, { settings });
+}
+
+/** The app's Android (Hermes) bundle. */
+export function exportAndroid(outDir: string, settings: Record<string, string> = {}): void {
+  exportApp('android', outDir, { settings });
 }

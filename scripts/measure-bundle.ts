@@ -1,19 +1,19 @@
 /**
  * Measures what a member loads: the app's web export (the JS that index.html loads at start, the
  * chunks loaded later, gzipped and not) and its Android Hermes bundle, each beside a blank Expo
- * app of the same SDK built here the same way. Writes artifacts/bundle-sizes.json.
+ * app of the same SDK built the same way. Writes artifacts/bundle-sizes.json.
  *
  *   npm run measure:bundle
+ *
+ * Measures the builds named by NUV_BUILDS, or builds them first (scripts/preparedBuilds.ts).
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { EXPORT_ENVIRONMENT } from './exportEnvironment';
+import { prepareBuilds, type Builds } from './preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
-const work = path.join(root, '.measure');
 
 type WebFigures = {
   startBytes: number;
@@ -23,21 +23,6 @@ type WebFigures = {
   fontBytes: number;
 };
 type Figures = { web: WebFigures; androidBytes: number };
-
-function exportBundle(projectRoot: string, platform: 'web' | 'android', outDir: string) {
-  rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPORT_ENVIRONMENT },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -82,37 +67,6 @@ function androidBytes(outDir: string): number {
     .reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-function measure(projectRoot: string, name: string): Figures {
-  const webDir = path.join(work, `${name}-web`);
-  const androidDir = path.join(work, `${name}-android`);
-  exportBundle(projectRoot, 'web', webDir);
-  exportBundle(projectRoot, 'android', androidDir);
-  return { web: webFigures(webDir), androidBytes: androidBytes(androidDir) };
-}
-
-/** A blank Expo app beside the project, so that it resolves the project's node_modules. */
-function writeBlankApp(): string {
-  const dir = path.join(work, 'blank');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    '{ "name": "blank", "main": "index.ts", "private": true }\n',
-  );
-  writeFileSync(path.join(dir, 'app.json'), '{ "expo": { "name": "blank", "slug": "blank" } }\n');
-  writeFileSync(
-    path.join(dir, 'index.ts'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    path.join(dir, 'App.tsx'),
-    "import { Text, View } from 'react-native';\n" +
-      'export default function App() {\n' +
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>;\n" +
-      '}\n',
-  );
-  return dir;
-}
-
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
 export type BundleReport = {
@@ -121,14 +75,18 @@ export type BundleReport = {
   ratios: { webStartGzip: number; webStartBytes: number; android: number };
 };
 
-/**
- * Builds the blank app and the app (web and Android) and measures both; the blank's web export
- * stays in .measure/blank-web for the first-paint measurement.
- */
-export function measureBundles(): BundleReport {
-  mkdirSync(work, { recursive: true });
-  const blank = measure(writeBlankApp(), 'blank');
-  const app = measure(root, 'app');
+/** Weighs the app's exports and the blank's; the builds must hold the Android one and the blank. */
+export function measureBundles(builds: Builds): BundleReport {
+  if (!builds.androidExport || !builds.blank)
+    throw new Error('No Android or blank export to weigh');
+  const blank = {
+    web: webFigures(builds.blank.webExport),
+    androidBytes: androidBytes(builds.blank.androidExport),
+  };
+  const app = {
+    web: webFigures(builds.webExport),
+    androidBytes: androidBytes(builds.androidExport),
+  };
   return {
     blank,
     app,
@@ -140,10 +98,10 @@ export function measureBundles(): BundleReport {
   };
 }
 
-export const BLANK_WEB_EXPORT = path.join(work, 'blank-web');
-
-function main() {
-  const report = measureBundles();
+async function main() {
+  const prepared = await prepareBuilds({ android: true, blank: true });
+  const report = measureBundles(prepared.builds);
+  await prepared.close();
   const { app, blank } = report;
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(
@@ -163,4 +121,9 @@ function main() {
   row('Android Hermes bundle (bytes)', app.androidBytes, blank.androidBytes);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,30 +1,28 @@
 /**
  * Measures the conversation screen with a short and a long conversation (10 and 2,000 messages):
  * the time from "Show Conversation" to the screen's first paint, the time from a keystroke to the
- * next painted frame, and how many elements are mounted. It builds the web export against a small
- * member service of its own, drives it in Chromium, prints the figures and writes
+ * next painted frame, and how many elements are mounted. It drives the web export in Chromium
+ * against a small member service of its own, prints the figures and writes
  * artifacts/conversation-timing.json.
  *
  *   npm run measure:conversation            3 runs of each, 40 keystrokes a run
  *   npm run measure:conversation -- --short 1 run of each, 10 keystrokes (for CI)
- *   add --reuse to measure the export built by the last run again, without building it anew
+ *
+ * Runs on the web export named by NUV_BUILDS, or builds one first (scripts/preparedBuilds.ts).
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
-import { exportWeb } from './exportEnvironment';
-import { freePort, serveStatic } from './staticServer';
+import { pageAnsweredBy, prepareBuilds, type Builds } from './preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
-const exportDir = path.join(root, '.measure', 'conversation-web');
 const artifacts = path.join(root, 'artifacts');
 
 const short = process.argv.includes('--short');
-const reuse = process.argv.includes('--reuse');
-const portFile = path.join(root, '.measure', 'conversation-service-port');
 const RUNS = short ? 1 : 3;
 const KEYSTROKES = short ? 10 : 40;
 const SIZES = [10, 2000] as const;
@@ -42,7 +40,7 @@ function conversation(messages: number) {
 const TICKETS = Object.fromEntries(SIZES.map((size) => [`TKT-${size}`, conversation(size)]));
 
 /** The little member service the app talks to during the measurement. */
-function startService(port: number): Promise<http.Server> {
+function startService(): Promise<http.Server> {
   const answer = (response: http.ServerResponse, body: unknown) => {
     response.writeHead(200, {
       'Content-Type': 'application/json',
@@ -86,12 +84,7 @@ function startService(port: number): Promise<http.Server> {
         response.end();
     }
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-function build(serviceBase: string) {
-  console.log(`Building the web export against ${serviceBase} ...`);
-  exportWeb(exportDir, { EXPO_PUBLIC_MEMBER_SERVICE_BASE: serviceBase });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 const visible = (page: Page, text: string) =>
@@ -271,17 +264,22 @@ type SizeFigures = {
   wheelScrollsBack: boolean;
 };
 
-async function measureSize(browser: Browser, appUrl: string, size: number): Promise<SizeFigures> {
+async function measureSize(
+  browser: Browser,
+  builds: Builds,
+  serviceUrl: string,
+  size: number,
+): Promise<SizeFigures> {
   const paints: number[] = [];
   const keys: number[] = [];
   let counted: Awaited<ReturnType<typeof mounted>> | undefined;
   let atEnd = true;
   let scroll = { overflows: false, wheelScrollsBack: false };
   for (let run = 0; run < RUNS; run += 1) {
-    const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
+    const page = await pageAnsweredBy(browser, builds, serviceUrl);
     // tsx names the functions it compiles through a helper that the page does not have.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await page.goto(appUrl);
+    await page.goto(builds.appUrl);
     await toQueryList(page);
     // Load the screen's code once, so that the timed opening measures the screen alone.
     await openConversation(page, SIZES[0]);
@@ -305,22 +303,15 @@ async function measureSize(browser: Browser, appUrl: string, size: number): Prom
 }
 
 async function main() {
-  // The export has the service's address built in; a reused export needs the same port again.
-  const reused = reuse && existsSync(portFile) && existsSync(path.join(exportDir, 'index.html'));
-  const port = reused ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-  const serviceBase = `http://127.0.0.1:${port}`;
-  if (!reused) {
-    build(serviceBase);
-    writeFileSync(portFile, String(port));
-  }
-  const service = await startService(port);
-  const app = await serveStatic(exportDir);
+  const prepared = await prepareBuilds();
+  const service = await startService();
+  const serviceUrl = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const figures: Record<string, SizeFigures> = {};
     for (const size of SIZES) {
       console.log(`Measuring a conversation of ${size} messages ...`);
-      figures[String(size)] = await measureSize(browser, app.url, size);
+      figures[String(size)] = await measureSize(browser, prepared.builds, serviceUrl, size);
     }
     const result = {
       measuredAt: new Date().toISOString(),
@@ -349,8 +340,8 @@ async function main() {
     console.log('Written to artifacts/conversation-timing.json');
   } finally {
     await browser.close();
-    await app.close();
     service.close();
+    await prepared.close();
   }
 }
 

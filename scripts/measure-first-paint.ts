@@ -5,22 +5,13 @@
  *
  *   npx tsx scripts/measure-first-paint.ts [runs]
  *
- * Builds the app's web export against a stand-in on a free port; the blank app's export must
- * already be in .measure/blank-web (`npm run measure:bundle` writes it).
+ * Runs against the builds named by NUV_BUILDS, or builds them first (scripts/preparedBuilds.ts).
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startStandIn } from '../standin/server';
 import { findChromium } from './chromium';
-import { exportWeb } from './exportEnvironment';
-import { BLANK_WEB_EXPORT } from './measure-bundle';
-import { standInSettings } from './standInSettings';
-import { freePort, serveStatic } from './staticServer';
+import { prepareBuilds, type Builds } from './preparedBuilds';
 
-const root = path.resolve(__dirname, '..');
 const CPU_SLOWDOWN = 4;
 
 export type FirstPaintReport = {
@@ -82,20 +73,10 @@ async function blankFigures(page: Page, url: string, feedUrl: string) {
   }, feedUrl);
 }
 
-export async function measureFirstPaint(runs: number): Promise<FirstPaintReport> {
-  if (!existsSync(path.join(BLANK_WEB_EXPORT, 'index.html'))) {
-    throw new Error('No blank web export: run `npm run measure:bundle` first');
-  }
-  const port = await freePort();
-  const service = `http://127.0.0.1:${port}`;
-  const exportDir = path.join(root, '.measure', 'first-paint-web');
-  exportWeb(exportDir, standInSettings(service));
-
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-paint-'));
-  const app = await serveStatic(exportDir);
-  const blank = await serveStatic(BLANK_WEB_EXPORT);
-  const standIn = await startStandIn({ port, dataDir, allowedOrigins: [app.url, blank.url] });
-  const feedUrl = `${service}/conference/home.json`;
+export async function measureFirstPaint(runs: number, builds: Builds): Promise<FirstPaintReport> {
+  if (!builds.blank) throw new Error('No blank web export to compare with');
+  const blankUrl = builds.blank.url;
+  const feedUrl = `${builds.serviceUrl}/conference/home.json`;
   // The first section's second line: the home screen shows it together with the section's
   // entries, and nothing else on the page holds it.
   const feed = (await (await fetch(feedUrl)).json()) as { SubHeader: string }[];
@@ -111,18 +92,16 @@ export async function measureFirstPaint(runs: number): Promise<FirstPaintReport>
     for (let run = 0; run < runs; run += 1) {
       // A fresh context each run: nothing cached from the run before.
       const appPage = await slowPage(browser);
-      appTimes.push(await timeToText(appPage, app.url, firstEntry));
+      appTimes.push(await timeToText(appPage, builds.appUrl, firstEntry));
       await appPage.context().close();
       const blankPage = await slowPage(browser);
-      const figures = await blankFigures(blankPage, blank.url, feedUrl);
+      const figures = await blankFigures(blankPage, blankUrl, feedUrl);
       blankPaints.push(figures.firstPaint);
       fetches.push(figures.fetch);
       await blankPage.context().close();
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close(), standIn.close()]);
-    rmSync(dataDir, { recursive: true, force: true });
   }
   const appFirstEntryMs = Math.round(median(appTimes));
   const blankFirstPaintMs = Math.round(median(blankPaints));
@@ -138,7 +117,15 @@ export async function measureFirstPaint(runs: number): Promise<FirstPaintReport>
 }
 
 if (require.main === module) {
-  measureFirstPaint(Number(process.argv[2] ?? 5)).then(
+  const measure = async () => {
+    const prepared = await prepareBuilds({ blank: true });
+    try {
+      return await measureFirstPaint(Number(process.argv[2] ?? 5), prepared.builds);
+    } finally {
+      await prepared.close();
+    }
+  };
+  measure().then(
     (report) => console.log(JSON.stringify(report, null, 2)),
     (error: unknown) => {
       console.error(error);

@@ -10,31 +10,29 @@
  *   npm run measure:search                      5 searches of 10 and of 10,000 entries
  *   npm run measure:search -- --short           1 search each, for CI
  *   npm run measure:search -- --repeat 9 --sizes 10,1000,10000
- *   npm run measure:search -- --no-build        again on the export the last run built
+ *
+ * Runs on the web export named by NUV_BUILDS, or builds one first (scripts/preparedBuilds.ts).
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
-import { exportWeb } from './exportEnvironment';
-import { standInSettings } from './standInSettings';
-import { freePort, serveStatic } from './staticServer';
+import { pageAnsweredBy, prepareBuilds } from './preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
-const exportDir = path.join(root, '.measure', 'search-web');
 const output = path.join(root, 'artifacts', 'search-timing.json');
 
-type Options = { repeat: number; sizes: number[]; build: boolean };
+type Options = { repeat: number; sizes: number[] };
 
 function readOptions(args: string[]): Options {
-  const options: Options = { repeat: 5, sizes: [10, 10_000], build: true };
+  const options: Options = { repeat: 5, sizes: [10, 10_000] };
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     if (arg === '--short') options.repeat = 1;
-    else if (arg === '--no-build') options.build = false;
     else if (arg === '--repeat') options.repeat = positive(args[++i], arg);
     else if (arg === '--sizes') {
       options.sizes = (args[++i] ?? '').split(',').map((size) => positive(size, arg));
@@ -77,7 +75,7 @@ const MEMBER = {
 };
 
 /** A member service that logs anyone in and answers each search with the entries set for it. */
-function startService(port: number) {
+function startService() {
   let next: Buffer = gzipSync(JSON.stringify({ StatusCode: 200, Message: 'Success' }));
   const server = http.createServer((request, response) => {
     const headers = {
@@ -110,11 +108,13 @@ function startService(port: number) {
     });
   });
   return new Promise<{
+    url: string;
     answerNext(count: number, label: string): void;
     close(): Promise<void>;
   }>((resolve) =>
-    server.listen(port, '127.0.0.1', () =>
+    server.listen(0, '127.0.0.1', () =>
       resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
         answerNext(count, label) {
           const body = {
             StatusCode: 200,
@@ -131,11 +131,6 @@ function startService(port: number) {
       }),
     ),
   );
-}
-
-function buildExport(service: string) {
-  console.log(`Building the web export against ${service} ...`);
-  exportWeb(exportDir, standInSettings(service));
 }
 
 const visible = (page: Page, text: string) =>
@@ -275,26 +270,19 @@ function summary(values: number[]) {
 
 async function main() {
   const options = readOptions(process.argv.slice(2));
-  // The export is built against the service's port; --no-build reuses the last one and its port.
-  const portFile = path.join(exportDir, 'service-port.txt');
-  const port = options.build ? await freePort() : Number(readFileSync(portFile, 'utf8'));
-  const service = await startService(port);
-  if (options.build) {
-    buildExport(`http://127.0.0.1:${port}`);
-    writeFileSync(portFile, String(port));
-  }
-  const app = await serveStatic(exportDir);
+  const prepared = await prepareBuilds();
+  const service = await startService();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
+    const page = await pageAnsweredBy(browser, prepared.builds, service.url);
     // The functions handed to the page are compiled by tsx, which names them through a helper.
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.url);
+    await page.goto(prepared.builds.appUrl);
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await page.getByText('Members Area', { exact: true }).click();
     await page.getByPlaceholder('UserID', { exact: true }).fill('measure');
@@ -366,8 +354,8 @@ async function main() {
     console.log(`Written to ${path.relative(root, output)}`);
   } finally {
     await browser.close();
-    await app.close();
     await service.close();
+    await prepared.close();
   }
 }
 

@@ -60,6 +60,6 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'android/*', 'ios/*', '.measure/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'android/*', 'ios/*', '.measure/*', '.tmp/*'],
   },
 ]);

@@ -24,7 +24,7 @@ async function main(): Promise<number> {
 
   console.log(`Building the web export against the stand-in at ${service} ...`);
   try {
-    exportWeb(exportDir, {
+    await exportWeb(exportDir, {
       ...standInSettings(service),
       EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${service}/society/New/Main%20Voting/index.html`,
     });

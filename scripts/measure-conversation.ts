@@ -89,9 +89,9 @@ function startService(port: number): Promise<http.Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-function build(serviceBase: string) {
+async function build(serviceBase: string) {
   console.log(`Building the web export against ${serviceBase} ...`);
-  exportWeb(exportDir, { EXPO_PUBLIC_MEMBER_SERVICE_BASE: serviceBase });
+  await exportWeb(exportDir, { EXPO_PUBLIC_MEMBER_SERVICE_BASE: serviceBase });
 }
 
 const visible = (page: Page, text: string) =>
@@ -310,7 +310,7 @@ async function main() {
   const port = reused ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const serviceBase = `http://127.0.0.1:${port}`;
   if (!reused) {
-    build(serviceBase);
+    await build(serviceBase);
     writeFileSync(portFile, String(port));
   }
   const service = await startService(port);

@@ -89,7 +89,7 @@ export async function measureFirstPaint(runs: number): Promise<FirstPaintReport>
   const port = await freePort();
   const service = `http://127.0.0.1:${port}`;
   const exportDir = path.join(root, '.measure', 'first-paint-web');
-  exportWeb(exportDir, standInSettings(service));
+  await exportWeb(exportDir, standInSettings(service));
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuv-paint-'));
   const app = await serveStatic(exportDir);

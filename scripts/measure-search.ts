@@ -133,9 +133,9 @@ function startService(port: number) {
   );
 }
 
-function buildExport(service: string) {
+async function buildExport(service: string) {
   console.log(`Building the web export against ${service} ...`);
-  exportWeb(exportDir, standInSettings(service));
+  await exportWeb(exportDir, standInSettings(service));
 }
 
 const visible = (page: Page, text: string) =>
@@ -280,7 +280,7 @@ async function main() {
   const port = options.build ? await freePort() : Number(readFileSync(portFile, 'utf8'));
   const service = await startService(port);
   if (options.build) {
-    buildExport(`http://127.0.0.1:${port}`);
+    await buildExport(`http://127.0.0.1:${port}`);
     writeFileSync(portFile, String(port));
   }
   const app = await serveStatic(exportDir);

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { colors } from '../shell/theme';
+import { VIDEO_EMBED_ORIGIN } from './videoEmbed';
 import { embeddableVideoId } from './videoItems';
 
 export type VideoPlayerProps = {
@@ -37,7 +38,7 @@ export function VideoPlayer({
       height={playerHeight}
       play={play}
       useLocalHTML
-      baseUrlOverride="https://www.youtube.com"
+      baseUrlOverride={VIDEO_EMBED_ORIGIN}
       initialPlayerParams={PLAYER_PARAMS}
       onFullScreenChange={onFullScreenChange}
     />

@@ -116,7 +116,12 @@ export function indexTemplate(): string {
         justify-content: center;
         padding-top: 20px;
       }
-      .ff-loading svg {
+      .ff-indicator {
+        width: 20px;
+        height: 20px;
+      }
+      .ff-indicator svg {
+        display: block;
         width: 20px;
         height: 20px;
         animation: ff-turn 0.75s linear infinite;
@@ -165,10 +170,12 @@ export function indexTemplate(): string {
         <img class="ff-back" src="${devServerPicture('back')}" alt="" />
         <div class="ff-feed">
           <div class="ff-loading">
+            <div class="ff-indicator">
             <svg viewBox="0 0 32 32" aria-hidden="true">
               <circle cx="16" cy="16" r="14" fill="none" stroke="${INDICATOR_COLOUR}" stroke-width="4" opacity="0.2" />
               <circle cx="16" cy="16" r="14" fill="none" stroke="${INDICATOR_COLOUR}" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60" />
             </svg>
+            </div>
           </div>
           <noscript><div class="ff-note">You need to enable JavaScript to run this app.</div></noscript>
         </div>

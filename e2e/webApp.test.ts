@@ -45,8 +45,6 @@ function assertNear(actual: Box, expected: Box, what: string) {
   }
 }
 
-const HEADER = { x: 0, y: 0, width: VIEWPORT.width, height: 64 };
-
 // Given as text: the functions of this file carry helpers of the TypeScript runner that the
 // page does not have.
 const COMPARE_PICTURES = `async ([a, b]) => {
@@ -113,11 +111,20 @@ describe('the web app’s page', () => {
       logo: await boxOf(framePage, '#first-frame .ff-logo'),
       loading: await boxOf(framePage, '#first-frame .ff-indicator'),
     };
-    const frameHeader = await framePage.screenshot({ clip: HEADER });
     await still.close();
 
-    // The app, held at its loading indicator by a slow feed.
-    await armFault('home.json', 'slow', 8000);
+    // The frame with its page script, and then the app, both held at the loading indicator by a
+    // slow feed; the frame's page never gets the app's scripts.
+    await armFault('home.json', 'slow', 8000, 2);
+    const scriptless = await newContext();
+    const frameOnly = await scriptless.newPage();
+    await frameOnly.route('**/_expo/static/js/**', (route) => route.abort());
+    await frameOnly.goto(APP_URL);
+    await frameOnly.locator('#first-frame .ff-back').evaluate((picture) => {
+      return (picture as HTMLImageElement).decode();
+    });
+    const framePicture = await frameOnly.screenshot();
+    await scriptless.close();
     const live = await newContext();
     const appPage = await live.newPage();
     await appPage.goto(APP_URL);
@@ -139,14 +146,16 @@ describe('the web app’s page', () => {
         .first()
         .boundingBox())!,
     };
-    const appHeader = await appPage.screenshot({ clip: HEADER });
+    // The background picture has loaded once the screen is drawn around it.
+    await appPage.waitForTimeout(500);
+    const appPicture = await appPage.screenshot();
     assertNear(frame.menu, app.menu, 'the menu glyph');
     assertNear(frame.title, app.title, 'the title');
     assertNear(frame.logo, app.logo, 'the logo');
     assertNear(frame.loading, app.loading, 'the loading indicator');
-    const differing = await differingPixels(appPage, frameHeader, appHeader);
+    const differing = await differingPixels(appPage, framePicture, appPicture);
     await live.close();
-    assert.ok(differing <= 0.02, `${Math.round(differing * 100)}% of the header differs`);
+    assert.ok(differing <= 0.02, `${Math.round(differing * 1000) / 10}% of the screen differs`);
   });
 
   it('draws the feed’s entries into the frame while the app’s scripts are still on their way', async () => {

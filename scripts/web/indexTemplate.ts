@@ -9,7 +9,7 @@
  * The colours come from the app's theme. The pictures are named by the addresses Expo's dev
  * server serves them at; the export points them at its own copies (see finishWebExport.ts).
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_FRAME_ID } from '../../app/shell/firstFrame';
@@ -29,7 +29,16 @@ const SYSTEM_FONT =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 const INDICATOR_COLOUR = '#1976D2';
 
+/** A picture's width and height, from its PNG header. */
+function pictureSize(name: string): { width: number; height: number } {
+  const png = readFileSync(path.resolve(__dirname, '..', '..', 'app', 'images', `${name}.png`));
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
 export function indexTemplate(): string {
+  // The home screen's background stands at its own size from the top left, cut at the window's
+  // edges, as the app's background picture does.
+  const back = pictureSize('back');
   return `<!DOCTYPE html>
 <html lang="%LANG_ISO_CODE%">
   <head>
@@ -103,9 +112,10 @@ export function indexTemplate(): string {
       }
       .ff-back {
         position: absolute;
-        inset: 0;
-        width: 100%;
-        height: 100%;
+        left: 0;
+        top: 0;
+        width: ${back.width}px;
+        height: ${back.height}px;
         object-fit: cover;
       }
       .ff-feed {

@@ -56,7 +56,12 @@ async function main(): Promise<number> {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: app.url, E2E_SERVICE_URL: standIn.url },
+        env: {
+          ...process.env,
+          E2E_APP_URL: app.url,
+          E2E_SERVICE_URL: standIn.url,
+          E2E_EXPORT_DIR: exportDir,
+        },
       },
     );
     child.on('exit', (status) => resolve(status ?? 1));

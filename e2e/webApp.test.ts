@@ -4,11 +4,15 @@
  * visit start offline.
  */
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { conferences } from '../app/shell/conferences';
 import { findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
 import { APP_URL, armFault, screenshot, SERVICE_URL } from './browser';
 
 type Section = { Header: string; SubHeader: string; data: { name: unknown }[] };
@@ -359,5 +363,59 @@ describe('the web app’s page', () => {
         await page.close();
       }
     });
+  });
+
+  it('moves a running page onto a new export, and keeps nothing of the old one', async () => {
+    const exportDir = process.env.E2E_EXPORT_DIR;
+    assert.ok(exportDir, 'E2E_EXPORT_DIR names the export under test');
+    const copy = mkdtempSync(path.join(os.tmpdir(), 'nuv-update-'));
+    cpSync(exportDir, copy, { recursive: true });
+    const served = await serveStatic(copy);
+    const context = await newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(served.url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const revisions = async () =>
+        page.evaluate(async () => {
+          const found: string[] = [];
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) {
+              const url = new URL(request.url);
+              if (url.pathname === '/index.html') found.push(url.search);
+            }
+          }
+          return found;
+        });
+      const before = await revisions();
+      assert.equal(before.length, 1);
+
+      // The next export: another index.html, and so another worker.
+      const index = path.join(copy, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</body>', '<!-- next -->\n</body>'),
+      );
+      const worker = path.join(copy, 'sw.js');
+      const updated = readFileSync(worker, 'utf8').replace(
+        /(url:"index\.html",revision:")[0-9a-f]+"/,
+        '$1feedfacefeedfacefeedfacefeedface"',
+      );
+      assert.notEqual(updated, readFileSync(worker, 'utf8'), 'the worker lists index.html');
+      writeFileSync(worker, updated);
+
+      const reloaded = page.waitForEvent('load');
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      await reloaded;
+      assert.ok((await page.content()).includes('<!-- next -->'), 'the page runs the old export');
+      await page.waitForFunction(async () => (await caches.keys()).length > 0);
+      assert.deepEqual(await revisions(), ['?__WB_REVISION__=feedfacefeedfacefeedfacefeedface']);
+    } finally {
+      await context.close();
+      await served.close();
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });

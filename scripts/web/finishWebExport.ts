@@ -25,7 +25,10 @@ export type FinishedExport = {
 };
 
 /** The page script, bundled and minified, with the build's values in it. */
-export function pageScript(variables: Record<string, string | undefined>): string {
+export function pageScript(
+  variables: Record<string, string | undefined>,
+  appScripts: string[],
+): string {
   const result = buildSync({
     entryPoints: [path.join(__dirname, 'pageScript.ts')],
     bundle: true,
@@ -39,6 +42,7 @@ export function pageScript(variables: Record<string, string | undefined>): strin
         options: HOME_FEED_OPTIONS,
       }),
       SERVICE_WORKER: JSON.stringify(`/${SERVICE_WORKER_FILE}`),
+      APP_SCRIPTS: JSON.stringify(appScripts),
       __DEV__: 'false',
     },
   });
@@ -74,11 +78,37 @@ export function webManifest() {
   };
 }
 
-function pageWithScript(html: string, outDir: string, script: string, policy: string): string {
+const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The app's scripts, in the order Expo's export loads them. */
+function appScriptsOf(html: string): string[] {
+  const scripts = [...html.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('index.html loads none of the app’s scripts');
+  return scripts;
+}
+
+/**
+ * The page with the page script in place of the app's script tags (it starts them itself), the
+ * app's scripts preloaded from the head, and the policy.
+ */
+function pageWithScript(
+  html: string,
+  outDir: string,
+  script: string,
+  appScripts: string[],
+  policy: string,
+): string {
   if (!html.includes(PAGE_SCRIPT_PLACE)) {
     throw new Error('index.html is not the one public/index.html makes (no place for the script)');
   }
-  let page = html.replace(PAGE_SCRIPT_PLACE, () => `<script>${script}</script>`);
+  let page = html
+    .replace(APP_SCRIPT_TAG, '')
+    .replace(PAGE_SCRIPT_PLACE, () => `<script>${script}</script>`)
+    .replace(
+      '</head>',
+      () =>
+        `${appScripts.map((src) => `    <link rel="preload" href="${src}" as="script" />\n`).join('')}  </head>`,
+    );
   for (const name of ['menu', 'logo', 'back']) {
     page = page.split(devServerPicture(name)).join(exportedPicture(outDir, name));
   }
@@ -96,9 +126,11 @@ export async function finishWebExport(
   variables: Record<string, string | undefined>,
 ): Promise<FinishedExport> {
   const indexFile = path.join(outDir, 'index.html');
-  const script = pageScript(variables);
+  const html = readFileSync(indexFile, 'utf8');
+  const appScripts = appScriptsOf(html);
+  const script = pageScript(variables, appScripts);
   const policy = contentSecurityPolicy(readSettings(variables), [script]);
-  writeFileSync(indexFile, pageWithScript(readFileSync(indexFile, 'utf8'), outDir, script, policy));
+  writeFileSync(indexFile, pageWithScript(html, outDir, script, appScripts, policy));
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(), null, 2)}\n`,

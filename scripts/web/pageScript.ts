@@ -1,8 +1,8 @@
 /**
- * The page's own small script, inlined into the exported index.html before the app's scripts:
- * it starts the home feed's request at once and hands it to the app (which takes it instead of
- * asking again), draws the feed's entries into the first frame with the app's own reading of the
- * feed, and registers the service worker. Bundled by finishWebExport.ts; the build's values
+ * The page's own small script, inlined into the exported index.html: it starts the home feed's
+ * request at once and hands it to the app (which takes it instead of asking again), draws the
+ * feed's entries into the first frame with the app's own reading of the feed, then starts the
+ * app's scripts, and registers the service worker. Bundled by finishWebExport.ts; the build's values
  * arrive as the constants below.
  */
 import { PAGE_STARTED_FEEDS, readFeed, type FeedOptions } from '../../app/shell/feed';
@@ -11,6 +11,14 @@ import { readHomeSections, type HomeSection } from '../../app/shell/homeSections
 
 declare const HOME_FEED: { address: string; options: FeedOptions };
 declare const SERVICE_WORKER: string;
+declare const APP_SCRIPTS: string[];
+
+/**
+ * How long the app's scripts wait for the feed. Their evaluation holds the page's only thread for
+ * most of a second on a slow phone, and an answer that arrives meanwhile is drawn only after it;
+ * a feed slower than this is drawn by the app instead.
+ */
+const FEED_WAIT_MS = 400;
 
 const request = readFeed(HOME_FEED.address, HOME_FEED.options);
 (window as unknown as Record<string, unknown>)[PAGE_STARTED_FEEDS] = {
@@ -37,25 +45,59 @@ function drawEntries(frame: HTMLElement, sections: HomeSection[]) {
   frame.dataset.entries = 'shown';
 }
 
+/** The app's scripts, in their order, once the page is parsed and the frame has been painted. */
+function startApp() {
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', startApp, { once: true });
+    return;
+  }
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const source of APP_SCRIPTS) {
+        const script = document.createElement('script');
+        script.src = source;
+        script.async = false;
+        document.body.appendChild(script);
+      }
+    }, 0),
+  );
+}
+
 const frame = document.getElementById(FIRST_FRAME_ID);
 if (frame && location.pathname !== '/') {
   // The frame is the home screen's; another screen opened by its address draws its own.
   frame.remove();
-} else if (frame) {
-  void request.then((result) => {
+  startApp();
+} else {
+  const drawn = request.then((result) => {
     const sections = result.ok ? readHomeSections(result.value) : null;
     // Empty or failed, the app says so itself; the frame keeps its indicator until then.
-    if (sections && sections.length > 0 && frame.isConnected) drawEntries(frame, sections);
+    if (frame && sections && sections.length > 0 && frame.isConnected) {
+      drawEntries(frame, sections);
+    }
   });
+  let started = false;
+  const startOnce = () => {
+    if (started) return;
+    started = true;
+    startApp();
+  };
+  void drawn.then(startOnce);
+  setTimeout(startOnce, FEED_WAIT_MS);
 }
 
 if ('serviceWorker' in navigator) {
   // A new export's worker takes over at once and drops the old version's files, so a page of the
   // old version reloads into the new one rather than ask for chunks that are no longer there.
-  const updating = navigator.serviceWorker.controller !== null;
+  // The first worker's claim of a page it did not load is no new version; any later change is.
+  let controlled = navigator.serviceWorker.controller !== null;
   let reloaded = false;
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (!updating || reloaded) return;
+    if (!controlled) {
+      controlled = true;
+      return;
+    }
+    if (reloaded) return;
     reloaded = true;
     location.reload();
   });

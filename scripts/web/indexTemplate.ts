@@ -23,10 +23,12 @@ export function devServerPicture(name: string): string {
 /** Where the export puts the script that starts the home feed's request, once it is built. */
 export const PAGE_SCRIPT_PLACE = '<!-- the page script -->';
 
-// React Native Web's own system font stack and indicator colour, which the app's texts and its
-// loading indicator use.
+// The header's font (React Navigation's), the font of React Native Web's texts, and its loading
+// indicator's colour.
 const SYSTEM_FONT =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+const TEXT_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const INDICATOR_COLOUR = '#1976D2';
 
 /** A picture's width and height, from its PNG header. */
@@ -120,6 +122,7 @@ export function indexTemplate(): string {
       }
       .ff-feed {
         position: relative;
+        font-family: ${TEXT_FONT};
       }
       .ff-loading {
         display: flex;

@@ -50,7 +50,8 @@ describe('a release build', () => {
   describe('in the browser', () => {
     let app: AppPage;
     before(async () => {
-      await armFault('home.json', 'notJson');
+      // Twice: the page's own request and the app's second try, which follows a failed first one.
+      await armFault('home.json', 'notJson', undefined, 2);
       app = await openApp();
     });
     after(async () => app.browser.close());

@@ -75,7 +75,8 @@ describe('the app in the browser', () => {
   });
 
   it('tells the member when the feed cannot be read, and tries again on request', async () => {
-    await armFault('home.json', 'notJson');
+    // Twice: the page's own request and the app's second try, which follows a failed first one.
+    await armFault('home.json', 'notJson', undefined, 2);
     const second = await openApp();
     try {
       const { page } = second;

@@ -134,6 +134,13 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
 
   const paint = await measureFirstPaint(short ? 2 : 7, builds);
   figures.push({
+    name: `first contentful paint, CPU ×${paint.cpuSlowdown}`,
+    app: paint.appFirstPaintMs,
+    blank: paint.blankFirstPaintMs,
+    unit: 'ms',
+    goal: 1.3,
+  });
+  figures.push({
     name: `home feed's first entry, CPU ×${paint.cpuSlowdown} (blank: first paint + feed fetch)`,
     app: paint.appFirstEntryMs,
     blank: paint.blankFirstPaintMs + paint.feedFetchMs,

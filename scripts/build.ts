@@ -20,19 +20,24 @@ function outputDirOf(args: readonly string[], fallback: string): string {
   return path.resolve(dir);
 }
 
-function main() {
+async function main() {
   const [platform, ...args] = process.argv.slice(2);
-  if (platform === 'web') exportWeb(outputDirOf(args, path.join(root, 'dist', 'web')));
-  else if (platform === 'android')
+  if (platform === 'web') {
+    const outDir = outputDirOf(args, path.join(root, 'dist', 'web'));
+    const { precache, pageScriptBytes } = await exportWeb(outDir);
+    console.log(`The web app is in ${outDir}`);
+    console.log(`service worker precache: ${precache.entries} files, ${precache.bytes} bytes`);
+    console.log(`inline page script: ${pageScriptBytes} bytes`);
+  } else if (platform === 'android') {
     exportAndroid(outputDirOf(args, path.join(root, 'dist', 'android')));
-  else throw new Error('Usage: tsx scripts/build.ts web|android [--output-dir DIR]');
+  } else {
+    throw new Error('Usage: tsx scripts/build.ts web|android [--output-dir DIR]');
+  }
 }
 
 if (require.main === module) {
-  try {
-    main();
-  } catch (error) {
+  main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
-  }
+  });
 }

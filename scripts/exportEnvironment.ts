@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport, type FinishedExport } from './web/finishWebExport';
+
 const root = path.resolve(__dirname, '..');
 
 /**
@@ -50,9 +52,16 @@ export function exportApp(
   );
 }
 
-/** The app's web export: every web build, `npm run build:web` included, goes through here. */
-export function exportWeb(outDir: string, settings: Record<string, string> = {}): void {
+/**
+ * The whole web app: Expo's export, then the page, manifest and service worker around it, built
+ * from the same settings. Every web build, `npm run build:web` included, goes through here.
+ */
+export async function exportWeb(
+  outDir: string,
+  settings: Record<string, string> = {},
+): Promise<FinishedExport> {
   exportApp('web', outDir, { settings });
+  return finishWebExport(outDir, { ...process.env, ...EXPORT_ENVIRONMENT, ...settings });
 }
 
 /** The app's Android (Hermes) bundle. */

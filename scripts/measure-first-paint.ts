@@ -19,6 +19,8 @@ export type FirstPaintReport = {
   cpuSlowdown: number;
   /** Median milliseconds from navigation start to the home feed's first entry painted. */
   appFirstEntryMs: number;
+  /** Median milliseconds of the app's first contentful paint. */
+  appFirstPaintMs: number;
   /** Median milliseconds of the blank app's first contentful paint. */
   blankFirstPaintMs: number;
   /** Median milliseconds of one fetch of the home feed from the blank page. */
@@ -38,8 +40,15 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from navigation start to the frame in which `text` is first on the screen. */
-async function timeToText(page: Page, url: string, text: string): Promise<number> {
+/**
+ * Milliseconds from navigation start to the frame in which `text` is first on the screen, and to
+ * the page's first contentful paint.
+ */
+async function timeToText(
+  page: Page,
+  url: string,
+  text: string,
+): Promise<{ text: number; firstPaint: number }> {
   // Given as text: the functions of this script carry helpers of the TypeScript runner that the
   // page does not have.
   await page.addInitScript(`
@@ -59,7 +68,13 @@ async function timeToText(page: Page, url: string, text: string): Promise<number
     timeout: 60_000,
     polling: 100,
   });
-  return page.evaluate(() => (window as unknown as { firstEntryAt: number }).firstEntryAt);
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      text: (window as unknown as { firstEntryAt: number }).firstEntryAt,
+      firstPaint: paint ? paint.startTime : NaN,
+    };
+  });
 }
 
 async function blankFigures(page: Page, url: string, feedUrl: string) {
@@ -86,13 +101,16 @@ export async function measureFirstPaint(runs: number, builds: Builds): Promise<F
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const appTimes: number[] = [];
+  const appPaints: number[] = [];
   const blankPaints: number[] = [];
   const fetches: number[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
       // A fresh context each run: nothing cached from the run before.
       const appPage = await slowPage(browser);
-      appTimes.push(await timeToText(appPage, builds.appUrl, firstEntry));
+      const times = await timeToText(appPage, builds.appUrl, firstEntry);
+      appTimes.push(times.text);
+      appPaints.push(times.firstPaint);
       await appPage.context().close();
       const blankPage = await slowPage(browser);
       const figures = await blankFigures(blankPage, blankUrl, feedUrl);
@@ -104,12 +122,14 @@ export async function measureFirstPaint(runs: number, builds: Builds): Promise<F
     await browser.close();
   }
   const appFirstEntryMs = Math.round(median(appTimes));
+  const appFirstPaintMs = Math.round(median(appPaints));
   const blankFirstPaintMs = Math.round(median(blankPaints));
   const feedFetchMs = Math.round(median(fetches));
   return {
     runs,
     cpuSlowdown: CPU_SLOWDOWN,
     appFirstEntryMs,
+    appFirstPaintMs,
     blankFirstPaintMs,
     feedFetchMs,
     ratio: Math.round((appFirstEntryMs / (blankFirstPaintMs + feedFetchMs)) * 100) / 100,

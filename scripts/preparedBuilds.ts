@@ -96,7 +96,7 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
     closers.push(standIn.close);
 
     console.log(`Building against the stand-in at ${standIn.url} ...`);
-    exportWeb(webExport, {
+    await exportWeb(webExport, {
       ...standInSettings(standIn.url),
       EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${standIn.url}/society/New/Main%20Voting/index.html`,
     });

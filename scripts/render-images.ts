@@ -1,6 +1,7 @@
 /**
  * Renders the app's pictures from their SVG sources in app/images/src to the
- * PNGs in app/images, each at the size the screens expect.
+ * PNGs in app/images, each at the size the screens expect, and the web app's
+ * install icons from the app icon's source to public/icons.
  *
  *   npx tsx scripts/render-images.ts            render every picture
  *   npx tsx scripts/render-images.ts logo icon  render only the named ones
@@ -8,11 +9,19 @@
  * Uses the chromium on PATH, or the one that CHROMIUM_PATH names.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
-type Picture = { width: number; height: number; opaque?: boolean };
+type Picture = {
+  width: number;
+  height: number;
+  opaque?: boolean;
+  /** The SVG drawn, when it is not the picture's own name. */
+  source?: string;
+  /** Where the PNG goes, from the repository's root, when not app/images. */
+  folder?: string;
+};
 
 const pictures: Record<string, Picture> = {
   icon: { width: 1024, height: 1024, opaque: true },
@@ -43,6 +52,9 @@ const pictures: Record<string, Picture> = {
   pdf_icon: { width: 144, height: 144 },
   arrow_right: { width: 54, height: 54 },
   calendar: { width: 72, height: 72 },
+  // The sizes a browser asks of a web app's manifest before it offers to install it.
+  'nuv-192': { width: 192, height: 192, opaque: true, source: 'icon', folder: 'public/icons' },
+  'nuv-512': { width: 512, height: 512, opaque: true, source: 'icon', folder: 'public/icons' },
 };
 
 const root = resolve(__dirname, '..');
@@ -80,13 +92,14 @@ function chosenNames(args: string[]): string[] {
   const sources = readdirSync(sourceDir)
     .filter((file) => file.endsWith('.svg'))
     .map((file) => basename(file, '.svg'));
-  const unknown = sources.filter((name) => !(name in pictures));
+  const drawn = new Set(Object.entries(pictures).map(([name, picture]) => picture.source ?? name));
+  const unknown = sources.filter((name) => !drawn.has(name));
   if (unknown.length > 0) throw new Error(`no size given for ${unknown.join(', ')}`);
   const asked = args.map((arg) => basename(arg, '.svg'));
   const wrong = asked.filter((name) => !(name in pictures));
   if (wrong.length > 0) throw new Error(`unknown picture ${wrong.join(', ')}`);
   const names = asked.length > 0 ? asked : Object.keys(pictures);
-  const missing = names.filter((name) => !sources.includes(name));
+  const missing = names.filter((name) => !sources.includes(pictures[name].source ?? name));
   if (missing.length > 0) throw new Error(`no SVG source for ${missing.join(', ')}`);
   return names;
 }
@@ -96,8 +109,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const name of names) {
-      const { width, height, opaque = false } = pictures[name];
-      const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
+      const { width, height, opaque = false, source = name, folder } = pictures[name];
+      const svg = readFileSync(join(sourceDir, `${source}.svg`), 'utf8');
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
       await page.setContent(pageFor(svg));
       const png = await page.screenshot({ omitBackground: !opaque, type: 'png' });
@@ -108,7 +121,9 @@ async function main(): Promise<void> {
           `${name}: rendered ${size.width}x${size.height}, wanted ${width}x${height}`,
         );
       }
-      writeFileSync(join(imagesDir, `${name}.png`), png);
+      const outDir = folder ? join(root, folder) : imagesDir;
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(join(outDir, `${name}.png`), png);
       console.log(`${name}.png  ${width}x${height}  ${png.length} bytes`);
     }
   } finally {

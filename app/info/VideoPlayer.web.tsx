@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 
 import type { VideoPlayerProps } from './VideoPlayer';
+import { VIDEO_EMBED_ORIGIN } from './videoEmbed';
 import { embeddableVideoId } from './videoItems';
 
 /** The player's address: YouTube's embed page with autoplay, controls and no loop. */
 export function embedAddress(videoId: string, play: boolean): string | null {
   const id = embeddableVideoId(videoId);
   if (id === null) return null;
-  return `https://www.youtube.com/embed/${id}?autoplay=${play ? 1 : 0}&controls=1&loop=0&playsinline=1`;
+  return `${VIDEO_EMBED_ORIGIN}/embed/${id}?autoplay=${play ? 1 : 0}&controls=1&loop=0&playsinline=1`;
 }
 
 /** YouTube's embed in a frame; full screen is the browser's own. */

@@ -25,12 +25,6 @@ describe('the pages shipped with the app', () => {
     expect(htmlIn('public/pages')).toEqual(htmlIn('app/data'));
   });
 
-  it('are all kept by the browser for offline use', () => {
-    const worker = readFileSync(path.join(root, 'public/pages/offline-pages.js'), 'utf8');
-    const cached = [...worker.matchAll(/'([\w-]+\.html)'/g)].map((match) => match[1]);
-    expect(cached.sort()).toEqual([...shipped].sort());
-  });
-
   it.each(shipped)('%s fits a phone screen: viewport and no fixed wide layout', (file) => {
     const page = readFileSync(path.join(root, 'app/data', file), 'utf8');
     expect(page).toContain(

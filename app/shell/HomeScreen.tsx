@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
+import { dismissFirstFrame } from './firstFrame';
+import { HOME_FEED_OPTIONS, homeFeedAddress } from './homeFeedRequest';
 import { FeedStates } from './ui/FeedStates';
-import { homeFeedAddress } from './homeFeed';
 import { readHomeSections } from './homeSections';
 import { openLink } from './linkOpener';
 import { colors } from './theme';
@@ -13,7 +15,12 @@ const TICKER_TEXT = tickerText(conferences);
 
 /** The home screen: the conference links of the site's home feed, and the ticker under them. */
 export default function HomeScreen() {
-  const { state, retry } = useFeed(homeFeedAddress(), { noCache: true, read: readHomeSections });
+  const { state, retry } = useFeed(homeFeedAddress(), {
+    ...HOME_FEED_OPTIONS,
+    read: readHomeSections,
+  });
+  const settled = state.status !== 'loading';
+  useEffect(() => dismissFirstFrame(settled), [settled]);
 
   return (
     <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">

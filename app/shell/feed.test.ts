@@ -1,4 +1,4 @@
-import { fetchFeed, fetchFeedEarly } from './feed';
+import { fetchFeed, fetchFeedEarly, PAGE_STARTED_FEEDS } from './feed';
 
 const nodeFetch = global.fetch;
 afterEach(() => {
@@ -25,5 +25,45 @@ describe('a feed asked for early', () => {
       value: [2],
     });
     expect(requests).toHaveLength(2);
+  });
+
+  describe('when the page has started the request itself', () => {
+    const address = 'http://site.example/home.json';
+    const pageFeeds = () => window as unknown as Record<string, unknown>;
+    afterEach(() => {
+      delete pageFeeds()[PAGE_STARTED_FEEDS];
+    });
+
+    it.each([
+      ['takes its answer without asking again', { ok: true, value: ['page'] }, []],
+      ['asks again after it failed', { ok: false }, [address]],
+    ])('%s', async (_, pageAnswer, expectedRequests) => {
+      const requests: string[] = [];
+      global.fetch = jest.fn((url: string) => {
+        requests.push(url);
+        return Promise.resolve(new Response('["app"]'));
+      }) as unknown as typeof fetch;
+      pageFeeds()[PAGE_STARTED_FEEDS] = { [address]: Promise.resolve(pageAnswer) };
+      fetchFeedEarly(address, { noCache: true });
+      const answer = await fetchFeed(address, { noCache: true });
+      expect(requests).toEqual(expectedRequests);
+      expect(answer).toEqual(pageAnswer.ok ? pageAnswer : { ok: true, value: ['app'] });
+    });
+
+    it('hands the page’s request to one reader only', async () => {
+      global.fetch = jest.fn(() =>
+        Promise.resolve(new Response('["app"]')),
+      ) as unknown as typeof fetch;
+      pageFeeds()[PAGE_STARTED_FEEDS] = {
+        [address]: Promise.resolve({ ok: true, value: ['page'] }),
+      };
+      fetchFeedEarly(address, { noCache: true });
+      await fetchFeed(address, { noCache: true });
+      fetchFeedEarly(address, { noCache: true });
+      await expect(fetchFeed(address, { noCache: true })).resolves.toEqual({
+        ok: true,
+        value: ['app'],
+      });
+    });
   });
 });

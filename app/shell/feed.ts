@@ -3,16 +3,43 @@ import { requestText } from './request';
 
 export type FeedResult = { ok: true; value: unknown } | { ok: false };
 
-type FeedOptions = { noCache: boolean };
+export type FeedOptions = { noCache: boolean };
+
+/**
+ * Where the web page keeps the feed requests it started itself, by address, before the app's
+ * scripts had even been evaluated.
+ */
+export const PAGE_STARTED_FEEDS = '__nuvStartedFeeds';
+
+type PageStartedFeeds = Record<string, Promise<FeedResult> | undefined>;
 
 const startedEarly = new Map<string, Promise<FeedResult>>();
+
+/** The request the page started for `url`, taken once; none outside a browser. */
+function takePageStartedFeed(url: string): Promise<FeedResult> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const started = (window as unknown as Record<string, PageStartedFeeds | undefined>)[
+    PAGE_STARTED_FEEDS
+  ];
+  const request = started?.[url];
+  if (started) delete started[url];
+  return request;
+}
 
 /**
  * Starts a feed's request before its screen has been drawn, while the app is still starting; the
  * first `fetchFeed` of the same address then takes this request's answer instead of asking again.
+ * A request the page already started is taken instead, and asked again only if it failed.
  */
 export function fetchFeedEarly(url: string, options: FeedOptions): void {
-  if (!startedEarly.has(url)) startedEarly.set(url, readFeed(url, options));
+  if (startedEarly.has(url)) return;
+  const fromPage = takePageStartedFeed(url);
+  startedEarly.set(
+    url,
+    fromPage
+      ? fromPage.then((result) => (result.ok ? result : readFeed(url, options)))
+      : readFeed(url, options),
+  );
 }
 
 /**
@@ -26,7 +53,8 @@ export function fetchFeed(url: string, options: FeedOptions): Promise<FeedResult
   return early;
 }
 
-async function readFeed(url: string, options: FeedOptions): Promise<FeedResult> {
+/** One request of a feed, read as JSON. */
+export async function readFeed(url: string, options: FeedOptions): Promise<FeedResult> {
   try {
     const text = await requestText(url, {
       method: 'GET',

@@ -9,7 +9,8 @@ export const FIRST_FRAME_ID = 'first-frame';
  * feed (or the feed's failure) when the frame has drawn the feed's entries, at once otherwise.
  */
 export function dismissFirstFrame(homeFeedSettled: boolean): void {
-  if (typeof document === 'undefined') return;
+  // Only a browser page has the frame (a test may give a document of its own without one).
+  if (typeof document === 'undefined' || typeof document.getElementById !== 'function') return;
   const frame = document.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
   if (homeFeedSettled || frame.dataset.entries !== 'shown') frame.remove();

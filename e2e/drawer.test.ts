@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { openApp, type AppPage } from './browser';
+import { button, menuEntry, shown } from './locators';
 
 describe('the drawer in the browser', () => {
   let app: AppPage;
@@ -11,12 +12,11 @@ describe('the drawer in the browser', () => {
   after(async () => app.browser.close());
   beforeEach(async () => {
     await app.page.goto(new URL('/', app.page.url()).href);
-    await app.page.getByRole('button', { name: 'Open the menu' }).waitFor();
+    await menuButton().waitFor();
   });
 
-  const menuButton = () => app.page.getByRole('button', { name: 'Open the menu' });
-  const entry = (label: string) =>
-    app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  const menuButton = () => button(app.page, 'Open the menu');
+  const entry = (label: string) => menuEntry(app.page, label);
   /** Whether the side menu lies inside the window (closed, it is moved off to the left). */
   const menuShown = async () => {
     const box = await app.page.getByTestId('side-menu').boundingBox();
@@ -51,17 +51,17 @@ describe('the drawer in the browser', () => {
   it('the browser’s back closes the open drawer and stays on the screen', async () => {
     await menuButton().click();
     await entry('Contact Us').click();
-    await app.page.getByText('Contact US', { exact: true }).filter({ visible: true }).waitFor();
+    await shown(app.page, 'Contact US').waitFor();
     await app.page.waitForTimeout(400);
     // The home screen's menu button is out of sight now; open the drawer as the router does.
     await app.page.goBack();
-    await app.page.getByRole('button', { name: 'Open the menu' }).waitFor();
+    await menuButton().waitFor();
     await menuButton().click();
     await entry('Membership').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(400);
     assert.equal(await menuShown(), false);
     assert.equal(new URL(app.page.url()).pathname, '/');
-    await menuButton().filter({ visible: true }).waitFor();
+    await menuButton().waitFor();
   });
 });

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, type AppPage } from './browser';
+import { field, shown } from './locators';
 
 const member = demoAccount('ab.rhenvik');
 
@@ -14,11 +15,9 @@ describe('Enter in the browser', () => {
 
   it('logs in from the password field', async () => {
     const { page } = app;
-    const field = (name: string) =>
-      page.getByPlaceholder(name, { exact: true }).filter({ visible: true }).first();
-    await field('UserID').fill(member.userName);
-    await field('Password').fill(member.password);
-    await field('Password').press('Enter');
-    await page.getByText(member.memberName, { exact: true }).filter({ visible: true }).waitFor();
+    await field(page, 'UserID').fill(member.userName);
+    await field(page, 'Password').fill(member.password);
+    await field(page, 'Password').press('Enter');
+    await shown(page, member.memberName).waitFor();
   });
 });

@@ -73,11 +73,15 @@ export async function logIn(
   page: Page,
   account: { userName: string; password: string },
 ): Promise<void> {
-  if (!(await field(page, 'UserID').isVisible())) {
+  const userId = field(page, 'UserID');
+  // Only to wait for a screen to render: the login screen, or one with the menu. `.first()` since
+  // this is no target to act on, and a screen in between may show both.
+  await userId.or(button(page, 'Open the menu')).first().waitFor();
+  if (!(await userId.isVisible())) {
     await fromMenu(page, 'Members Area');
     await shown(page, 'Member Area Login').waitFor();
   }
-  await field(page, 'UserID').fill(account.userName);
+  await userId.fill(account.userName);
   await field(page, 'Password').fill(account.password);
   await button(page, 'Login').click();
 }

@@ -6,13 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { APP_URL, openApp, SERVICE_URL, type AppPage } from './browser';
+import { button, logIn, shown } from './locators';
 
 const member = demoAccount('ab.rhenvik');
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** The member-service operations the page asks for from now on. */
 function memberRequests(page: Page): string[] {
@@ -48,15 +44,7 @@ describe('an address behind the login', () => {
     const app = await openApp({ path: '/Login' });
     opened.push(app);
     const { page } = app;
-    await page
-      .getByPlaceholder('UserID', { exact: true })
-      .filter({ visible: true })
-      .fill(member.userName);
-    await page
-      .getByPlaceholder('Password', { exact: true })
-      .filter({ visible: true })
-      .fill(member.password);
-    await button(page, 'Login').click();
+    await logIn(page, member);
     await shown(page, member.memberName).waitFor();
     // Logged in, the address opens its screen.
     await page.goto(new URL('/MyNUVHomeMenu', APP_URL).href);

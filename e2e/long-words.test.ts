@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, type AppPage } from './browser';
+import { back, button, field, logIn, shown } from './locators';
 
 const member = demoAccount('ab.rhenvik');
 const LONG_NAME = 'Dr.Aurelianus' + 'Rhenvikovasilievskaya'.repeat(3);
@@ -43,12 +44,6 @@ async function lengthen(route: Route) {
   await route.fulfill({ response, json: lengthened(body) });
 }
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-const back = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-
 /**
  * Texts in the window whose right edge passes the right edge of their card (the nearest box that
  * casts a shadow), or of the window when they stand in none.
@@ -80,7 +75,8 @@ async function textsRunningOver(page: Page): Promise<string[]> {
 }
 
 async function assertAllWrap(page: Page, screenName: string, longText: string) {
-  await shown(page, longText).waitFor();
+  // Every record of the answer carries the same long word, so any one of them shows the data in.
+  await shown(page, longText).first().waitFor();
   assert.deepEqual(await textsRunningOver(page), [], `texts run over their cards on ${screenName}`);
 }
 
@@ -99,9 +95,7 @@ describe('long words at 360 wide', () => {
 
   it('wrap in the member area', async () => {
     const { page } = app;
-    await page.getByPlaceholder('UserID', { exact: true }).fill(member.userName);
-    await page.getByPlaceholder('Password', { exact: true }).fill(member.password);
-    await button(page, 'Login').click();
+    await logIn(page, member);
     await assertAllWrap(page, 'the member area', LONG_NAME);
     await shown(page, LONG_EMAIL).waitFor();
   });
@@ -119,7 +113,7 @@ describe('long words at 360 wide', () => {
   it('wrap in the search results', async () => {
     const { page } = app;
     await page.goto(new URL('/SearchMemberMenu', page.url()).href);
-    await page.getByPlaceholder('Member Name', { exact: true }).fill('Dr');
+    await field(page, 'Member Name').fill('Dr');
     await button(page, 'Search Member').click();
     await assertAllWrap(page, 'the search results', LONG_NAME);
   });

@@ -2,17 +2,14 @@
 // asks no other address for one.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, SERVICE_URL, type AppPage } from './browser';
+import { button, field, logIn } from './locators';
 
 const member = demoAccount('ab.rhenvik');
 const ELSEWHERE = `${SERVICE_URL}/elsewhere/picture-probe.gif`;
 const INJECTED = `R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==#"), url("${ELSEWHERE}`;
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 describe('a profile picture that is not Base64', () => {
   let app: AppPage;
@@ -34,13 +31,12 @@ describe('a profile picture that is not Base64', () => {
 
   it('makes no request to the address inside it', async () => {
     const { page } = app;
-    await page.getByPlaceholder('UserID', { exact: true }).fill(member.userName);
-    await page.getByPlaceholder('Password', { exact: true }).fill(member.password);
-    await button(page, 'Login').click();
+    await logIn(page, member);
     await button(page, 'Update').click();
-    await page.getByLabel('Address 3', { exact: true }).filter({ visible: true }).first().waitFor();
+    await field(page, 'Address 3').waitFor();
     await page.waitForTimeout(1000);
     assert.deepEqual(asked, []);
+    // Anywhere in the page, hidden too: no picture element at all, not just none on screen.
     assert.equal(await page.getByLabel('Member picture', { exact: true }).count(), 0);
   });
 });

@@ -4,25 +4,18 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, type AppPage } from './browser';
+import { button, logIn, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const HEIGHT = 780;
 const NAVIGATION_BAR = 48;
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
 /** Logs the demo member in from the home screen and waits for the member area. */
-async function logIn(page: Page) {
+async function logInFromHome(page: Page) {
   await page.goto(new URL('/', page.url()).href);
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('button', { name: 'Members Area', exact: true }).click();
-  await field(page, 'UserID').fill(member.userName);
-  await field(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
-  await page.getByText(member.memberName, { exact: true }).filter({ visible: true }).waitFor();
+  await button(page, 'Open the menu').waitFor();
+  await logIn(page, member);
+  await shown(page, member.memberName).waitFor();
 }
 
 /** The lowest edge of an element on the page, in CSS pixels. */
@@ -41,14 +34,14 @@ describe('the app on a phone whose navigation bar covers the bottom 48 px', () =
       insets: { top: 0, left: 0, right: 0, bottom: NAVIGATION_BAR },
     });
     await app.page.reload();
-    await app.page.getByRole('button', { name: 'Open the menu' }).waitFor();
+    await button(app.page, 'Open the menu').waitFor();
   });
   after(async () => app.browser.close());
 
   it('keeps the conversation’s input bar above it', async () => {
     const { page } = app;
     // The conversation is behind the login.
-    await logIn(page);
+    await logInFromHome(page);
     await page.goto(new URL('/QueryChatMenu', page.url()).href);
     await button(page, 'Send').waitFor();
     assert.ok((await bottomOf(page, 'Send')) <= HEIGHT - NAVIGATION_BAR);
@@ -57,7 +50,7 @@ describe('the app on a phone whose navigation bar covers the bottom 48 px', () =
 
   it('keeps the member area’s bottom buttons above it, scrolled to the end', async () => {
     const { page } = app;
-    await logIn(page);
+    await logInFromHome(page);
     await button(page, 'Logout').scrollIntoViewIfNeeded();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 5000);

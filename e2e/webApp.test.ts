@@ -320,11 +320,11 @@ describe('the web app’s page', () => {
       }
       const scripts = paths.filter((each) => each.startsWith('/_expo/static/js/web/'));
       assert.ok(
-        scripts.some((each) => /\/LocalPageScreen-/.test(each)),
+        scripts.some((each) => /\/localPages-/.test(each)),
         'no lazy chunk kept',
       );
       assert.ok(
-        scripts.some((each) => /\/memberAreaChunk-/.test(each)),
+        scripts.some((each) => /\/memberArea-/.test(each)),
         'no member chunk kept',
       );
       assert.ok(paths.some((each) => /^\/assets\/app\/images\/logo\./.test(each)));

@@ -8,13 +8,17 @@ const root = path.resolve(__dirname, '..');
 
 /**
  * The environment every export of the app is built with: offline, and with Expo's tree shaking,
- * which drops the unused parts of the libraries (it halves the web bundle a member loads at start).
+ * which drops the unused parts of the libraries (it halves the web bundle a member loads at start),
+ * and with plain exports instead of live bindings (a getter per export, in both bundles): those
+ * matter only to an import cycle that reads an export before its module has run. Every build
+ * script goes through here.
  */
 export const EXPORT_ENVIRONMENT = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
 export type Platform = 'web' | 'android';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { threeWay } from '../shell/service/answerPatterns';
@@ -8,6 +8,7 @@ import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
+import { VirtualList } from '../shell/ui/VirtualList';
 import { isBlankLine, LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
 import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
@@ -104,7 +105,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <VirtualList
         ref={list}
         inverted
         style={styles.messages}

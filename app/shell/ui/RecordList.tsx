@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateMessage } from './StateMessage';
+import { VirtualList } from './VirtualList';
 
 type Props<T> = {
   records: readonly T[];
@@ -32,7 +33,7 @@ export function RecordList<T>({
   // The last card scrolls clear of the system's navigation bar, which the app draws behind.
   const { bottom } = useSafeAreaInsets();
   return (
-    <FlatList
+    <VirtualList
       style={styles.list}
       contentContainerStyle={[styles.content, contentStyle, { paddingBottom: 24 + bottom }]}
       data={records}

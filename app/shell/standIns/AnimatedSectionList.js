@@ -1,0 +1,6 @@
+// Stands in for react-native-web's Animated.SectionList (see metro.config.js), as AnimatedFlatList.js.
+import { lazy } from 'react';
+
+export default lazy(() =>
+  import('./webLists').then((lists) => ({ default: lists.AnimatedSectionList })),
+);

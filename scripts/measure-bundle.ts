@@ -31,16 +31,23 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function webFigures(outDir: string): WebFigures {
+export function webFigures(outDir: string): WebFigures {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  // What the page loads at start: its script tags, the scripts it preloads (the exported page
+  // starts the app's scripts from its own inline script), and that inline script itself.
   const atStart = new Set(
-    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
-      path.join(outDir, match[1]),
-    ),
+    [
+      ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+      ...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script"/g),
+    ].map((match) => path.join(outDir, match[1])),
+  );
+  if (atStart.size === 0) throw new Error(`${outDir}/index.html loads no script at start`);
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) =>
+    Buffer.from(match[1]),
   );
   const figures: WebFigures = {
-    startBytes: 0,
-    startGzip: 0,
+    startBytes: inline.reduce((sum, content) => sum + content.length, 0),
+    startGzip: inline.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
     laterBytes: 0,
     laterGzip: 0,
     fontBytes: filesUnder(outDir)

@@ -1,50 +1,11 @@
 import { readEntry, REGISTER } from '../store/MemberStore';
 import type { RouteName } from './routes';
+import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
-/**
- * Whether a route belongs behind the login. In the app a member reaches these screens only
- * through the member area, which only a successful login opens; in a browser an address can name
- * any of them, so the address is checked against this table before its screen opens.
- */
-const BEHIND_LOGIN: Record<RouteName, boolean> = {
-  Main: false,
-  MainScreenMenu: false,
-  Login: false,
-  NUVCouncil: false,
-  ZonalChapter: false,
-  BOE: false,
-  Membership: false,
-  UpcomingEvents: false,
-  Downloads: false,
-  Newsletters: false,
-  Contactus: false,
-  AboutNUV: false,
-  MemberDetailMenu: true,
-  ForgotPasswordMenu: false,
-  ChangePasswordMenu: true,
-  UpdateInformationMenu: true,
-  SearchMemberMenu: true,
-  FilterDataMenu: true,
-  MyNUVHomeMenu: true,
-  QueryDetailMenu: true,
-  CommentsDetailMenu: true,
-  SuggestionsDetailMenu: true,
-  NewQueryFormMenu: true,
-  NewCommentFormMenu: true,
-  NewSuggestionFormMenu: true,
-  QueryChatMenu: true,
-  SuggestionSubDetailMenu: true,
-  CommentSubDetailMenu: true,
-  DetailsMenu: false,
-  AcceptClickMenu: false,
-  DetailsKestroMenu: false,
-  WebcastingMenu: false,
-  NUVTVMenu: true,
-  NUVTVVideoMenu: true,
-};
-
+/** Whether a route belongs behind the login (its row of the screen table says so). */
 export function requiresLogin(route: RouteName): boolean {
-  return BEHIND_LOGIN[route];
+  const row: ScreenRow = SCREEN_TABLE[route];
+  return row.behindLogin === true;
 }
 
 type AddressState = {
@@ -54,7 +15,7 @@ type AddressState = {
 function namesBehindLogin(state: AddressState): boolean {
   return state.routes.some(
     (route) =>
-      (route.name in BEHIND_LOGIN && requiresLogin(route.name as RouteName)) ||
+      (route.name in SCREEN_TABLE && requiresLogin(route.name as RouteName)) ||
       (route.state !== undefined && namesBehindLogin(route.state)),
   );
 }

@@ -21,6 +21,11 @@ export type ScreenRow = {
   chunk: ChunkName;
   /** The screen's name in its chunk. */
   screen: string;
+  /**
+   * In the app a member reaches these screens only through the member area, which only a
+   * successful login opens; in a browser an address can name any of them, so it is checked first.
+   */
+  behindLogin?: true;
 };
 
 /**
@@ -59,42 +64,101 @@ export const SCREEN_TABLE = {
   Newsletters: { title: 'Newsletters', chunk: 'documents', screen: 'NewslettersScreen' },
   Contactus: { title: 'Contact US', chunk: 'directories', screen: 'ContactScreen' },
   AboutNUV: { title: 'About NUV', chunk: 'localPages', screen: 'LocalPageScreen' },
-  MemberDetailMenu: { title: 'MemberDetail', chunk: 'memberArea', screen: 'MemberAreaScreen' },
+  MemberDetailMenu: {
+    behindLogin: true,
+    title: 'MemberDetail',
+    chunk: 'memberArea',
+    screen: 'MemberAreaScreen',
+  },
   ForgotPasswordMenu: {
     title: 'Forgot Password',
     chunk: 'memberArea',
     screen: 'ForgotPasswordScreen',
   },
   ChangePasswordMenu: {
+    behindLogin: true,
     title: 'Change Password',
     chunk: 'memberArea',
     screen: 'ChangePasswordScreen',
   },
   UpdateInformationMenu: {
+    behindLogin: true,
     title: 'Update Information',
     chunk: 'memberArea',
     screen: 'UpdateInformationScreen',
   },
-  SearchMemberMenu: { title: 'Search Member', chunk: 'memberArea', screen: 'SearchMemberScreen' },
-  FilterDataMenu: { title: 'Search Data', chunk: 'memberArea', screen: 'SearchResultsScreen' },
-  MyNUVHomeMenu: { title: 'Home - MY NUV', chunk: 'memberArea', screen: 'HelpdeskHomeScreen' },
-  QueryDetailMenu: { title: 'Query Detail', chunk: 'memberArea', screen: 'NoteListScreen' },
-  CommentsDetailMenu: { title: 'Comments', chunk: 'memberArea', screen: 'NoteListScreen' },
-  SuggestionsDetailMenu: { title: 'Suggestions', chunk: 'memberArea', screen: 'NoteListScreen' },
-  NewQueryFormMenu: { title: 'New Query', chunk: 'memberArea', screen: 'NewItemFormScreen' },
-  NewCommentFormMenu: { title: 'New Comments', chunk: 'memberArea', screen: 'NewItemFormScreen' },
+  SearchMemberMenu: {
+    behindLogin: true,
+    title: 'Search Member',
+    chunk: 'memberArea',
+    screen: 'SearchMemberScreen',
+  },
+  FilterDataMenu: {
+    behindLogin: true,
+    title: 'Search Data',
+    chunk: 'memberArea',
+    screen: 'SearchResultsScreen',
+  },
+  MyNUVHomeMenu: {
+    behindLogin: true,
+    title: 'Home - MY NUV',
+    chunk: 'memberArea',
+    screen: 'HelpdeskHomeScreen',
+  },
+  QueryDetailMenu: {
+    behindLogin: true,
+    title: 'Query Detail',
+    chunk: 'memberArea',
+    screen: 'NoteListScreen',
+  },
+  CommentsDetailMenu: {
+    behindLogin: true,
+    title: 'Comments',
+    chunk: 'memberArea',
+    screen: 'NoteListScreen',
+  },
+  SuggestionsDetailMenu: {
+    behindLogin: true,
+    title: 'Suggestions',
+    chunk: 'memberArea',
+    screen: 'NoteListScreen',
+  },
+  NewQueryFormMenu: {
+    behindLogin: true,
+    title: 'New Query',
+    chunk: 'memberArea',
+    screen: 'NewItemFormScreen',
+  },
+  NewCommentFormMenu: {
+    behindLogin: true,
+    title: 'New Comments',
+    chunk: 'memberArea',
+    screen: 'NewItemFormScreen',
+  },
   NewSuggestionFormMenu: {
+    behindLogin: true,
     title: 'New Suggestions',
     chunk: 'memberArea',
     screen: 'NewItemFormScreen',
   },
-  QueryChatMenu: { title: 'Conversation', chunk: 'memberArea', screen: 'ConversationScreen' },
+  QueryChatMenu: {
+    behindLogin: true,
+    title: 'Conversation',
+    chunk: 'memberArea',
+    screen: 'ConversationScreen',
+  },
   SuggestionSubDetailMenu: {
+    behindLogin: true,
     title: 'Suggestions',
     chunk: 'memberArea',
     screen: 'NoteDetailScreen',
   },
-  CommentSubDetailMenu: { title: 'Comments', chunk: 'memberArea', screen: 'NoteDetailScreen' },
+  CommentSubDetailMenu: {
+    behindLogin: true,
+    title: 'Comments',
+    chunk: 'memberArea',
+    screen: 'NoteDetailScreen',
+  },
   DetailsMenu: { title: 'Details', chunk: 'localPages', screen: 'LocalPageScreen' },
   AcceptClickMenu: {
     title: 'Accepted Papers for NUVAMEET 2019 Zarurizoduv',
@@ -107,8 +171,15 @@ export const SCREEN_TABLE = {
     screen: 'LocalPageScreen',
   },
   WebcastingMenu: { title: 'Web Cast', chunk: 'localPages', screen: 'LocalPageScreen' },
-  NUVTVMenu: { title: 'NUV TV', logo: 'wide', chunk: 'videos', screen: 'VideoChannelScreen' },
+  NUVTVMenu: {
+    behindLogin: true,
+    title: 'NUV TV',
+    logo: 'wide',
+    chunk: 'videos',
+    screen: 'VideoChannelScreen',
+  },
   NUVTVVideoMenu: {
+    behindLogin: true,
     title: 'NUV Video',
     logo: 'wide',
     chunk: 'videos',

@@ -14,6 +14,7 @@ import { conferences } from '../app/shell/conferences';
 import { findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { APP_URL, armFault, BUILDS, screenshot, SERVICE_URL } from './browser';
+import { back, fromMenu, menuEntry, openMenu, shown } from './locators';
 
 type Section = { Header: string; SubHeader: string; data: { name: unknown }[] };
 type Box = { x: number; y: number; width: number; height: number };
@@ -21,18 +22,6 @@ type Box = { x: number; y: number; width: number; height: number };
 const VIEWPORT = { width: 400, height: 780 };
 const HOME_FEED = '/conference/home.json';
 const FAILED_FEED = 'The conference news could not be loaded.';
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function fromMenu(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-async function back(page: Page) {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-}
 
 async function boxOf(page: Page, selector: string): Promise<Box> {
   const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
@@ -339,10 +328,10 @@ describe('the web app’s page', () => {
         await page.goto(APP_URL);
         await shown(page, FAILED_FEED).waitFor();
         await screenshot(page, 'offline-second-visit-home');
-        await page.getByRole('button', { name: 'Open the menu' }).click();
-        await shown(page, 'Contact Us').waitFor();
+        await openMenu(page);
+        await menuEntry(page, 'Contact Us').waitFor();
         await screenshot(page, 'offline-second-visit-menu');
-        await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+        await menuEntry(page, 'Contact Us').click();
         await shown(page, 'Contact US').waitFor();
         await shown(page, '+99 21 5550 1000').waitFor();
         await screenshot(page, 'offline-second-visit-contact');

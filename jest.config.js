@@ -4,6 +4,9 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  // Many tests render the whole app against a loopback server; on a busy machine one can take
+  // longer than Jest's 5 s without being wrong.
+  testTimeout: 20000,
   roots: ['<rootDir>/app', '<rootDir>/plugins'],
   testPathIgnorePatterns: [
     '/node_modules/',

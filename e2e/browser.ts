@@ -26,19 +26,25 @@ export async function openApp({
   width = 400,
   height = 780,
   fakeClock = false,
+  serviceWorkers = 'block',
 }: {
   path?: string;
   width?: number;
   height?: number;
   /** Lets the test move the page's clock ahead (`page.clock.fastForward`). */
   fakeClock?: boolean;
+  /**
+   * Blocked unless a test asks: a page under the app's worker takes its scripts from the cache,
+   * where a test's routes neither see nor stop them (the worker's own tests open their pages).
+   */
+  serviceWorkers?: 'allow' | 'block';
 } = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // A page of its own context: axe's scan needs one.
-  const context = await browser.newContext({ viewport: { width, height } });
+  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers });
   const page = await context.newPage();
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));

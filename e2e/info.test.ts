@@ -16,7 +16,8 @@ const handedLinks = (page: Page) =>
 describe('the society information in the browser', () => {
   let app: AppPage;
   before(async () => {
-    app = await openApp();
+    // The shipped pages open offline from the app's worker.
+    app = await openApp({ serviceWorkers: 'allow' });
     // The link opener's hand-off in a browser is window.open: capture it instead of a new tab.
     await app.page.evaluate(() => {
       const handed: string[] = [];

@@ -15,13 +15,20 @@ import type { Locator, Page } from 'playwright-core';
 type Scope = Page | Locator;
 
 const SIDE_MENU = '[data-testid="side-menu"]';
+const FIRST_FRAME = '#first-frame';
 
 const pageOf = (scope: Scope): Page =>
   'page' in scope && typeof scope.page === 'function' ? scope.page() : (scope as Page);
 
-/** The visible ones among `found`, outside the side menu. */
+/**
+ * The visible ones among `found`, outside the side menu and outside the page's first frame (the
+ * picture of the home screen that the exported page paints before the app draws, and that stands
+ * beside the app's own drawing until the home feed has settled).
+ */
 const onScreen = (scope: Scope, found: Locator): Locator =>
-  found.filter({ visible: true }).and(pageOf(scope).locator(`:not(${SIDE_MENU} *)`));
+  found
+    .filter({ visible: true })
+    .and(pageOf(scope).locator(`:not(${SIDE_MENU} *):not(${FIRST_FRAME} *)`));
 
 /** A text on the screen. */
 export const shown = (scope: Scope, text: string): Locator =>

@@ -52,7 +52,8 @@ describe('a release build', () => {
     before(async () => {
       // Twice: the page's own request and the app's second try, which follows a failed first one.
       await armFault('home.json', 'notJson', undefined, 2);
-      app = await openApp();
+      // As a member runs it: with the app's worker, which must print nothing either.
+      app = await openApp({ serviceWorkers: 'allow' });
     });
     after(async () => app.browser.close());
 

@@ -7,18 +7,9 @@ import fc from 'fast-check';
 
 import { demoAccounts } from './demoAccounts';
 import { OPERATION_NAMES } from './memberService';
-import { tempDataDir, TestStandIn } from './testSupport';
+import { POST_OPERATIONS, tempDataDir, TestStandIn } from './testSupport';
 
 const RUNS = Number(process.env.NUV_BAD_INPUT_RUNS ?? 1000);
-const POST_OPERATIONS = new Set([
-  'ForgotPassword',
-  'ChangePassword',
-  'UpdateUserInformation',
-  'NUVSearch',
-  'SaveQuery',
-  'SaveSuggestion',
-  'SaveComment',
-]);
 const FIELDS = [
   'UserName',
   'Password',

@@ -6,7 +6,7 @@ import { LONGEST_ENCODED_LINE as APP_LINE_LIMIT } from '../app/helpdesk/conversa
 import { demoAccount } from './demoAccounts';
 import { OPERATION_NAMES } from './memberService';
 import { characterCount, encodedLength, LONGEST_ENCODED_LINE } from './textLimits';
-import { queryOf, tempDataDir, TestStandIn, type Json } from './testSupport';
+import { POST_OPERATIONS, queryOf, tempDataDir, TestStandIn, type Json } from './testSupport';
 
 let server: TestStandIn;
 
@@ -151,16 +151,6 @@ describe('a conversation line', () => {
     assert.equal(characterCount(`a${STETHOSCOPE}\uD800`), 3);
   });
 });
-
-const POST_OPERATIONS = new Set<string>([
-  'ForgotPassword',
-  'ChangePassword',
-  'UpdateUserInformation',
-  'NUVSearch',
-  'SaveQuery',
-  'SaveSuggestion',
-  'SaveComment',
-]);
 
 describe('answers of the member service', () => {
   for (const operation of OPERATION_NAMES) {

@@ -81,6 +81,17 @@ export function queryOf(values: [name: string, value: string][]): string {
 
 export type Json = Record<string, unknown>;
 
+/** The member service's operations that take their fields as a JSON body. */
+export const POST_OPERATIONS: ReadonlySet<string> = new Set([
+  'ForgotPassword',
+  'ChangePassword',
+  'UpdateUserInformation',
+  'NUVSearch',
+  'SaveQuery',
+  'SaveSuggestion',
+  'SaveComment',
+]);
+
 /** The origin of the app's page in the tests, the one the stand-in lets read its answers. */
 export const APP_ORIGIN = 'http://127.0.0.1:19006';
 

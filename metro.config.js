@@ -13,6 +13,11 @@ const STAND_INS = [
     file: standIn('HeaderSearchBar.tsx'),
   },
   {
+    folder: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
+    request: 'color',
+    file: standIn('headerColor.ts'),
+  },
+  {
     folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     request: './components/AnimatedFlatList',
     file: standIn('AnimatedFlatList.js'),

@@ -62,6 +62,27 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // A modal reached any other way than through the dialogs' own script would bring
+    // react-native-web's Modal into the script the browser loads at start.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/shell/dialogs/drawings.ts', 'app/shell/dialogs/*Card.tsx', 'app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Take Modal from useDrawings() (app/shell/dialogs), which loads it after start.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'android/*', 'ios/*', '.measure/*', '.tmp/*'],
   },
 ]);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalBackdrop } from '../shell/dialogs/modalBackdrop';
+import { useDrawings } from '../shell/dialogs/useDrawings';
 import { colors } from '../shell/theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 import { DateFieldFace } from './DateFieldFace';
@@ -14,6 +15,7 @@ import { inputValueOfServiceDate, serviceDateOfInput } from './serviceDate';
 export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
+  const Modal = useDrawings(open)?.Modal;
 
   const show = () => {
     setDraft(inputValueOfServiceDate(date));
@@ -28,7 +30,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
   return (
     <>
       <DateFieldFace label={label} date={date} onPress={show} />
-      {open ? (
+      {open && Modal ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <View style={modalBackdrop}>
             <View style={styles.card} accessibilityRole="alert">

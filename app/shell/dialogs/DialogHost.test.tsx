@@ -34,7 +34,11 @@ function pressBack() {
 
 describe('the dialogs', () => {
   const lines = captureLogInEachTest();
-  beforeEach(() => renderHost());
+  beforeEach(async () => {
+    renderHost();
+    // The card's code comes a moment after start.
+    await act(async () => undefined);
+  });
 
   it('NoticeAlert shows the message and one "OK", which logs and closes it', () => {
     act(() => dialogs.notice('Please enter all the values.'));

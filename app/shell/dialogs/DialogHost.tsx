@@ -7,15 +7,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../debugLog';
-import { colors } from '../theme';
-import { modalBackdrop } from './modalBackdrop';
+import { useDrawings } from './useDrawings';
 
-type DialogButton = { text: string; onPress?: () => void };
+export type DialogButton = { text: string; onPress?: () => void };
 
-type Dialog = {
+export type Dialog = {
   id: number;
   title: string;
   message: string;
@@ -33,6 +31,13 @@ export type Dialogs = {
   titledNotice(title: string, message: string, onOk: () => void): void;
   /** The plain alert: titled with the text, no message, "OK"; cancelable. */
   plainAlert(text: string): void;
+};
+
+export type DialogCardProps = {
+  dialog: Dialog;
+  onPress(dialog: Dialog, button: DialogButton): void;
+  /** The back action or a tap outside the card. */
+  onDismiss(): void;
 };
 
 const DialogContext = createContext<Dialogs | null>(null);
@@ -89,6 +94,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 
   const shown = queue[0];
+  const Card = useDrawings(shown !== undefined)?.DialogCard;
   const press = (dialog: Dialog, button: DialogButton) => {
     close(dialog.id);
     button.onPress?.();
@@ -100,53 +106,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={dialogs}>
       {children}
-      {shown ? (
-        <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={dismiss}
-            accessibilityLabel={shown.cancelable ? 'Close the dialog' : undefined}
-            testID="dialog-backdrop"
-          >
-            <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
-              {shown.title !== '' ? <Text style={styles.title}>{shown.title}</Text> : null}
-              {shown.message !== '' ? <Text style={styles.message}>{shown.message}</Text> : null}
-              <View style={styles.buttons}>
-                {shown.buttons.map((button) => (
-                  <Pressable
-                    key={button.text}
-                    accessibilityRole="button"
-                    accessibilityLabel={button.text}
-                    onPress={() => press(shown, button)}
-                    style={styles.button}
-                  >
-                    <Text style={styles.buttonText}>{button.text}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </Pressable>
-          </Pressable>
-        </Modal>
-      ) : null}
+      {shown && Card ? <Card dialog={shown} onPress={press} onDismiss={dismiss} /> : null}
     </DialogContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { ...modalBackdrop, padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 8,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  message: { fontSize: 16, color: colors.textMuted, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonBlue },
-});

@@ -1,7 +1,4 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-
-import { colors } from '../theme';
-import { modalBackdrop } from './modalBackdrop';
+import { useDrawings } from './useDrawings';
 
 /**
  * The modal progress dialog shown while a screen's request runs. It has no way to close it. It
@@ -9,33 +6,7 @@ import { modalBackdrop } from './modalBackdrop';
  * shown behind a dialog still sliding out.
  */
 export function WaitDialog({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
-      <View style={modalBackdrop}>
-        <View
-          style={styles.card}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Please, wait..."
-        >
-          <ActivityIndicator size="large" color={colors.buttonBlue} />
-          <Text style={styles.message}>Please, wait...</Text>
-        </View>
-      </View>
-    </Modal>
-  );
+  const drawings = useDrawings(visible);
+  if (!visible || !drawings) return null;
+  return <drawings.WaitCard />;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingVertical: 20,
-    paddingHorizontal: 24,
-    minWidth: 240,
-    elevation: 8,
-  },
-  message: { fontSize: 16, color: colors.black, marginLeft: 16 },
-});

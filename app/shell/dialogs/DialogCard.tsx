@@ -1,0 +1,56 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import type { DialogCardProps } from './DialogHost';
+import { modalBackdrop } from './modalBackdrop';
+
+/** One dialog of the host's queue: its title, message and buttons on a card over the screen. */
+export function DialogCard({ dialog, onPress, onDismiss }: DialogCardProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityLabel={dialog.cancelable ? 'Close the dialog' : undefined}
+        testID="dialog-backdrop"
+      >
+        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
+          {dialog.title !== '' ? <Text style={styles.title}>{dialog.title}</Text> : null}
+          {dialog.message !== '' ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => onPress(dialog, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...modalBackdrop, padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  message: { fontSize: 16, color: colors.textMuted, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonBlue },
+});

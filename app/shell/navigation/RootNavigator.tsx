@@ -7,12 +7,21 @@ import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
-import { SideMenu } from '../SideMenu';
 import { sizes } from '../theme';
-import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
+import {
+  createAppDrawerNavigator,
+  type DrawerContentProps,
+} from './drawer/createAppDrawerNavigator';
+import { lazyScreen } from './lazyScreen';
 import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
 import { SCREEN_COMPONENTS } from './screenComponents';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
+
+// The menu lies in the closed drawer at start, where nobody sees it: its code comes in a script of
+// its own, asked for as the drawer is first drawn.
+const SideMenu = lazyScreen<DrawerContentProps>(() =>
+  import('../SideMenu').then((module) => ({ default: module.SideMenu })),
+);
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createAppDrawerNavigator<DrawerParamList>();

@@ -4,8 +4,8 @@ import { FeedLoadingIndicator } from '../ui/FeedLoadingIndicator';
 import { ChunkErrorBoundary, ChunkLoadError } from './ChunkErrorBoundary';
 
 /**
- * A screen whose code loads when it is first opened, so that the bundle a member loads at start
- * holds only what the home screen and the side menu need.
+ * A screen whose code loads when it is first drawn, so that the bundle a member loads at start
+ * holds only what the home screen needs.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import App from '../App';
@@ -6,12 +6,14 @@ import { currentStack, navigationRef, openRoute } from '../navigation/navigation
 import type { RouteName, StackParamList } from '../navigation/routes';
 
 /**
- * Renders the whole app (drawer, stack, dialogs) and waits until its navigation is ready; with
- * `initialMetrics`, as on a phone whose bars take that room.
+ * Renders the whole app (drawer, stack, dialogs) and waits until its navigation is ready and the
+ * side menu, whose code comes a moment after start, lies in the drawer; with `initialMetrics`, as
+ * on a phone whose bars take that room.
  */
 export async function renderApp(initialMetrics?: Metrics) {
   const view = render(<App initialMetrics={initialMetrics} />);
   await waitFor(() => expect(navigationRef.isReady() && currentStack().length).toBeTruthy());
+  await screen.findByTestId('side-menu', { includeHiddenElements: true });
   return view;
 }
 

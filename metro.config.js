@@ -1,38 +1,18 @@
-// Expo's defaults, with a few library files replaced by stand-ins of our own (app/shell/standIns):
-// each would otherwise load at start in the browser for a feature the home screen does not use.
+// Expo's defaults, with a few imports of library files answered by stand-ins of our own
+// (app/shell/standIns): each would otherwise load at start in the browser for a feature the home
+// screen does not use. A stand-in replaces one import of one importing file, no other.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const standIn = (name) => path.join(__dirname, 'app', 'shell', 'standIns', name);
-const STAND_INS = [
-  {
-    folder: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
-    request: './HeaderSearchBar.js',
-    file: standIn('HeaderSearchBar.tsx'),
-  },
-  {
-    folder: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
-    request: 'color',
-    file: standIn('headerColor.ts'),
-  },
-  {
-    folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
-    request: './components/AnimatedFlatList',
-    file: standIn('AnimatedFlatList.js'),
-  },
-  {
-    folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
-    request: './components/AnimatedSectionList',
-    file: standIn('AnimatedSectionList.js'),
-  },
-];
+const STAND_INS = require('./metro.standIns');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const origin = path.dirname(context.originModulePath);
   const standInFor = STAND_INS.find(
-    (entry) => moduleName === entry.request && origin.endsWith(entry.folder),
+    (entry) =>
+      moduleName === entry.request &&
+      context.originModulePath.endsWith(path.normalize(`/node_modules/${entry.importer}`)),
   );
   if (standInFor) return { type: 'sourceFile', filePath: standInFor.file };
   return context.resolveRequest(context, moduleName, platform);

@@ -35,4 +35,9 @@ module.exports = [
     request: './StaticNavigation.js',
     file: standIn('staticNavigation.js'),
   },
+  {
+    importer: '@react-navigation/core/lib/module/index.js',
+    request: './StaticNavigation.js',
+    file: standIn('staticNavigation.js'),
+  },
 ];

@@ -19,6 +19,43 @@ const config = load('../metro.config.js') as {
   };
 };
 
+/** The names a file takes from `request` by import or re-export ("default" for a default import). */
+function namesTaken(source: string, request: string): string[] {
+  const quoted = request.replace(/[./]/g, '\\$&');
+  const statements = source.matchAll(
+    new RegExp(
+      `(?:import|export)\\s+([\\w$]+\\s*,?\\s*)?(?:\\{([^}]*)\\})?\\s*from\\s*['"]${quoted}['"]`,
+      'g',
+    ),
+  );
+  return [...statements].flatMap(([, defaultName, named]) => [
+    ...(defaultName ? ['default'] : []),
+    ...(named ?? '')
+      .split(',')
+      .map((part) => part.trim().split(/\s+as\s+/)[0])
+      .filter((name) => name !== ''),
+  ]);
+}
+
+/** The names a stand-in's source exports. */
+function namesGiven(source: string): string[] {
+  const declared = [...source.matchAll(/export\s+(?:function|const|let|class)\s+([\w$]+)/g)];
+  const listed = [...source.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, names]) =>
+    names.split(',').map(
+      (part) =>
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop() ?? '',
+    ),
+  );
+  return [
+    ...declared.map(([, name]) => name),
+    ...listed.filter((name) => name !== ''),
+    ...(/export\s+default\b/.test(source) ? ['default'] : []),
+  ];
+}
+
 const passedOn = { type: 'passed on' };
 const ask = (importer: string, moduleName: string, platform = 'web') =>
   config.resolver.resolveRequest(
@@ -33,11 +70,16 @@ describe('the stand-ins that Metro puts in place of library imports', () => {
   for (const { importer, request, file } of STAND_INS) {
     const importerFile = path.join(root, 'node_modules', importer);
 
-    it(`${importer} still imports ${request}`, () => {
+    it(`${importer} still imports ${request}, and the stand-in gives all it takes`, () => {
       assert.ok(existsSync(importerFile), `${importer} is not installed`);
-      const source = readFileSync(importerFile, 'utf8');
-      assert.match(source, new RegExp(`from ['"]${request.replace(/[./]/g, '\\$&')}['"]`));
-      assert.ok(existsSync(file), `${path.relative(root, file)} is missing`);
+      const taken = namesTaken(readFileSync(importerFile, 'utf8'), request);
+      assert.notDeepEqual(taken, [], `${importer} no longer imports ${request}`);
+      const given = namesGiven(readFileSync(file, 'utf8'));
+      assert.deepEqual(
+        taken.filter((name) => !given.includes(name)),
+        [],
+        `${path.relative(root, file)} lacks what ${importer} takes`,
+      );
     });
 
     it(`answers ${request} from ${path.basename(importer)} with ${path.basename(file)}`, () => {
@@ -49,6 +91,20 @@ describe('the stand-ins that Metro puts in place of library imports', () => {
       }
     });
   }
+
+  it('reads the names taken and given by the forms the libraries and stand-ins use', () => {
+    assert.deepEqual(namesTaken(`import Color from 'color';`, 'color'), ['default']);
+    assert.deepEqual(
+      namesTaken(`export { a as b, c } from "./x.js";\nimport { d } from './x.js';`, './x.js'),
+      ['a', 'c', 'd'],
+    );
+    assert.deepEqual(namesTaken(`import { d } from './xjs';`, './x.js'), []);
+    assert.deepEqual(
+      namesGiven(`export function f() {}\nexport const g = 1;\nexport { default } from 'y';`),
+      ['f', 'g', 'default'],
+    );
+    assert.deepEqual(namesGiven(`export { h as default };`), ['default']);
+  });
 
   it('passes on the same request from any other file, and other requests from the importer', () => {
     const [first] = STAND_INS;

@@ -92,6 +92,17 @@ describe('the web app’s page', () => {
     return browser.newContext({ viewport: VIEWPORT, ...options });
   }
 
+  /** A page in a fresh context that keeps every request for the home feed it makes. */
+  async function pageCountingFeedRequests() {
+    const context = await newContext();
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(HOME_FEED)) asked.push(request.url());
+    });
+    return { context, page, asked };
+  }
+
   it('paints the home screen’s frame without scripts, laid out as the app lays it out', async () => {
     const still = await newContext({ javaScriptEnabled: false });
     const framePage = await still.newPage();
@@ -170,12 +181,7 @@ describe('the web app’s page', () => {
   });
 
   it('asks for the home feed once, from the page, and the app shows that answer', async () => {
-    const context = await newContext();
-    const page = await context.newPage();
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith(HOME_FEED)) asked.push(request.url());
-    });
+    const { context, page, asked } = await pageCountingFeedRequests();
     await page.goto(APP_URL);
     await shown(page, String(feed[0].data[0].name)).waitFor();
     await page.locator('#first-frame').waitFor({ state: 'detached' });
@@ -187,12 +193,7 @@ describe('the web app’s page', () => {
 
   it('asks again from the app when the page’s request failed', async () => {
     await armFault('home.json', 'notJson');
-    const context = await newContext();
-    const page = await context.newPage();
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith(HOME_FEED)) asked.push(request.url());
-    });
+    const { context, page, asked } = await pageCountingFeedRequests();
     await page.goto(APP_URL);
     await shown(page, String(feed[0].data[0].name)).waitFor();
     assert.equal(asked.length, 2, asked.join(', '));

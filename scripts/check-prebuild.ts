@@ -10,6 +10,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -120,17 +121,11 @@ function domainsExcludedWhole(xml: string): string[] | null {
     .sort();
 }
 
-const EVERY_DOMAIN = [
-  'database',
-  'device_database',
-  'device_file',
-  'device_root',
-  'device_sharedpref',
-  'external',
-  'file',
-  'root',
-  'sharedpref',
-].join(', ');
+// The plugin's list, which its own test holds to every domain Android stores an app's files in.
+const { DOMAINS } = createRequire(__filename)('../plugins/withNoBackups.js') as {
+  DOMAINS: readonly string[];
+};
+const EVERY_DOMAIN = [...DOMAINS].sort().join(', ');
 
 /** Neither a backup nor a transfer to a new phone takes any of the app's files. */
 function checkBackupRules(xmlDir: string, application: string) {

@@ -9,6 +9,7 @@ import {
   assertNoSecrets,
   httpRequest,
   pdfProblems,
+  POST_OPERATIONS,
   storedPasswordHashes,
   tempDataDir,
   TestStandIn,
@@ -113,15 +114,7 @@ describe('CORS', () => {
 describe('member service transport', () => {
   it('serves every operation under /api/NUVMember/ and answers a JSON envelope', async () => {
     for (const name of OPERATION_NAMES) {
-      const isPost = [
-        'ForgotPassword',
-        'ChangePassword',
-        'UpdateUserInformation',
-        'NUVSearch',
-        'SaveQuery',
-        'SaveSuggestion',
-        'SaveComment',
-      ].includes(name);
+      const isPost = POST_OPERATIONS.has(name);
       const answer = await server.request(
         `/api/NUVMember/${name}`,
         isPost

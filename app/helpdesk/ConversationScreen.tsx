@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Keyboard, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { threeWay } from '../shell/service/answerPatterns';
-import { submitConversation } from '../shell/service/memberOperations';
+import { submitConversation, type SubmitOutcome } from '../shell/service/helpdeskOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -94,11 +93,10 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         if (result.kind === 'failure') inFlight.release(text);
         return result;
       },
-      onAnswer: (answer) => {
+      onAnswer: (outcome: SubmitOutcome) => {
         inFlight.release(text);
-        const outcome = threeWay(answer);
-        dispatch({ type: 'answered', text, accepted: outcome.kind === 'success' });
-        if (outcome.kind === 'notice') dialogs.notice(outcome.message);
+        dispatch({ type: 'answered', text, accepted: outcome.kind === 'accepted' });
+        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
       },
     });
   };

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { threeWay } from '../shell/service/answerPatterns';
-import { readRecordList } from '../shell/service/recordList';
+import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
 import { useLogout } from '../shell/store/useLogout';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
@@ -10,7 +9,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';
-import { HELPDESK_LISTS, type HelpdeskList } from './helpdeskLists';
+import { HELPDESK_KINDS, type HelpdeskKind } from './helpdeskKinds';
 
 /** The member's door to the helpdesk: each list is fetched afresh when its button is pressed. */
 export default function HelpdeskHomeScreen() {
@@ -18,13 +17,12 @@ export default function HelpdeskHomeScreen() {
   const logout = useLogout();
   const { isLoading, start } = useServiceRequest();
 
-  const checkNetworkConnectivity = (list: HelpdeskList) =>
+  const checkNetworkConnectivity = ({ list }: HelpdeskKind) =>
     start({
       send: list.fetch,
-      onAnswer: (answer) => {
-        const outcome = threeWay(answer);
-        if (outcome.kind === 'notice') dialogs.notice(outcome.message);
-        else openRoute(list.route, { records: readRecordList(answer, list.listKey) });
+      onAnswer: (outcome: RecordsOutcome) => {
+        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
+        else openRoute(list.route, { records: outcome.records });
       },
     });
 
@@ -32,13 +30,13 @@ export default function HelpdeskHomeScreen() {
     <>
       <FormOnBackground>
         <SocietyLogo style={styles.logo} />
-        {HELPDESK_LISTS.map((list) => (
+        {HELPDESK_KINDS.map((kind) => (
           <FormButton
-            key={list.button}
-            caption={list.button}
+            key={kind.button}
+            caption={kind.button}
             size="wide"
             style={styles.button}
-            onPress={() => checkNetworkConnectivity(list)}
+            onPress={() => checkNetworkConnectivity(kind)}
           />
         ))}
         <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />

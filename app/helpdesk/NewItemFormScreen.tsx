@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { twoWay } from '../shell/service/answerPatterns';
+import type { SavedOutcome } from '../shell/service/helpdeskOperations';
 import {
   RECORD_MISSING,
   RECORD_STILL_READING,
@@ -16,28 +16,17 @@ import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { DatePickerField } from './DatePickerField';
 import { FieldCard, FieldCardInput } from './FieldCard';
-import { NEW_COMMENT, NEW_QUERY, NEW_SUGGESTION, type NewItemForm } from './newItemForms';
+import { kindOfForm, type NewItemRoute } from './helpdeskKinds';
 import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 export const MESSAGE_LIMIT = 200;
 
-const FORMS: Record<
-  'NewQueryFormMenu' | 'NewSuggestionFormMenu' | 'NewCommentFormMenu',
-  NewItemForm
-> = {
-  NewQueryFormMenu: NEW_QUERY,
-  NewSuggestionFormMenu: NEW_SUGGESTION,
-  NewCommentFormMenu: NEW_COMMENT,
-};
-
-type Props =
-  | ScreenProps<'NewQueryFormMenu'>
-  | ScreenProps<'NewSuggestionFormMenu'>
-  | ScreenProps<'NewCommentFormMenu'>;
+type Props = ScreenProps<NewItemRoute>;
 
 /** A new query, suggestion or comment: the member's own details, a subject, a day and a text. */
 export default function NewItemFormScreen({ route }: Props) {
-  const form = FORMS[route.name];
+  const kind = kindOfForm(route.name);
+  const form = kind.form;
   const dialogs = useDialogs();
   // One submission at a time, so that a second tap cannot save the item twice.
   const { start } = useServiceRequest();
@@ -61,12 +50,11 @@ export default function NewItemFormScreen({ route }: Props) {
     start({
       checkConnection: false,
       send: () => form.save(getdata, { subject, date, message }),
-      onAnswer: (answer) => {
-        const outcome = twoWay(answer);
-        if (outcome.kind === 'plainAlert') dialogs.plainAlert(outcome.title);
+      onAnswer: (outcome: SavedOutcome) => {
+        if (outcome.kind === 'refused') dialogs.plainAlert(outcome.message);
         else
           dialogs.titledNotice(form.sentTitle, form.sentMessage, () =>
-            openRoute(form.listRoute, { refresh: Date.now() }),
+            openRoute(kind.list.route, { refresh: Date.now() }),
           );
       },
     });
@@ -84,12 +72,12 @@ export default function NewItemFormScreen({ route }: Props) {
       <FieldCardInput label="Email" value={displayText(getdata?.Email)} />
       <FieldCardInput label="NUV Membership No." value={displayText(getdata?.MemberNo)} />
       <FieldCardInput label="Subject" editable value={subject} onChangeText={setSubject} />
-      <FieldCard label={form.dateLabel}>
-        <DatePickerField label={form.dateLabel} date={date} onDateChange={setDate} />
+      <FieldCard label={kind.date.label}>
+        <DatePickerField label={kind.date.label} date={date} onDateChange={setDate} />
       </FieldCard>
-      <FieldCard label={form.textLabel}>
+      <FieldCard label={kind.textLabel}>
         <TextInput
-          accessibilityLabel={form.textLabel}
+          accessibilityLabel={kind.textLabel}
           value={message}
           onChangeText={setMessage}
           maxLength={MESSAGE_LIMIT}

@@ -4,13 +4,14 @@ import { displayText } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { FieldCardInput } from './FieldCard';
-import { COMMENTS, SUGGESTIONS } from './noteKinds';
+import { kindOfDetail, type NoteDetailRoute } from './helpdeskKinds';
 
-type Props = ScreenProps<'CommentSubDetailMenu'> | ScreenProps<'SuggestionSubDetailMenu'>;
+type Props = ScreenProps<NoteDetailRoute>;
 
 /** One comment or suggestion in full, as its list fetched it; nothing can be changed here. */
 export default function NoteDetailScreen({ route }: Props) {
-  const kind = route.name === 'CommentSubDetailMenu' ? COMMENTS : SUGGESTIONS;
+  const kind = kindOfDetail(route.name);
+  const recordKey = kind.detail?.recordKey ?? '';
   const record = route.params?.record ?? {};
   const rows: [label: string, key: string][] = [
     ['Name', 'UserName'],
@@ -19,7 +20,7 @@ export default function NoteDetailScreen({ route }: Props) {
     ['Email', 'EmailId'],
     ['NUV Membership No.', 'MembershipNo'],
     ['Subject', 'Subject'],
-    [kind.dateLabel, kind.dateKey],
+    [kind.date.label, kind.date.key],
   ];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -28,7 +29,7 @@ export default function NoteDetailScreen({ route }: Props) {
       ))}
       <FieldCardInput
         label={kind.textLabel}
-        value={displayText(record[kind.recordKey])}
+        value={displayText(record[recordKey])}
         multiline
         style={styles.text}
       />

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { threeWay } from '../shell/service/answerPatterns';
-import { readRecordList } from '../shell/service/recordList';
+import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
+import type { Outcome } from '../shell/service/operationOutcome';
 import type { ServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { HelpdeskListParams } from '../shell/navigation/routes';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
-import { HELPDESK_LISTS, type HelpdeskListRoute } from './helpdeskLists';
 
 /**
  * The records a helpdesk list shows: those it was opened with, until an item has been sent from
@@ -15,7 +14,7 @@ import { HELPDESK_LISTS, type HelpdeskListRoute } from './helpdeskLists';
  * leaves the cards as they were.
  */
 export function useRefreshedRecords(
-  routeName: HelpdeskListRoute,
+  fetch: () => Outcome<RecordsOutcome>,
   params: HelpdeskListParams,
   start: ServiceRequest['start'],
 ): ServiceRecord[] {
@@ -27,17 +26,14 @@ export function useRefreshedRecords(
   useEffect(() => {
     if (refresh === undefined || refresh === handled.current) return;
     handled.current = refresh;
-    const list = HELPDESK_LISTS.find((entry) => entry.route === routeName);
-    if (!list) return;
     start({
-      send: list.fetch,
-      onAnswer: (answer) => {
-        const outcome = threeWay(answer);
-        if (outcome.kind === 'notice') dialogs.notice(outcome.message);
-        else setFetched(readRecordList(answer, list.listKey));
+      send: fetch,
+      onAnswer: (outcome: RecordsOutcome) => {
+        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
+        else setFetched(outcome.records);
       },
     });
-  }, [refresh, routeName, start, dialogs]);
+  }, [refresh, fetch, start, dialogs]);
 
   return fetched ?? params?.records ?? [];
 }

@@ -8,9 +8,8 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { twoWay } from '../shell/service/answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { changePassword } from '../shell/service/memberOperations';
+import { changePassword, type ChangePasswordOutcome } from '../shell/service/accountOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 
@@ -44,16 +43,15 @@ export default function ChangePasswordScreen({ route }: Props) {
 
   const _reset_values = () => setValues(EMPTY);
 
-  const onAnswer = (answer: JsonValue) => {
-    const outcome = twoWay(answer);
-    if (outcome.kind === 'success') {
+  const onAnswer = (outcome: ChangePasswordOutcome) => {
+    if (outcome.kind === 'changed') {
       dialogs.titledNotice(
         'Success',
         'Your Password has been suceessfully changed.',
         _reset_values,
       );
     } else {
-      dialogs.plainAlert(outcome.title);
+      dialogs.plainAlert(outcome.message);
     }
   };
 

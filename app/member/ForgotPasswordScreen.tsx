@@ -6,11 +6,9 @@ import { BoxedField } from '../shell/ui/BoxedField';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
-import type { JsonValue } from '../shell/json';
 import { colors } from '../shell/theme';
-import { answerText, isSuccess } from '../shell/service/answerPatterns';
 import { FormButton } from '../shell/ui/FormButton';
-import { forgotPassword } from '../shell/service/memberOperations';
+import { forgotPassword, type ForgotPasswordOutcome } from '../shell/service/accountOperations';
 import { readsAsNumber } from './readsAsNumber';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
@@ -29,10 +27,9 @@ export default function ForgotPasswordScreen() {
 
   const _reset_values = () => setText('');
 
-  const onAnswer = (answer: JsonValue) => {
+  const onAnswer = (outcome: ForgotPasswordOutcome) => {
     _reset_values();
-    const message = answerText(answer, 'Message');
-    dialogs.notice(isSuccess(answer) ? message : `Error : ${message}`);
+    dialogs.notice(outcome.kind === 'sent' ? outcome.message : `Error : ${outcome.message}`);
   };
 
   const forgot_password = (typed: string) =>

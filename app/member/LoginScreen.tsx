@@ -5,12 +5,10 @@ import { useDialogs } from '../shell/dialogs/DialogHost';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
-import { isJsonObject, type JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
 import { colors, sizes } from '../shell/theme';
-import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
-import { userLogin } from '../shell/service/memberOperations';
+import { userLogin, type LoginOutcome } from '../shell/service/accountOperations';
 import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';
@@ -26,19 +24,12 @@ export default function LoginScreen() {
   const handleEmail = (text: string) => setEmail(text);
   const handlePassword = (text: string) => setPassword(text);
 
-  const onAnswer = (answer: JsonValue) => {
-    const outcome = threeWay(answer);
-    if (outcome.kind === 'notice') {
+  const onAnswer = (outcome: LoginOutcome) => {
+    if (outcome.kind === 'refused') {
       dialogs.notice(outcome.message);
       return;
     }
-    const record = isJsonObject(answer) ? answer.MemberDetail : undefined;
-    if (!isJsonObject(record)) {
-      // Without a record the member area would have nothing to show or to send.
-      dialogs.notice(GENERIC_FAILURE);
-      return;
-    }
-    storeLogin(record);
+    storeLogin(outcome.record);
     setEmail('');
     setPassword('');
     openRoute('MemberDetailMenu');

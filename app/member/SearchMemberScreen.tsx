@@ -3,14 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
-import type { JsonValue } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';
-import { nuvSearch, type SearchCriteria } from '../shell/service/memberOperations';
-import { NO_SEARCH, SEARCH_FIELDS, searchOutcome, searchProblem } from './memberSearch';
+import {
+  nuvSearch,
+  type SearchCriteria,
+  type SearchOutcome,
+} from '../shell/service/searchOperations';
+import { NO_SEARCH, SEARCH_FIELDS, searchProblem } from './memberSearch';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 
@@ -28,10 +31,9 @@ export default function SearchMemberScreen() {
   const edit = (key: keyof SearchCriteria) => (text: string) =>
     setCriteria((current) => ({ ...current, [key]: text }));
 
-  const onAnswer = (answer: JsonValue) => {
-    const outcome = searchOutcome(answer);
+  const onAnswer = (outcome: SearchOutcome) => {
     if (outcome.kind === 'results') openRoute('FilterDataMenu', { item: outcome.records });
-    else dialogs.plainAlert(outcome.title);
+    else dialogs.plainAlert(outcome.message);
   };
 
   const search_api = () => start({ send: () => nuvSearch(latest.current), onAnswer });

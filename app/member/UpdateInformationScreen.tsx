@@ -3,20 +3,16 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
-import { displayText, type JsonValue } from '../shell/json';
+import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
-import { twoWay } from '../shell/service/answerPatterns';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import {
-  updateUserInformation,
-  type UpdateUserInformationBody,
-} from '../shell/service/memberOperations';
-import { _storeData, MEMBER_DATA } from '../shell/store/MemberStore';
+import { updateUserInformation, type UpdateOutcome } from '../shell/service/accountOperations';
+import { storeUpdatedRecord } from '../shell/store/MemberStore';
 import {
   RECORD_MISSING,
   RECORD_STILL_READING,
@@ -61,24 +57,23 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
     );
 
   const update_information = (stored: MemberDetail) => {
-    let sent: UpdateUserInformationBody | undefined;
+    let updated: MemberDetail | undefined;
     start({
       confirm: {
         title: 'Update Information',
         message: 'Are you sure you want to update the information?',
       },
       send: () => {
-        sent = updateBody(stored, item, latest.current);
-        return updateUserInformation(sent);
+        const body = updateBody(stored, item, latest.current);
+        updated = recordAfterUpdate(stored, body);
+        return updateUserInformation(body);
       },
-      onAnswer: (answer: JsonValue) => {
-        const outcome = twoWay(answer);
-        if (outcome.kind === 'plainAlert') {
-          dialogs.plainAlert(outcome.title);
+      onAnswer: (outcome: UpdateOutcome) => {
+        if (outcome.kind === 'refused') {
+          dialogs.plainAlert(outcome.message);
           return;
         }
-        // Not awaited: a failed write is ignored and the notice shows all the same.
-        if (sent) _storeData(MEMBER_DATA, JSON.stringify(recordAfterUpdate(stored, sent)));
+        if (updated) storeUpdatedRecord(updated);
         dialogs.titledNotice(
           'Update Success',
           'Your information has been updated successfully.',

@@ -1,8 +1,4 @@
-import type { JsonValue } from '../shell/json';
-import type { ServiceRecord } from '../shell/service/serviceRecord';
-import { search } from '../shell/service/answerPatterns';
-import type { SearchCriteria } from '../shell/service/memberOperations';
-import { readRecordList } from '../shell/service/recordList';
+import type { SearchCriteria } from '../shell/service/searchOperations';
 
 export const NO_CRITERIA = 'Please enter the values.';
 
@@ -27,15 +23,4 @@ export const NO_SEARCH: SearchCriteria = {
 /** The notice when nothing was typed; a field of blanks counts as a criterion. */
 export function searchProblem(criteria: SearchCriteria): string | null {
   return SEARCH_FIELDS.every(([key]) => criteria[key] === '') ? NO_CRITERIA : null;
-}
-
-export type SearchOutcome =
-  | { kind: 'results'; records: ServiceRecord[] }
-  | { kind: 'plainAlert'; title: string };
-
-/** A search that ran opens its results (none when the answer lacks them); else the alert. */
-export function searchOutcome(answer: JsonValue): SearchOutcome {
-  const outcome = search(answer);
-  if (outcome.kind === 'plainAlert') return outcome;
-  return { kind: 'results', records: readRecordList(answer, 'DelegateDetail') };
 }

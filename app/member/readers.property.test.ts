@@ -1,8 +1,14 @@
 import fc from 'fast-check';
 
-import { isJsonObject, type JsonValue } from '../shell/json';
-import { GENERIC_FAILURE, search, threeWay, twoWay } from '../shell/service/answerPatterns';
-import { searchOutcome } from './memberSearch';
+import { displayText, isJsonObject, type JsonValue } from '../shell/json';
+import {
+  GENERIC_FAILURE,
+  search,
+  statusCodeOf,
+  threeWay,
+  twoWay,
+} from '../shell/service/answerPatterns';
+import { searchOutcome } from '../shell/service/searchOperations';
 import { readRecordList, type ListKey } from '../shell/service/recordList';
 import { resultCard } from './resultCard';
 import { initialTexts, recordAfterUpdate, updateBody } from './updateInformation';
@@ -30,26 +36,40 @@ const records = fc.dictionary(fc.string(), fc.jsonValue()) as fc.Arbitrary<{
 }>;
 
 describe('the readers of the member screens, given any value', () => {
-  it('the three-way pattern succeeds or gives a notice text', () => {
+  /** The envelope's field as the member would read it; nothing when the answer has none. */
+  const shown = (answer: JsonValue, key: string) =>
+    isJsonObject(answer) ? displayText(answer[key]) : '';
+
+  it('the three-way pattern succeeds on 200 alone, shows Message on 400, else the generic text', () => {
     fc.assert(
       fc.property(answers, (answer) => {
-        const outcome = threeWay(answer);
-        if (outcome.kind === 'notice') expect(typeof outcome.message).toBe('string');
-        else expect(outcome.kind).toBe('success');
-        if (!isJsonObject(answer))
-          expect(outcome).toEqual({ kind: 'notice', message: GENERIC_FAILURE });
+        const code = statusCodeOf(answer);
+        const expected =
+          code === 200
+            ? { kind: 'success' }
+            : {
+                kind: 'notice',
+                message: code === 400 ? shown(answer, 'Message') : GENERIC_FAILURE,
+              };
+        expect(threeWay(answer)).toEqual(expected);
       }),
       RUNS,
     );
   });
 
-  it('the two-way and search patterns succeed or give an alert title', () => {
+  it("the two-way and search patterns succeed as they must, else alert with the answer's texts", () => {
     fc.assert(
       fc.property(answers, (answer) => {
-        for (const outcome of [twoWay(answer), search(answer)]) {
-          if (outcome.kind === 'plainAlert') expect(typeof outcome.title).toBe('string');
-          else expect(outcome.kind).toBe('success');
-        }
+        const succeeded = statusCodeOf(answer) === 200;
+        expect(twoWay(answer)).toEqual(
+          succeeded ? { kind: 'success' } : { kind: 'plainAlert', title: shown(answer, 'Message') },
+        );
+        const found = succeeded && isJsonObject(answer) && answer.Message === 'Success';
+        expect(search(answer)).toEqual(
+          found
+            ? { kind: 'success' }
+            : { kind: 'plainAlert', title: shown(answer, 'Message') + shown(answer, 'Error') },
+        );
       }),
       RUNS,
     );
@@ -77,7 +97,7 @@ describe('the readers of the member screens, given any value', () => {
             expect(card.rows.every(([, value]) => typeof value === 'string')).toBe(true);
           }
         } else {
-          expect(typeof outcome.title).toBe('string');
+          expect(outcome.message).toBe(shown(answer, 'Message') + shown(answer, 'Error'));
         }
       }),
       RUNS,

@@ -1,3 +1,4 @@
+import type { EditableKey } from '../shell/service/accountOperations';
 import { postBodyText } from '../shell/service/MemberServiceClient';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import {
@@ -8,7 +9,6 @@ import {
   recordAfterUpdate,
   takesTyping,
   updateBody,
-  type EditableKey,
   type FieldTexts,
 } from './updateInformation';
 

@@ -2,29 +2,16 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { displayText, type JsonValue } from '../shell/json';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import type { UpdateUserInformationBody } from '../shell/service/memberOperations';
+import {
+  EDITABLE_KEYS,
+  type EditableKey,
+  type UpdateUserInformationBody,
+} from '../shell/service/accountOperations';
 import { base64Picture } from './profilePicture';
 
 type Value = JsonValue | undefined;
 
-/** The record keys the member edits, with the body key each is sent in (the same name). */
-export type EditableKey =
-  | 'Address1'
-  | 'Address2'
-  | 'Address3'
-  | 'Email'
-  | 'CountryName'
-  | 'StateName'
-  | 'CityName'
-  | 'TelNoRes'
-  | 'TelNoOff'
-  | 'FaxNo'
-  | 'MobileNo'
-  | 'PinCode';
-
 export type EditableField = {
-  /** The screen's name for the value. */
-  name: string;
   label: string;
   key: EditableKey;
   keyboard: KeyboardTypeOptions;
@@ -33,27 +20,28 @@ export type EditableField = {
   typingLimit?: number;
 };
 
+const FIELDS = [
+  { label: 'Address 1', key: 'Address1', keyboard: 'default', multiline: true },
+  { label: 'Address 2', key: 'Address2', keyboard: 'default', multiline: true },
+  { label: 'Address 3', key: 'Address3', keyboard: 'default', multiline: true },
+  { label: 'Email', key: 'Email', keyboard: 'email-address' },
+  { label: 'Country', key: 'CountryName', keyboard: 'default' },
+  { label: 'State', key: 'StateName', keyboard: 'default' },
+  { label: 'City', key: 'CityName', keyboard: 'default' },
+  { label: 'Tel No.(Res)', key: 'TelNoRes', keyboard: 'phone-pad' },
+  { label: 'Tel No.(Off)', key: 'TelNoOff', keyboard: 'phone-pad' },
+  { label: 'FAX No.', key: 'FaxNo', keyboard: 'numeric' },
+  { label: 'Mobile No', key: 'MobileNo', keyboard: 'phone-pad', typingLimit: 10 },
+  { label: 'Pincode', key: 'PinCode', keyboard: 'numeric' },
+] as const satisfies readonly EditableField[];
+
 /** The twelve editable fields, in the order the screen shows them. */
-export const EDITABLE_FIELDS: readonly EditableField[] = [
-  { name: 'address1', label: 'Address 1', key: 'Address1', keyboard: 'default', multiline: true },
-  { name: 'address2', label: 'Address 2', key: 'Address2', keyboard: 'default', multiline: true },
-  { name: 'address3', label: 'Address 3', key: 'Address3', keyboard: 'default', multiline: true },
-  { name: 'email', label: 'Email', key: 'Email', keyboard: 'email-address' },
-  { name: 'country', label: 'Country', key: 'CountryName', keyboard: 'default' },
-  { name: 'state_name', label: 'State', key: 'StateName', keyboard: 'default' },
-  { name: 'city', label: 'City', key: 'CityName', keyboard: 'default' },
-  { name: 'tel_res', label: 'Tel No.(Res)', key: 'TelNoRes', keyboard: 'phone-pad' },
-  { name: 'tel_off', label: 'Tel No.(Off)', key: 'TelNoOff', keyboard: 'phone-pad' },
-  { name: 'fax_no', label: 'FAX No.', key: 'FaxNo', keyboard: 'numeric' },
-  {
-    name: 'mobile_no',
-    label: 'Mobile No',
-    key: 'MobileNo',
-    keyboard: 'phone-pad',
-    typingLimit: 10,
-  },
-  { name: 'pincode', label: 'Pincode', key: 'PinCode', keyboard: 'numeric' },
-];
+export const EDITABLE_FIELDS: readonly EditableField[] = FIELDS;
+
+// Fails to compile when an editable key has no field on the screen.
+type FieldlessKey = Exclude<EditableKey, (typeof FIELDS)[number]['key']>;
+/** @public Nothing reads it: its type is the check. */
+export const everyKeyShown: [FieldlessKey] extends [never] ? true : never = true;
 
 /** The thirteen read-only cards, label and field of the screen's own copy of the record. */
 export const READ_ONLY_CARDS: readonly (readonly [
@@ -112,70 +100,64 @@ export function updateBody(
   item: MemberDetail,
   texts: FieldTexts,
 ): UpdateUserInformationBody {
-  const sent = (key: EditableKey) => fieldValue(item[key], texts[key]);
-  return {
-    UserId: getdata.UserId,
-    Address1: sent('Address1'),
-    Address2: sent('Address2'),
-    Address3: sent('Address3'),
-    Email: sent('Email'),
-    CountryName: sent('CountryName'),
-    CityName: sent('CityName'),
-    StateName: sent('StateName'),
-    TelNoRes: sent('TelNoRes'),
-    TelNoOff: sent('TelNoOff'),
-    FaxNo: sent('FaxNo'),
-    MobileNo: sent('MobileNo'),
-    PinCode: sent('PinCode'),
-    ProfileImage: getdata.ProfileImage,
-  };
+  const edited = Object.fromEntries(
+    EDITABLE_KEYS.map((key) => [key, fieldValue(item[key], texts[key])]),
+  ) as Record<EditableKey, Value>;
+  return { UserId: getdata.UserId, ...edited, ProfileImage: getdata.ProfileImage };
 }
+
+/** The keys of the record stored after an update, in their order. */
+const STORED_ORDER = [
+  'UserId',
+  'MemberNo',
+  'MemberName',
+  'Address1',
+  'Address2',
+  'Address3',
+  'CityName',
+  'PinCode',
+  'StateName',
+  'CountryName',
+  'Zone',
+  'Membership',
+  'Degree',
+  'DOB',
+  'MobileNo',
+  'TelNoRes',
+  'TelNoOff',
+  'FaxNo',
+  'Email',
+  'ChqDDOnlineNo',
+  'ChqDDOnlineDate',
+  'Details',
+  'ReceiptNo',
+  'UserName',
+  'ChequeAmount',
+  'Gender',
+  'JoiningYear',
+  'ConversionYear',
+  'IsActive',
+  'CreationDate',
+  'IsApproved',
+  'ProfileImage',
+] as const satisfies readonly (keyof MemberDetail & string)[];
+
+const SENT_KEYS: ReadonlySet<string> = new Set<string>(['UserId', ...EDITABLE_KEYS]);
 
 /**
  * The record stored after a successful update: the id that was sent, the contact details as sent,
- * everything else kept from `getdata`, in this order. Absent values are left out, and no other
+ * everything else kept from `getdata`, in the stored order above. Absent values are left out, and no other
  * key of the record before is carried over.
  */
 export function recordAfterUpdate(
   getdata: MemberDetail,
   body: UpdateUserInformationBody,
 ): MemberDetail {
-  const entries: [string, Value][] = [
-    ['UserId', body.UserId],
-    ['MemberNo', getdata.MemberNo],
-    ['MemberName', getdata.MemberName],
-    ['Address1', body.Address1],
-    ['Address2', body.Address2],
-    ['Address3', body.Address3],
-    ['CityName', body.CityName],
-    ['PinCode', body.PinCode],
-    ['StateName', body.StateName],
-    ['CountryName', body.CountryName],
-    ['Zone', getdata.Zone],
-    ['Membership', getdata.Membership],
-    ['Degree', getdata.Degree],
-    ['DOB', getdata.DOB],
-    ['MobileNo', body.MobileNo],
-    ['TelNoRes', body.TelNoRes],
-    ['TelNoOff', body.TelNoOff],
-    ['FaxNo', body.FaxNo],
-    ['Email', body.Email],
-    ['ChqDDOnlineNo', getdata.ChqDDOnlineNo],
-    ['ChqDDOnlineDate', getdata.ChqDDOnlineDate],
-    ['Details', getdata.Details],
-    ['ReceiptNo', getdata.ReceiptNo],
-    ['UserName', getdata.UserName],
-    ['ChequeAmount', getdata.ChequeAmount],
-    ['Gender', getdata.Gender],
-    ['JoiningYear', getdata.JoiningYear],
-    ['ConversionYear', getdata.ConversionYear],
-    ['IsActive', getdata.IsActive],
-    ['CreationDate', getdata.CreationDate],
-    ['IsApproved', getdata.IsApproved],
-    ['ProfileImage', getdata.ProfileImage],
-  ];
   const record: MemberDetail = {};
-  for (const [key, value] of entries) if (value !== undefined) record[key] = value;
+  for (const key of STORED_ORDER) {
+    const value = SENT_KEYS.has(key) ? body[key as keyof UpdateUserInformationBody] : getdata[key];
+    if (value !== undefined) record[key] = value;
+  }
   return record;
 }
 

@@ -1,4 +1,4 @@
-import { readEntry, REGISTER } from '../store/MemberStore';
+import { isLoginStored } from '../store/MemberStore';
 import type { RouteName } from './routes';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
@@ -46,5 +46,5 @@ export function loggedInForAddresses(): boolean {
 }
 
 export async function readLoginForAddresses(): Promise<void> {
-  loggedIn = (await readEntry(REGISTER)) !== null;
+  loggedIn = await isLoginStored();
 }

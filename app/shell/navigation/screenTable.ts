@@ -109,19 +109,19 @@ export const SCREEN_TABLE = {
     behindLogin: true,
     title: 'Query Detail',
     chunk: 'memberArea',
-    screen: 'NoteListScreen',
+    screen: 'HelpdeskListScreen',
   },
   CommentsDetailMenu: {
     behindLogin: true,
     title: 'Comments',
     chunk: 'memberArea',
-    screen: 'NoteListScreen',
+    screen: 'HelpdeskListScreen',
   },
   SuggestionsDetailMenu: {
     behindLogin: true,
     title: 'Suggestions',
     chunk: 'memberArea',
-    screen: 'NoteListScreen',
+    screen: 'HelpdeskListScreen',
   },
   NewQueryFormMenu: {
     behindLogin: true,

@@ -8,10 +8,13 @@ import type { JsonValue } from '../json';
 import type { ServiceResult } from './MemberServiceClient';
 import { useServiceRequest, type RequestPlan } from './useServiceRequest';
 
+/** A meaning of the probe's own, standing for what an operation reads from its answer. */
+type Answered = Extract<ServiceResult, { kind: 'answer' }>;
+
 type Pending = { resolve(result: ServiceResult): void };
 
 /** A screen with one button that runs the chain; each request waits until the test answers it. */
-function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan> = {}) {
+function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan<Answered>> = {}) {
   const pending: Pending[] = [];
   const answers: JsonValue[] = [];
   const shownWhenHandled: string[] = [];
@@ -26,8 +29,8 @@ function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan> = {
           onPress={() =>
             start({
               send: () => new Promise<ServiceResult>((resolve) => pending.push({ resolve })),
-              onAnswer: (answer) => {
-                answers.push(answer);
+              onAnswer: (meaning: Answered) => {
+                answers.push(meaning.answer);
                 shownWhenHandled.push(screen.queryByText('loading') ? 'loading' : 'idle');
               },
               ...plan,

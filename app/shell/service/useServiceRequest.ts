@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkConnectivity } from '../connectivityCheck';
 import { debugLog } from '../debugLog';
 import { useDialogs } from '../dialogs/DialogHost';
-import type { JsonValue } from '../json';
-import type { ServiceResult } from './MemberServiceClient';
+import type { Outcome, ServiceFailure } from './operationOutcome';
 import { useMounted } from '../useMounted';
 
 export const UNREACHABLE = 'The service could not be reached. Please try again.';
@@ -16,23 +15,27 @@ export const UNREACHABLE = 'The service could not be reached. Please try again.'
  */
 const QUESTION_PATIENCE_MS = 10_000;
 
-export type RequestPlan = {
+export type RequestPlan<Meaning extends { kind: string }> = {
   /** Whether `ConnectivityCheck` runs first; true unless said otherwise. */
   checkConnection?: boolean;
   /** A `ConfirmAlert` shown after the connectivity check; "OK" sends. */
   confirm?: { title: string; message: string };
   /** Sends the request. Called only when it goes out, so it reads the values as they stand then. */
-  send: () => Promise<ServiceResult>;
-  /** Acts on the answer, once the wait dialog has gone. */
-  onAnswer: (answer: JsonValue) => void;
+  send: () => Outcome<Meaning>;
+  /** Acts on what the answer means, once the wait dialog has gone. */
+  onAnswer: (meaning: Meaning) => void;
 };
 
 export type ServiceRequest = {
   /** True from the sending of a request until its answer has been read. */
   isLoading: boolean;
   /** Runs the chain: connectivity check, confirmation, request, then the outcome. */
-  start: (plan: RequestPlan) => void;
+  start: <Meaning extends { kind: string }>(plan: RequestPlan<Meaning>) => void;
 };
+
+function isFailure<Meaning>(result: Meaning | ServiceFailure): result is ServiceFailure {
+  return (result as { kind: string }).kind === 'failure';
+}
 
 /**
  * The chain every sending screen runs after its own field checks. With `oneAtATime` (the screens
@@ -63,7 +66,7 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
   }, [settled, mounted]);
 
   const start = useCallback(
-    (plan: RequestPlan) => {
+    <Meaning extends { kind: string }>(plan: RequestPlan<Meaning>) => {
       if (oneAtATime) {
         if (sending.current > 0) return;
         const asked = question.current;
@@ -78,7 +81,7 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
         setInFlight((count) => count + 1);
         const request = Promise.resolve()
           .then(plan.send)
-          .catch((error: unknown): ServiceResult => {
+          .catch((error: unknown): ServiceFailure => {
             debugLog.error('A request could not be made', error);
             return { kind: 'failure' };
           });
@@ -86,8 +89,8 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
           sending.current -= 1;
           if (!mounted.current) return;
           outcomes.current.push(() => {
-            if (result.kind === 'answer') plan.onAnswer(result.answer);
-            else dialogs.notice(UNREACHABLE);
+            if (isFailure(result)) dialogs.notice(UNREACHABLE);
+            else plan.onAnswer(result);
           });
           setInFlight((count) => count - 1);
           setSettled((count) => count + 1);

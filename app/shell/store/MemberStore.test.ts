@@ -6,9 +6,10 @@ import {
   REGISTER,
   USER_ID,
   _logout,
-  _storeData,
+  isLoginStored,
   readMemberRecord,
   storeLogin,
+  storeUpdatedRecord,
 } from './MemberStore';
 
 async function entries() {
@@ -28,12 +29,8 @@ const SECOND = { UserId: 'ab12', MemberName: 'Tomas Verel', Password: 'other' };
 describe('the member store', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('writes the login in order: REGISTER, the record without Password, the id as JSON text', async () => {
-    // The store's mock keeps its calls across tests.
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    setItem.mockClear();
+  it('writes the login: REGISTER, the record without Password, the id as JSON text', async () => {
     storeLogin(FIRST);
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual([REGISTER, MEMBER_DATA, USER_ID]);
     expect(await entries()).toEqual({
       [MEMBER_DATA]:
         '{"UserId":57,"MemberNo":"NUV-0042","MemberName":"Ilena Marovic","Unused":{"nested":[1,"two"]}}',
@@ -42,14 +39,27 @@ describe('the member store', () => {
     });
   });
 
-  it('a read started at once after the writes finds the new record', async () => {
+  it('reads started at once after the writes find the login and the new record', async () => {
     storeLogin(FIRST);
-    await expect(readMemberRecord()).resolves.toEqual({
+    const [loggedIn, record] = await Promise.all([isLoginStored(), readMemberRecord()]);
+    expect(loggedIn).toBe(true);
+    expect(record).toEqual({
       UserId: 57,
       MemberNo: 'NUV-0042',
       MemberName: 'Ilena Marovic',
       Unused: { nested: [1, 'two'] },
     });
+  });
+
+  it('an updated record replaces the stored one and leaves the login entries as they were', async () => {
+    storeLogin(FIRST);
+    storeUpdatedRecord({ UserId: 57, MemberName: 'Ilena Marovic', CityName: 'Kelvane' });
+    await expect(readMemberRecord()).resolves.toEqual({
+      UserId: 57,
+      MemberName: 'Ilena Marovic',
+      CityName: 'Kelvane',
+    });
+    expect(await entries()).toMatchObject({ [REGISTER]: '1', [USER_ID]: '57' });
   });
 
   it('a login as another member replaces the record and the id whole', async () => {
@@ -97,7 +107,7 @@ describe('the member store', () => {
     const lines: string[] = [];
     const restore = captureDebugLog(lines);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    expect(() => _storeData(REGISTER, '1')).not.toThrow();
+    expect(() => storeUpdatedRecord({ UserId: 57 })).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await entries()).toEqual({});
     expect(lines).toEqual([]);

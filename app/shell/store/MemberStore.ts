@@ -9,12 +9,12 @@ export const REGISTER = 'REGISTER';
 export const USER_ID = 'USER_ID';
 
 /** Writes an entry without waiting; a failed write is ignored, as nothing depends on it. */
-export function _storeData(key: string, text: string): void {
+function _storeData(key: string, text: string): void {
   AsyncStorage.setItem(key, text).catch(() => undefined);
 }
 
 /** The text stored under the key, or null when it is absent or cannot be read. */
-export async function readEntry(key: string): Promise<string | null> {
+async function readEntry(key: string): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(key);
   } catch (error) {
@@ -49,6 +49,19 @@ export function storeLogin(record: MemberDetail): void {
     // An id left from the member before would belong to someone else.
     AsyncStorage.removeItem(USER_ID).catch(() => undefined);
   }
+}
+
+/**
+ * The record after a successful update replaces the stored one. Not awaited: a failed write is
+ * ignored, and the member is told of the update all the same.
+ */
+export function storeUpdatedRecord(record: MemberDetail): void {
+  _storeData(MEMBER_DATA, JSON.stringify(record));
+}
+
+/** Whether a login is stored (`REGISTER` is present); false when the store cannot be read. */
+export async function isLoginStored(): Promise<boolean> {
+  return (await readEntry(REGISTER)) !== null;
 }
 
 /** The stored member record, or null when it is absent or is not a JSON object. */

@@ -9,6 +9,6 @@ export { default as SearchResultsScreen } from '../../../member/SearchResultsScr
 export { default as UpdateInformationScreen } from '../../../member/UpdateInformationScreen';
 export { default as ConversationScreen } from '../../../helpdesk/ConversationScreen';
 export { default as HelpdeskHomeScreen } from '../../../helpdesk/HelpdeskHomeScreen';
+export { default as HelpdeskListScreen } from '../../../helpdesk/HelpdeskListScreen';
 export { default as NewItemFormScreen } from '../../../helpdesk/NewItemFormScreen';
 export { default as NoteDetailScreen } from '../../../helpdesk/NoteDetailScreen';
-export { default as NoteListScreen } from '../../../helpdesk/NoteListScreen';

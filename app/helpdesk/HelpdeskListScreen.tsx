@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_FAILURE, threeWay } from '../shell/service/answerPatterns';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
@@ -13,49 +12,50 @@ import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
-import { LIST_KINDS } from './noteKinds';
+import { fetchShown, kindOfList, type HelpdeskListRoute, type Shown } from './helpdeskKinds';
 import { useRefreshedRecords } from './useRefreshedRecords';
 
-type Props =
-  | ScreenProps<'QueryDetailMenu'>
-  | ScreenProps<'CommentsDetailMenu'>
-  | ScreenProps<'SuggestionsDetailMenu'>;
+type Props = ScreenProps<HelpdeskListRoute>;
 
 /**
  * The queries, comments or suggestions fetched by the helpdesk home, one card each, with the way
  * into a query's conversation or a note in full.
  */
-export default function NoteListScreen({ route }: Props) {
-  const kind = LIST_KINDS[route.name];
+export default function HelpdeskListScreen({ route }: Props) {
+  const kind = kindOfList(route.name);
   const dialogs = useDialogs();
   // One request at a time: a later answer must not replace what an earlier one has just opened.
   const { isLoading, start } = useServiceRequest();
-  const records = useRefreshedRecords(route.name, route.params, start);
+  const list = kind.list;
+  const records = useRefreshedRecords(list.fetch, route.params, start);
 
   const _checkNetworkConnection = (record: ServiceRecord) =>
     start({
-      send: () => kind.fetchOpened(record),
-      onAnswer: (answer) => {
-        const outcome = threeWay(answer);
-        if (outcome.kind === 'notice') {
-          dialogs.notice(outcome.message);
-          return;
-        }
-        if (!kind.openFrom(answer, record)) dialogs.notice(GENERIC_FAILURE);
+      send: () => fetchShown(kind, record),
+      onAnswer: (shown: Shown) => {
+        if (shown.kind === 'refused') dialogs.notice(shown.message);
+        else shown.open();
       },
     });
+
+  const rows = [
+    ['NUV No', 'MembershipNo'],
+    ['Subject', 'Subject'],
+    [kind.date.label, kind.date.key],
+    ...list.moreRows,
+  ] as const;
 
   const renderRecord = (record: ServiceRecord) => {
     const show = (
       <FormButton
-        caption={kind.showButton}
-        style={kind.waits ? styles.showAcross : styles.showBeside}
+        caption={list.showButton}
+        style={list.waits ? styles.showAcross : styles.showBeside}
         onPress={() => _checkNetworkConnection(record)}
       />
     );
     return (
-      <Card title={kind.cardTitle(record)}>
-        {kind.rows.map(([label, key]) => (
+      <Card title={list.cardTitle(record)}>
+        {rows.map(([label, key]) => (
           <LabelValueRow
             key={key}
             label={label}
@@ -63,7 +63,7 @@ export default function NoteListScreen({ route }: Props) {
             labelShare={0.4}
           />
         ))}
-        {kind.waits ? show : <View style={styles.foot}>{show}</View>}
+        {list.waits ? show : <View style={styles.foot}>{show}</View>}
       </Card>
     );
   };
@@ -72,13 +72,13 @@ export default function NoteListScreen({ route }: Props) {
     <View style={styles.screen}>
       {/* Above the list rather than its header, so that it does not scroll away. */}
       <FormButton
-        caption={kind.newButton}
+        caption={list.newButton}
         size="wide"
         style={styles.new}
-        onPress={() => openRoute(kind.newRoute)}
+        onPress={() => openRoute(kind.form.route)}
       />
-      <RecordList records={records} renderRecord={renderRecord} emptyText={kind.emptyText} />
-      {kind.waits ? <WaitDialog visible={isLoading} /> : null}
+      <RecordList records={records} renderRecord={renderRecord} emptyText={list.emptyText} />
+      {list.waits ? <WaitDialog visible={isLoading} /> : null}
     </View>
   );
 }

@@ -1,34 +1,40 @@
 import { overrideSettings } from '../settings';
-import type { ServiceResult } from './MemberServiceClient';
 import {
   changePassword,
-  conversationDetail,
   forgotPassword,
+  updateUserInformation,
+  userLogin,
+} from './accountOperations';
+import { GENERIC_FAILURE } from './answerPatterns';
+import {
+  conversationDetail,
   getCommentDetail,
   getComments,
   getQueryDetail,
   getSuggestionDetail,
   getSuggestions,
-  nuvSearch,
   saveComment,
   saveQuery,
   saveSuggestion,
   submitConversation,
-  updateUserInformation,
-  userLogin,
-} from './memberOperations';
+} from './helpdeskOperations';
+import { nuvSearch } from './searchOperations';
 import { startScriptedService, type ScriptedService } from '../testing/scriptedService';
 
 const member = { Email: 'a@b.example', MembershipNo: 'NUV-7', MobileNo: undefined, UserName: 'A' };
 
-// Each case: the call, then what the service must receive (method, path with query, body text).
-const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, string][] = [
+const ANSWER = { StatusCode: 200, Message: 'Success' };
+
+// Each case: the call, what the service must receive (method, path with query, body text), and
+// what the call makes of the answer above.
+const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, unknown][] = [
   [
     'UserLogin',
     () => userLogin('meera k', 'p&ss=w?rd#+ é'),
     'GET',
     '/api/NUVMember/UserLogin?UserName=meera%20k&Password=p%26ss%3Dw%3Frd%23%2B%20%C3%A9',
     '',
+    { kind: 'refused', message: GENERIC_FAILURE },
   ],
   [
     'ForgotPassword',
@@ -36,6 +42,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     'POST',
     '/api/NUVMember/ForgotPassword',
     '{"EmailId":"a@b.example","MobileNo":""}',
+    { kind: 'sent', message: 'Success' },
   ],
   [
     'ChangePassword',
@@ -44,6 +51,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     'POST',
     '/api/NUVMember/ChangePassword',
     '{"UserId":57,"CurrentPassword":" a","NewPassword":"b ","ConfirmPassword":""}',
+    { kind: 'changed' },
   ],
   [
     'UpdateUserInformation',
@@ -69,6 +77,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     '{"UserId":"ab12","Address1":"1","Address2":"2","Address3":"3","Email":"e@x.example",' +
       '"CountryName":"n","CityName":"c","StateName":"s","TelNoRes":"r","FaxNo":"",' +
       '"MobileNo":"9","PinCode":411001,"ProfileImage":"AAAA"}',
+    { kind: 'updated' },
   ],
   [
     'NUVSearch',
@@ -77,16 +86,39 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     '/api/NUVMember/NUVSearch',
     '{"MemberNo":"","MemberName":"Kap","MobileNo":"","Emailid":"","State":"x","City":"",' +
       '"Zone":" West"}',
+    { kind: 'results', records: [] },
   ],
-  ['GetQueryDetail', getQueryDetail, 'GET', '/api/NUVMember/GetQueryDetail', ''],
-  ['GetComments', getComments, 'GET', '/api/NUVMember/GetComments', ''],
-  ['GetSuggestions', getSuggestions, 'GET', '/api/NUVMember/GetSuggestions', ''],
+  [
+    'GetQueryDetail',
+    getQueryDetail,
+    'GET',
+    '/api/NUVMember/GetQueryDetail',
+    '',
+    { kind: 'records', records: [] },
+  ],
+  [
+    'GetComments',
+    getComments,
+    'GET',
+    '/api/NUVMember/GetComments',
+    '',
+    { kind: 'records', records: [] },
+  ],
+  [
+    'GetSuggestions',
+    getSuggestions,
+    'GET',
+    '/api/NUVMember/GetSuggestions',
+    '',
+    { kind: 'records', records: [] },
+  ],
   [
     'ConversationDetail',
     () => conversationDetail(1042),
     'GET',
     '/api/NUVMember/ConversationDetail?TicketId=1042',
     '',
+    { kind: 'records', records: [] },
   ],
   [
     'SubmitConversation',
@@ -94,6 +126,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     'GET',
     '/api/NUVMember/SubmitConversation?TicketId=T-1&Conversation=a%26b%3Dc%2Bd%23e%0AZo%C3%AB',
     '',
+    { kind: 'accepted' },
   ],
   [
     'GetCommentDetail',
@@ -101,6 +134,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     'GET',
     '/api/NUVMember/GetCommentDetail?CommentId=C%209',
     '',
+    { kind: 'refused', message: GENERIC_FAILURE },
   ],
   [
     'GetSuggestionDetail',
@@ -108,6 +142,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     'GET',
     '/api/NUVMember/GetSuggestionDetail?SuggestionId=',
     '',
+    { kind: 'refused', message: GENERIC_FAILURE },
   ],
   [
     'SaveQuery',
@@ -116,6 +151,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     '/api/NUVMember/SaveQuery',
     '{"Email":"a@b.example","MembershipNo":"NUV-7","Query":"Q ","Subject":"S","UserName":"A",' +
       '"TicketDate":"","QueryType":"Query"}',
+    { kind: 'saved' },
   ],
   [
     'SaveSuggestion',
@@ -124,6 +160,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     '/api/NUVMember/SaveSuggestion',
     '{"Email":"a@b.example","MembershipNo":"NUV-7","Suggestion":"x","Subject":"","UserName":"A",' +
       '"SuggestionDate":"01/02/2026"}',
+    { kind: 'saved' },
   ],
   [
     'SaveComment',
@@ -132,6 +169,7 @@ const cases: [string, () => Promise<ServiceResult>, 'GET' | 'POST', string, stri
     '/api/NUVMember/SaveComment',
     '{"Email":"a@b.example","MembershipNo":"NUV-7","Comment":"c","Subject":"S","UserName":"A",' +
       '"CommentDate":""}',
+    { kind: 'saved' },
   ],
 ];
 
@@ -140,7 +178,7 @@ describe('the member service operations', () => {
   let restoreSettings: () => void;
   beforeAll(async () => {
     restoreSettings = overrideSettings({});
-    service = await startScriptedService([{ body: { StatusCode: 200, Message: 'fine' } }]);
+    service = await startScriptedService([{ body: ANSWER }]);
   });
   afterAll(async () => {
     await service.close();
@@ -151,12 +189,9 @@ describe('the member service operations', () => {
     expect(new Set(cases.map(([name]) => name)).size).toBe(15);
   });
 
-  it.each(cases)('%s goes out in its own form', async (_, call, method, url, body) => {
+  it.each(cases)('%s goes out in its own form', async (_, call, method, url, body, meaning) => {
     service.requests.length = 0;
-    await expect(call()).resolves.toEqual({
-      kind: 'answer',
-      answer: { StatusCode: 200, Message: 'fine' },
-    });
+    await expect(call()).resolves.toEqual(meaning);
     expect(service.requests).toHaveLength(1);
     const [request] = service.requests;
     expect(request.method).toBe(method);

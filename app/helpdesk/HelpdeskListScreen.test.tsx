@@ -1,0 +1,273 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
+import {
+  closeDialog,
+  press,
+  renderAt,
+  setUpMemberScreenTests,
+  settle,
+  valueOf,
+} from '../shell/testing/memberScreens';
+import { gate } from '../shell/testing/scriptedService';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
+import { stackNames, topParams } from '../shell/testing/renderApp';
+import { pressOn, scrollsWithList } from './testing/helpdeskScreens';
+
+const QUERIES: ServiceRecord[] = [
+  {
+    TicketId: 'NUV/2019#3&Q=1+1',
+    UserName: 'Meera Kapadi',
+    MembershipNo: 'NUV-0042',
+    Subject: 'Receipt',
+    TicketDate: '20/01/2019',
+    AnswerDate: '22/01/2019',
+  },
+  { TicketId: 1002, UerName: 'Aurel Rhenvik', Subject: 'Clinic address', TicketDate: '03/03/2019' },
+];
+
+const noteRecords = (dateKey: string, idKey: string): ServiceRecord[] => [
+  {
+    UserName: 'Meera Kapadi',
+    MembershipNo: 'NUV-0042',
+    Subject: 'Workshops',
+    [dateKey]: '10/02/2019',
+    [idKey]: 'X&1=2#',
+  },
+  { UserName: 'Aurel Rhenvik', Subject: 'Venue', [idKey]: 7 },
+];
+
+// One row per list: what it shows and where its buttons lead, and what an opened item's answer
+// carries, so that the cases all three lists share are written once.
+const LISTS = [
+  {
+    list: 'QueryDetailMenu',
+    records: QUERIES,
+    texts: ['Meera Kapadi', 'NUV-0042', 'Receipt', '20/01/2019', '22/01/2019', 'Aurel Rhenvik'],
+    rowLabel: 'Answer Date',
+    newButton: 'New Query',
+    form: 'NewQueryFormMenu',
+    emptyText: 'There are no queries to show.',
+    showButton: 'Show Conversation',
+    opened: 'QueryChatMenu',
+    openable: { StatusCode: 200, Conversation: [{ Query: 'Q', Answer: 'A' }] },
+    openedParams: {
+      pairs: [
+        { key: 'conversation', value: [{ Query: 'Q', Answer: 'A' }] },
+        { key: 'ticketid', value: 'NUV/2019#3&Q=1+1' },
+      ],
+    },
+    otherStatus: 503,
+  },
+  {
+    list: 'CommentsDetailMenu',
+    records: noteRecords('CommentDate', 'CommentId'),
+    texts: ['Meera Kapadi', 'NUV-0042', 'Workshops', '10/02/2019', 'Aurel Rhenvik'],
+    rowLabel: 'Comment Date',
+    newButton: 'New Comments',
+    form: 'NewCommentFormMenu',
+    emptyText: 'There are no comments to show.',
+    showButton: 'Show Details',
+    opened: 'CommentSubDetailMenu',
+    openable: { StatusCode: 200, Comment: { UserName: 'Meera Kapadi', Comment: 'More seats' } },
+    openedParams: { record: { UserName: 'Meera Kapadi', Comment: 'More seats' } },
+    otherStatus: 'x',
+  },
+  {
+    list: 'SuggestionsDetailMenu',
+    records: noteRecords('SuggestionDate', 'SuggestionId'),
+    texts: ['Meera Kapadi', 'NUV-0042', 'Workshops', '10/02/2019', 'Aurel Rhenvik'],
+    rowLabel: 'Suggestion Date',
+    newButton: 'New Suggestion',
+    form: 'NewSuggestionFormMenu',
+    emptyText: 'There are no suggestions to show.',
+    showButton: 'Show Details',
+    opened: 'SuggestionSubDetailMenu',
+    openable: { StatusCode: 200, Suggestion: { UserName: 'Meera Kapadi', Suggestion: 'A' } },
+    openedParams: { record: { UserName: 'Meera Kapadi', Suggestion: 'A' } },
+    otherStatus: 'x',
+  },
+] as const;
+
+describe.each(LISTS)('the list $list', (kind) => {
+  const harness = setUpMemberScreenTests();
+
+  async function showList(records?: readonly ServiceRecord[]) {
+    await renderAt(kind.list, kind.newButton, records ? { records: [...records] } : undefined);
+  }
+
+  it('shows a card per record with its name, its rows and its button', async () => {
+    await showList(kind.records);
+    for (const text of kind.texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText(kind.rowLabel)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: kind.showButton })).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no parameter', undefined],
+  ])('opened with %s shows its button, its empty text and no cards', async (_, records) => {
+    await showList(records);
+    expect(screen.getByText(kind.emptyText)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: kind.showButton })).toBeNull();
+  });
+
+  it(`"${kind.newButton}" stands above the list, not in what scrolls`, async () => {
+    await showList(kind.records.slice(0, 1));
+    expect(scrollsWithList(kind.newButton)).toBe(false);
+    expect(scrollsWithList(kind.showButton)).toBe(true);
+  });
+
+  it(`"${kind.newButton}" opens ${kind.form}`, async () => {
+    await showList(kind.records);
+    await press(kind.newButton);
+    await waitFor(() => expect(stackNames().at(-1)).toBe(kind.form));
+  });
+
+  it('a tap on another card while one is fetched sends nothing more', async () => {
+    const held = gate();
+    const service = await harness.serve([
+      { body: kind.openable, after: held.after },
+      { body: { StatusCode: 400, Message: 'Second' } },
+    ]);
+    await showList(kind.records);
+    await pressOn(kind.showButton, 0);
+    await pressOn(kind.showButton, 1);
+    held.open();
+    await waitFor(() => expect(stackNames().at(-1)).toBe(kind.opened));
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    expect(topParams()).toEqual(kind.openedParams);
+  });
+
+  it.each([
+    ['a refusal shows its Message', { StatusCode: 400, Message: 'Not found.' }, 'Not found.'],
+    ['another status the generic notice', { StatusCode: kind.otherStatus }, GENERIC_FAILURE],
+  ])('%s and opens nothing', async (_, body, notice) => {
+    await harness.serve([{ body }]);
+    await showList(kind.records);
+    await pressOn(kind.showButton);
+    await closeDialog(notice);
+    expect(stackNames().at(-1)).toBe(kind.list);
+  });
+});
+
+describe('the query list', () => {
+  const harness = setUpMemberScreenTests();
+
+  async function showList(records: ServiceRecord[]) {
+    await renderAt('QueryDetailMenu', 'New Query', { records });
+  }
+
+  it('fetches the conversation by its encoded ticket id and opens it with the two pairs', async () => {
+    const conversation = [{ Query: 'Q', Answer: 'A' }];
+    const service = await harness.serve([
+      { body: { StatusCode: 200, Message: 'Success', Conversation: conversation } },
+    ]);
+    await showList(QUERIES);
+    await pressOn('Show Conversation');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('QueryChatMenu'));
+    expect(service.requests[0].url).toBe(
+      '/api/NUVMember/ConversationDetail?TicketId=NUV%2F2019%233%26Q%3D1%2B1',
+    );
+    expect(topParams()).toEqual({
+      pairs: [
+        { key: 'conversation', value: conversation },
+        { key: 'ticketid', value: 'NUV/2019#3&Q=1+1' },
+      ],
+    });
+  });
+
+  it('opens the conversation with no records when the answer has none', async () => {
+    await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showList([QUERIES[1]]);
+    await pressOn('Show Conversation');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('QueryChatMenu'));
+    expect(topParams()).toEqual({
+      pairs: [
+        { key: 'conversation', value: [] },
+        { key: 'ticketid', value: 1002 },
+      ],
+    });
+  });
+});
+
+const NOTES = [
+  {
+    list: 'CommentsDetailMenu',
+    newButton: 'New Comments',
+    dateKey: 'CommentDate',
+    dateLabel: 'Comment Date',
+    idKey: 'CommentId',
+    operation: 'GetCommentDetail',
+    recordKey: 'Comment',
+    detail: 'CommentSubDetailMenu',
+  },
+  {
+    list: 'SuggestionsDetailMenu',
+    newButton: 'New Suggestion',
+    dateKey: 'SuggestionDate',
+    dateLabel: 'Suggestion Date',
+    idKey: 'SuggestionId',
+    operation: 'GetSuggestionDetail',
+    recordKey: 'Suggestion',
+    detail: 'SuggestionSubDetailMenu',
+  },
+] as const;
+
+describe.each(NOTES)('the note list $list', (kind) => {
+  const harness = setUpMemberScreenTests();
+  const full = {
+    UserName: 'Meera Kapadi',
+    MobileNo: '9820012345',
+    EmailId: 'meera@nuv.example',
+    MembershipNo: 'NUV-0042',
+    Subject: 'Workshops',
+    [kind.dateKey]: '10/02/2019',
+    [kind.recordKey]: 'More seats\nnext year.',
+  };
+
+  async function showList() {
+    await renderAt(kind.list, kind.newButton, { records: noteRecords(kind.dateKey, kind.idKey) });
+  }
+
+  it('fetches the item by its encoded id and shows it in full', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200, [kind.recordKey]: full } }]);
+    await showList();
+    await pressOn('Show Details');
+    await waitFor(() => expect(stackNames().at(-1)).toBe(kind.detail));
+    expect(service.requests[0].url).toBe(
+      `/api/NUVMember/${kind.operation}?${kind.idKey}=X%261%3D2%23`,
+    );
+    expect(topParams()).toEqual({ record: full });
+    await screen.findByLabelText('NUV Membership No.');
+    expect(
+      [
+        'Name',
+        'Mobile Number',
+        'Email',
+        'NUV Membership No.',
+        'Subject',
+        kind.dateLabel,
+        kind.recordKey,
+      ].map(valueOf),
+    ).toEqual([
+      'Meera Kapadi',
+      '9820012345',
+      'meera@nuv.example',
+      'NUV-0042',
+      'Workshops',
+      '10/02/2019',
+      'More seats\nnext year.',
+    ]);
+    expect(screen.getByLabelText('Name').props.editable).toBe(false);
+  });
+
+  it('a success without the record gives the generic notice and opens nothing', async () => {
+    await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showList();
+    await pressOn('Show Details');
+    await closeDialog(GENERIC_FAILURE);
+    expect(stackNames().at(-1)).toBe(kind.list);
+  });
+});

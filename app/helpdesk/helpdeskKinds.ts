@@ -1,0 +1,211 @@
+import { displayText } from '../shell/json';
+import { openRoute } from '../shell/navigation/navigation';
+import type { HelpdeskListParams, RouteName, StackParamList } from '../shell/navigation/routes';
+import {
+  conversationDetail,
+  getCommentDetail,
+  getComments,
+  getQueryDetail,
+  getSuggestionDetail,
+  getSuggestions,
+  saveComment,
+  saveQuery,
+  saveSuggestion,
+  type RecordOutcome,
+  type RecordsOutcome,
+  type SavedOutcome,
+} from '../shell/service/helpdeskOperations';
+import type { Outcome, Refused } from '../shell/service/operationOutcome';
+import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
+import type { MemberDetail } from '../shell/store/memberDetail';
+import { queryMemberName } from './queryRecord';
+
+/** What the member fills in on every new-item form. */
+export type ItemFields = { subject: string; date: string; message: string };
+
+/** What a card's button fetched, ready to open; or the service's refusal. */
+export type Shown = { kind: 'shown'; open: () => void } | Refused;
+
+/** The routes whose parameters are exactly these. */
+type RouteWith<Params> = {
+  [Name in RouteName]: [StackParamList[Name]] extends [Params]
+    ? [Params] extends [StackParamList[Name]]
+      ? Name
+      : never
+    : never;
+}[RouteName];
+
+/**
+ * A query, a comment or a suggestion: how its list is fetched and shown, how a new one is written
+ * and, for a comment or a suggestion, how one shows in full. The list screen, the new-item form and
+ * the detail screen each serve every kind, driven by its row.
+ */
+export type HelpdeskKind = {
+  /** The helpdesk home's button that fetches the list. */
+  button: string;
+  /** The day the member gives: its label on every screen and its field in the records. */
+  date: { label: string; key: string };
+  /** The label of the member's text on the form and in the detail. */
+  textLabel: string;
+  list: {
+    route: RouteWith<HelpdeskListParams>;
+    fetch: () => Outcome<RecordsOutcome>;
+    newButton: string;
+    emptyText: string;
+    cardTitle: (record: ServiceRecord) => string;
+    /** A card's rows after the membership number, the subject and the date. */
+    moreRows: readonly (readonly [label: string, key: string])[];
+    showButton: string;
+    /** A query's conversation is fetched behind the wait dialog; a note's detail without one. */
+    waits: boolean;
+  };
+  form: {
+    route: RouteWith<undefined>;
+    /** Builds the form's body from the stored record and the fields, and posts it. */
+    save: (getdata: MemberDetail, fields: ItemFields) => Outcome<SavedOutcome>;
+    sentTitle: string;
+    sentMessage: string;
+  };
+  /** The screen that shows one in full; a query has its conversation instead. */
+  detail?: {
+    route: RouteWith<{ record: ServiceRecord }>;
+    fetch: (record: ServiceRecord) => Outcome<RecordOutcome>;
+    /** The answer's field that holds the record, and the record's field of its text. */
+    recordKey: 'Comment' | 'Suggestion';
+  };
+};
+
+function memberKeys(getdata: MemberDetail) {
+  return {
+    Email: getdata.Email,
+    MembershipNo: getdata.MemberNo,
+    MobileNo: getdata.MobileNo,
+    UserName: getdata.MemberName,
+  };
+}
+
+const noteTitle = (record: ServiceRecord) => displayText(record.UserName);
+
+export const HELPDESK_KINDS = [
+  {
+    button: 'QUERY',
+    date: { label: 'Query Date', key: 'TicketDate' },
+    textLabel: 'Message',
+    list: {
+      route: 'QueryDetailMenu',
+      fetch: getQueryDetail,
+      newButton: 'New Query',
+      emptyText: 'There are no queries to show.',
+      cardTitle: queryMemberName,
+      moreRows: [['Answer Date', 'AnswerDate']],
+      showButton: 'Show Conversation',
+      waits: true,
+    },
+    form: {
+      route: 'NewQueryFormMenu',
+      save: (getdata, { subject, date, message }) =>
+        saveQuery({ ...memberKeys(getdata), Query: message, Subject: subject, TicketDate: date }),
+      sentTitle: 'Query Sent',
+      sentMessage: 'Your query has been sent suceessfully.',
+    },
+  },
+  {
+    button: 'COMMENTS',
+    date: { label: 'Comment Date', key: 'CommentDate' },
+    textLabel: 'Comment',
+    list: {
+      route: 'CommentsDetailMenu',
+      fetch: getComments,
+      newButton: 'New Comments',
+      emptyText: 'There are no comments to show.',
+      cardTitle: noteTitle,
+      moreRows: [],
+      showButton: 'Show Details',
+      waits: false,
+    },
+    form: {
+      route: 'NewCommentFormMenu',
+      save: (getdata, { subject, date, message }) =>
+        saveComment({
+          ...memberKeys(getdata),
+          Comment: message,
+          Subject: subject,
+          CommentDate: date,
+        }),
+      sentTitle: 'Comment Sent',
+      sentMessage: 'Your comment has been sent suceessfully.',
+    },
+    detail: {
+      route: 'CommentSubDetailMenu',
+      fetch: (record) => getCommentDetail(record.CommentId),
+      recordKey: 'Comment',
+    },
+  },
+  {
+    button: 'SUGGESTIONS',
+    date: { label: 'Suggestion Date', key: 'SuggestionDate' },
+    textLabel: 'Suggestion',
+    list: {
+      route: 'SuggestionsDetailMenu',
+      fetch: getSuggestions,
+      newButton: 'New Suggestion',
+      emptyText: 'There are no suggestions to show.',
+      cardTitle: noteTitle,
+      moreRows: [],
+      showButton: 'Show Details',
+      waits: false,
+    },
+    form: {
+      route: 'NewSuggestionFormMenu',
+      save: (getdata, { subject, date, message }) =>
+        saveSuggestion({
+          ...memberKeys(getdata),
+          Suggestion: message,
+          Subject: subject,
+          SuggestionDate: date,
+        }),
+      sentTitle: 'Suggestion Sent',
+      sentMessage: 'Your suggestion has been sent suceessfully.',
+    },
+    detail: {
+      route: 'SuggestionSubDetailMenu',
+      fetch: (record) => getSuggestionDetail(record.SuggestionId),
+      recordKey: 'Suggestion',
+    },
+  },
+] as const satisfies readonly HelpdeskKind[];
+
+type Row = (typeof HELPDESK_KINDS)[number];
+export type HelpdeskListRoute = Row['list']['route'];
+export type NewItemRoute = Row['form']['route'];
+export type NoteDetailRoute = NonNullable<Extract<Row, { detail: object }>['detail']>['route'];
+
+function kindWhere(matches: (kind: HelpdeskKind) => boolean): HelpdeskKind {
+  const kind = HELPDESK_KINDS.find(matches);
+  // The route types above admit only the table's own routes.
+  if (!kind) throw new Error('A helpdesk screen was opened under a route of no kind');
+  return kind;
+}
+
+export const kindOfList = (route: HelpdeskListRoute) =>
+  kindWhere((kind) => kind.list.route === route);
+export const kindOfForm = (route: NewItemRoute) => kindWhere((kind) => kind.form.route === route);
+export const kindOfDetail = (route: NoteDetailRoute) =>
+  kindWhere((kind) => kind.detail?.route === route);
+
+/** Fetches what a card's button opens: a query's conversation, or a comment or suggestion in full. */
+export async function fetchShown(kind: HelpdeskKind, record: ServiceRecord): Outcome<Shown> {
+  const detail = kind.detail;
+  if (!detail) {
+    const outcome = await conversationDetail(record.TicketId);
+    if (outcome.kind !== 'records') return outcome;
+    const pairs: ConversationPairs = [
+      { key: 'conversation', value: outcome.records },
+      { key: 'ticketid', value: record.TicketId ?? null },
+    ];
+    return { kind: 'shown', open: () => openRoute('QueryChatMenu', { pairs }) };
+  }
+  const outcome = await detail.fetch(record);
+  if (outcome.kind !== 'record') return outcome;
+  return { kind: 'shown', open: () => openRoute(detail.route, { record: outcome.record }) };
+}

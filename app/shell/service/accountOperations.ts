@@ -1,0 +1,114 @@
+import { isJsonObject, type JsonValue } from '../json';
+import type { MemberDetail } from '../store/memberDetail';
+import { answerText, GENERIC_FAILURE, isSuccess } from './answerPatterns';
+import { getForm, postForm } from './MemberServiceClient';
+import {
+  decoded,
+  threeWayOutcome,
+  twoWayOutcome,
+  type Outcome,
+  type Refused,
+} from './operationOutcome';
+
+/** The member's own account: the login, the password and the contact details. */
+
+type Value = JsonValue | undefined;
+
+/**
+ * The record's contact details that the member may change, in the order `UpdateUserInformation`
+ * reads them, between the `UserId` before and the `ProfileImage` after.
+ */
+export const EDITABLE_KEYS = [
+  'Address1',
+  'Address2',
+  'Address3',
+  'Email',
+  'CountryName',
+  'CityName',
+  'StateName',
+  'TelNoRes',
+  'TelNoOff',
+  'FaxNo',
+  'MobileNo',
+  'PinCode',
+] as const;
+
+export type EditableKey = (typeof EDITABLE_KEYS)[number];
+
+export type UpdateUserInformationBody = { UserId: Value; ProfileImage: Value } & {
+  [Key in EditableKey]: Value;
+};
+
+export type ChangePasswordBody = {
+  UserId: Value;
+  CurrentPassword: string;
+  NewPassword: string;
+  ConfirmPassword: string;
+};
+
+export type LoginOutcome = { kind: 'member'; record: MemberDetail } | Refused;
+
+/** The login's answer: the member's record, or the refusal to show. */
+export function loginOutcome(answer: JsonValue): LoginOutcome {
+  return threeWayOutcome(answer, (): LoginOutcome => {
+    const record = isJsonObject(answer) ? answer.MemberDetail : undefined;
+    // Without a record the member area would have nothing to show or to send.
+    return isJsonObject(record) ? { kind: 'member', record } : refused(GENERIC_FAILURE);
+  });
+}
+
+export function userLogin(userName: string, password: string): Outcome<LoginOutcome> {
+  return decoded(
+    getForm('UserLogin', [
+      ['UserName', userName],
+      ['Password', password],
+    ]),
+    loginOutcome,
+  );
+}
+
+/** Either way the service's `Message` is shown; a refusal is marked as an error. */
+export type ForgotPasswordOutcome = { kind: 'sent'; message: string } | Refused;
+
+/** The typed text goes whole into one key, the other holds the empty text. */
+export function forgotPassword(body: {
+  EmailId: string;
+  MobileNo: string;
+}): Outcome<ForgotPasswordOutcome> {
+  return decoded(
+    postForm('ForgotPassword', { EmailId: body.EmailId, MobileNo: body.MobileNo }),
+    (answer) => {
+      const message = answerText(answer, 'Message');
+      return isSuccess(answer) ? { kind: 'sent', message } : refused(message);
+    },
+  );
+}
+
+export type ChangePasswordOutcome = { kind: 'changed' } | Refused;
+
+export function changePassword(body: ChangePasswordBody): Outcome<ChangePasswordOutcome> {
+  return decoded(
+    postForm('ChangePassword', {
+      UserId: body.UserId,
+      CurrentPassword: body.CurrentPassword,
+      NewPassword: body.NewPassword,
+      ConfirmPassword: body.ConfirmPassword,
+    }),
+    (answer) => twoWayOutcome(answer, () => ({ kind: 'changed' }) as const),
+  );
+}
+
+export type UpdateOutcome = { kind: 'updated' } | Refused;
+
+export function updateUserInformation(body: UpdateUserInformationBody): Outcome<UpdateOutcome> {
+  const sent: { [key: string]: Value } = { UserId: body.UserId };
+  for (const key of EDITABLE_KEYS) sent[key] = body[key];
+  sent.ProfileImage = body.ProfileImage;
+  return decoded(postForm('UpdateUserInformation', sent), (answer) =>
+    twoWayOutcome(answer, () => ({ kind: 'updated' }) as const),
+  );
+}
+
+function refused(message: string): Refused {
+  return { kind: 'refused', message };
+}

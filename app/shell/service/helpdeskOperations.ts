@@ -1,0 +1,147 @@
+import { displayText, isJsonObject, type JsonValue } from '../json';
+import { GENERIC_FAILURE } from './answerPatterns';
+import { getForm, postForm } from './MemberServiceClient';
+import {
+  decoded,
+  threeWayOutcome,
+  twoWayOutcome,
+  type Outcome,
+  type Refused,
+} from './operationOutcome';
+import { readRecordList, type ListKey } from './recordList';
+import type { ServiceRecord } from './serviceRecord';
+
+/** The helpdesk: the queries with their conversations, the comments and the suggestions. */
+
+type Value = JsonValue | undefined;
+
+export type RecordsOutcome = { kind: 'records'; records: ServiceRecord[] } | Refused;
+export type RecordOutcome = { kind: 'record'; record: ServiceRecord } | Refused;
+export type SavedOutcome = { kind: 'saved' } | Refused;
+
+/** A list of records under the key, none when the answer lacks it; else the refusal. */
+export function recordsOutcome(answer: JsonValue, key: ListKey): RecordsOutcome {
+  return threeWayOutcome(answer, () => ({
+    kind: 'records' as const,
+    records: readRecordList(answer, key),
+  }));
+}
+
+/** The one record under the key; a success without it is refused with the generic notice. */
+export function recordOutcome(answer: JsonValue, key: 'Comment' | 'Suggestion'): RecordOutcome {
+  return threeWayOutcome(answer, (): RecordOutcome => {
+    const record = isJsonObject(answer) ? answer[key] : undefined;
+    return isJsonObject(record)
+      ? { kind: 'record', record }
+      : { kind: 'refused', message: GENERIC_FAILURE };
+  });
+}
+
+function savedOutcome(answer: JsonValue): SavedOutcome {
+  return twoWayOutcome(answer, () => ({ kind: 'saved' }) as const);
+}
+
+/** What the three new-item bodies share; each puts its own text and date keys in between. */
+type ItemMember = { Email: Value; MembershipNo: Value; MobileNo: Value; UserName: Value };
+
+export type SaveQueryBody = ItemMember & { Query: string; Subject: string; TicketDate: string };
+export type SaveSuggestionBody = ItemMember & {
+  Suggestion: string;
+  Subject: string;
+  SuggestionDate: string;
+};
+export type SaveCommentBody = ItemMember & {
+  Comment: string;
+  Subject: string;
+  CommentDate: string;
+};
+
+export function getQueryDetail(): Outcome<RecordsOutcome> {
+  return decoded(getForm('GetQueryDetail'), (answer) => recordsOutcome(answer, 'Query'));
+}
+
+export function getComments(): Outcome<RecordsOutcome> {
+  return decoded(getForm('GetComments'), (answer) => recordsOutcome(answer, 'Comment'));
+}
+
+export function getSuggestions(): Outcome<RecordsOutcome> {
+  return decoded(getForm('GetSuggestions'), (answer) => recordsOutcome(answer, 'Suggestion'));
+}
+
+/** A query's conversation: its records, oldest first. */
+export function conversationDetail(ticketId: Value): Outcome<RecordsOutcome> {
+  return decoded(getForm('ConversationDetail', [['TicketId', displayText(ticketId)]]), (answer) =>
+    recordsOutcome(answer, 'Conversation'),
+  );
+}
+
+export type SubmitOutcome = { kind: 'accepted' } | Refused;
+
+export function submitConversation(ticketId: Value, conversation: string): Outcome<SubmitOutcome> {
+  return decoded(
+    getForm('SubmitConversation', [
+      ['TicketId', displayText(ticketId)],
+      ['Conversation', conversation],
+    ]),
+    (answer) => threeWayOutcome(answer, () => ({ kind: 'accepted' }) as const),
+  );
+}
+
+export function getCommentDetail(commentId: Value): Outcome<RecordOutcome> {
+  return decoded(getForm('GetCommentDetail', [['CommentId', displayText(commentId)]]), (answer) =>
+    recordOutcome(answer, 'Comment'),
+  );
+}
+
+export function getSuggestionDetail(suggestionId: Value): Outcome<RecordOutcome> {
+  return decoded(
+    getForm('GetSuggestionDetail', [['SuggestionId', displayText(suggestionId)]]),
+    (answer) => recordOutcome(answer, 'Suggestion'),
+  );
+}
+
+export function saveQuery(body: SaveQueryBody): Outcome<SavedOutcome> {
+  return decoded(
+    postForm('SaveQuery', {
+      Email: body.Email,
+      MembershipNo: body.MembershipNo,
+      Query: body.Query,
+      MobileNo: body.MobileNo,
+      Subject: body.Subject,
+      UserName: body.UserName,
+      TicketDate: body.TicketDate,
+      QueryType: 'Query',
+    }),
+    savedOutcome,
+  );
+}
+
+export function saveSuggestion(body: SaveSuggestionBody): Outcome<SavedOutcome> {
+  return decoded(
+    postForm('SaveSuggestion', {
+      Email: body.Email,
+      MembershipNo: body.MembershipNo,
+      Suggestion: body.Suggestion,
+      MobileNo: body.MobileNo,
+      Subject: body.Subject,
+      UserName: body.UserName,
+      SuggestionDate: body.SuggestionDate,
+    }),
+    savedOutcome,
+  );
+}
+
+export function saveComment(body: SaveCommentBody): Outcome<SavedOutcome> {
+  return decoded(
+    postForm('SaveComment', {
+      Email: body.Email,
+      MembershipNo: body.MembershipNo,
+      Comment: body.Comment,
+      MobileNo: body.MobileNo,
+      Subject: body.Subject,
+      UserName: body.UserName,
+      CommentDate: body.CommentDate,
+    }),
+    savedOutcome,
+  );
+}

@@ -1,0 +1,41 @@
+import type { JsonValue } from '../json';
+import { search } from './answerPatterns';
+import { postForm } from './MemberServiceClient';
+import { decoded, type Outcome, type Refused } from './operationOutcome';
+import { readRecordList } from './recordList';
+import type { ServiceRecord } from './serviceRecord';
+
+/** The member directory. */
+
+export type SearchCriteria = {
+  MemberNo: string;
+  MemberName: string;
+  State: string;
+  City: string;
+  Zone: string;
+};
+
+export type SearchOutcome = { kind: 'results'; records: ServiceRecord[] } | Refused;
+
+/** A search that ran gives its results (none when the answer lacks them); else the refusal. */
+export function searchOutcome(answer: JsonValue): SearchOutcome {
+  const outcome = search(answer);
+  if (outcome.kind === 'plainAlert') return { kind: 'refused', message: outcome.title };
+  return { kind: 'results', records: readRecordList(answer, 'DelegateDetail') };
+}
+
+/** The five criteria as typed; the mobile number and e-mail are always sent empty. */
+export function nuvSearch(criteria: SearchCriteria): Outcome<SearchOutcome> {
+  return decoded(
+    postForm('NUVSearch', {
+      MemberNo: criteria.MemberNo,
+      MemberName: criteria.MemberName,
+      MobileNo: '',
+      Emailid: '',
+      State: criteria.State,
+      City: criteria.City,
+      Zone: criteria.Zone,
+    }),
+    searchOutcome,
+  );
+}

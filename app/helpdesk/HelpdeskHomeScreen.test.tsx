@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
-import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
+import { MEMBER_DATA, REGISTER } from '../shell/store/MemberStore';
 import {
   closeDialog,
   offlineOnce,
@@ -75,29 +75,18 @@ describe('the helpdesk home', () => {
       await closeDialog(notice);
       expect(stackNames()).toEqual(BELOW);
     });
-
-    it('without a connection says so and sends nothing', async () => {
-      const service = await harness.serve([{ body: { StatusCode: 200 } }]);
-      await showHome();
-      offlineOnce();
-      await press(button);
-      await closeDialog('Please check internet connection');
-      expect(service.requests).toHaveLength(0);
-    });
   });
 
-  it('"LOGOUT" works offline, removes REGISTER and MEMBER_DATA and keeps USER_ID', async () => {
+  // What the logout removes and keeps is the store's rule, tested with the store.
+  it('"LOGOUT" works offline and returns to the login', async () => {
     await AsyncStorage.multiSet([
       [REGISTER, '1'],
       [MEMBER_DATA, '{"MemberName":"Meera"}'],
-      [USER_ID, '57'],
     ]);
     await showHome();
     offlineOnce();
     await press('LOGOUT');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login']));
-    const keys = await AsyncStorage.getAllKeys();
-    expect(keys).toEqual([USER_ID]);
     expect(screen.queryByText('Please check internet connection')).toBeNull();
   });
 });

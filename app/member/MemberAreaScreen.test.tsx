@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../shell/navigation/routes';
 import { stackNames, topParams } from '../shell/testing/renderApp';
 import { RECORD_MISSING } from '../shell/store/useStoredMemberRecord';
-import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
+import { MEMBER_DATA, REGISTER } from '../shell/store/MemberStore';
 import { press, renderAt, setUpMemberScreenTests, settle } from '../shell/testing/memberScreens';
 
 const RECORD = {
@@ -120,16 +120,12 @@ describe('the member area', () => {
     expect(topParams()).toBeUndefined();
   });
 
-  it('"Logout" removes REGISTER and MEMBER_DATA, keeps USER_ID and returns to the login', async () => {
-    await AsyncStorage.multiSet([
-      [REGISTER, '1'],
-      [USER_ID, '57'],
-    ]);
+  // What the logout removes and keeps is the store's rule, tested with the store.
+  it('"Logout" returns to the login', async () => {
+    await AsyncStorage.setItem(REGISTER, '1');
     await showMemberArea(JSON.stringify(RECORD));
     await press('Logout');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login']));
-    const keys = await AsyncStorage.getAllKeys();
-    expect(Object.fromEntries(await AsyncStorage.multiGet(keys))).toEqual({ [USER_ID]: '57' });
   });
 
   it('a failed removal keeps the member on the screen and is logged', async () => {

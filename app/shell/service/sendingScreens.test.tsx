@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../navigation/routes';
 import { overrideSettings } from '../settings';
@@ -36,15 +36,19 @@ const PAIRS: ConversationPairs = [
 ];
 
 type SendingScreen = {
+  /** The screen, and the button when the screen sends from more than one. */
+  name: string;
   route: RouteName;
   /** Opens the screen as a member reaches it. */
   open: () => Promise<void>;
-  fill: () => void;
+  fill?: () => void;
   button: string;
   /** The confirmation the screen asks for before it sends, if any. */
   confirm?: string;
   /** A field the screen keeps as typed when nothing came of the request. */
-  kept: readonly [label: string, value: string];
+  kept?: readonly [label: string, value: string];
+  /** The form's last field, whose return key sends as the button does, and that key's name. */
+  lastField?: readonly [label: string, returnKey: 'go' | 'search'];
   /** The member-service operation, as the debug log names it. */
   operation: string;
   /** Whether the screen asks the connectivity service before it sends. */
@@ -60,6 +64,7 @@ const storeRecord = () => AsyncStorage.setItem(MEMBER_DATA, JSON.stringify(RECOR
 // outcomes.
 const SENDING_SCREENS: SendingScreen[] = [
   {
+    name: 'Login',
     route: 'Login',
     open: () => renderAt('Login', 'UserID'),
     fill: () => {
@@ -68,20 +73,24 @@ const SENDING_SCREENS: SendingScreen[] = [
     },
     button: 'Login',
     kept: ['UserID', 'ilena'],
+    lastField: ['Password', 'go'],
     operation: 'UserLogin',
     checksConnection: true,
     secrets: ['Secret&1'],
   },
   {
+    name: 'ForgotPasswordMenu',
     route: 'ForgotPasswordMenu',
     open: () => renderAt('ForgotPasswordMenu', 'Email ID / Mobile No'),
     fill: () => type('Email ID / Mobile No', 'ilena@mail.example'),
     button: 'Get Password',
     kept: ['Email ID / Mobile No', 'ilena@mail.example'],
+    lastField: ['Email ID / Mobile No', 'go'],
     operation: 'ForgotPassword',
     checksConnection: true,
   },
   {
+    name: 'ChangePasswordMenu',
     route: 'ChangePasswordMenu',
     open: () => renderAt('ChangePasswordMenu', 'Current Password', { UserId: 57 }),
     fill: () => {
@@ -92,20 +101,24 @@ const SENDING_SCREENS: SendingScreen[] = [
     button: 'Change Password',
     confirm: 'Are you sure you want to change password?',
     kept: ['Current Password', 'Old&pass1'],
+    lastField: ['Confirm Password', 'go'],
     operation: 'ChangePassword',
     checksConnection: true,
     secrets: ['Old&pass1', 'New&pass2'],
   },
   {
+    name: 'SearchMemberMenu',
     route: 'SearchMemberMenu',
     open: () => renderAt('SearchMemberMenu', 'Zone'),
     fill: () => type('Zone', 'West'),
     button: 'Search Member',
     kept: ['Zone', 'West'],
+    lastField: ['Zone', 'search'],
     operation: 'NUVSearch',
     checksConnection: true,
   },
   {
+    name: 'UpdateInformationMenu',
     route: 'UpdateInformationMenu',
     open: async () => {
       await storeRecord();
@@ -120,6 +133,7 @@ const SENDING_SCREENS: SendingScreen[] = [
     checksConnection: true,
   },
   {
+    name: 'NewQueryFormMenu',
     route: 'NewQueryFormMenu',
     open: async () => {
       await storeRecord();
@@ -133,6 +147,7 @@ const SENDING_SCREENS: SendingScreen[] = [
     checksConnection: false,
   },
   {
+    name: 'QueryChatMenu',
     route: 'QueryChatMenu',
     open: () => renderAt('QueryChatMenu', 'Send', { pairs: PAIRS }),
     fill: () => type('Message', 'Kept'),
@@ -141,6 +156,44 @@ const SENDING_SCREENS: SendingScreen[] = [
     operation: 'SubmitConversation',
     checksConnection: false,
   },
+  ...(
+    [
+      ['QUERY', 'GetQueryDetail'],
+      ['COMMENTS', 'GetComments'],
+      ['SUGGESTIONS', 'GetSuggestions'],
+    ] as const
+  ).map(
+    ([button, operation]): SendingScreen => ({
+      name: `MyNUVHomeMenu "${button}"`,
+      route: 'MyNUVHomeMenu',
+      open: () => renderAt('MyNUVHomeMenu', 'LOGOUT'),
+      button,
+      operation,
+      checksConnection: true,
+    }),
+  ),
+  ...(
+    [
+      ['QueryDetailMenu', 'New Query', 'Show Conversation', 'ConversationDetail', { TicketId: 3 }],
+      ['CommentsDetailMenu', 'New Comments', 'Show Details', 'GetCommentDetail', { CommentId: 4 }],
+      [
+        'SuggestionsDetailMenu',
+        'New Suggestion',
+        'Show Details',
+        'GetSuggestionDetail',
+        { SuggestionId: 5 },
+      ],
+    ] as const
+  ).map(
+    ([route, ready, button, operation, record]): SendingScreen => ({
+      name: route,
+      route,
+      open: () => renderAt(route, ready, { records: [{ ...record, Subject: 'One' }] }),
+      button,
+      operation,
+      checksConnection: true,
+    }),
+  ),
 ];
 
 async function stored() {
@@ -157,18 +210,18 @@ async function send(row: SendingScreen) {
   }
 }
 
-describe.each(SENDING_SCREENS)('the request chain on $route', (row) => {
+describe.each(SENDING_SCREENS)('the request chain on $name', (row) => {
   const harness = setUpMemberScreenTests();
   beforeEach(() => AsyncStorage.clear());
 
   it('after a transport failure closes the wait dialog, says so briefly and keeps the fields', async () => {
     await row.open();
     overrideSettings({ MemberServiceBase: NOTHING_LISTENS });
-    row.fill();
+    row.fill?.();
     await send(row);
     await closeDialog(UNREACHABLE);
     expect(screen.queryByText('Please, wait...')).toBeNull();
-    expect(valueOf(row.kept[0])).toBe(row.kept[1]);
+    if (row.kept) expect(valueOf(row.kept[0])).toBe(row.kept[1]);
     expect(harness.lines.some((line) => line.startsWith(`error: ${row.operation}`))).toBe(true);
     for (const secret of row.secrets ?? []) expect(harness.lines.join('\n')).not.toContain(secret);
   });
@@ -179,7 +232,7 @@ describe.each(SENDING_SCREENS)('the request chain on $route', (row) => {
       { body: { StatusCode: 200, Message: 'Done', MemberDetail: RECORD }, after: answer.after },
     ]);
     await row.open();
-    row.fill();
+    row.fill?.();
     await send(row);
     await waitFor(() => expect(service.requests).toHaveLength(1));
     const before = await stored();
@@ -195,7 +248,7 @@ describe.each(SENDING_SCREENS)('the request chain on $route', (row) => {
       { body: { StatusCode: 400, Message: 'Refused' }, after: held.after },
     ]);
     await row.open();
-    row.fill();
+    row.fill?.();
     if (row.checksConnection) {
       // The second tap comes while the connectivity question is still open.
       const answerQuestion = holdConnectivityQuestion();
@@ -219,21 +272,43 @@ describe.each(SENDING_SCREENS)('the request chain on $route', (row) => {
 });
 
 describe.each(SENDING_SCREENS.filter((row) => row.checksConnection))(
-  'the connectivity check on $route',
+  'the connectivity check on $name',
   (row) => {
     const harness = setUpMemberScreenTests();
 
     it('without a connection says so, asks nothing more and sends nothing', async () => {
       const service = await harness.serve([{ body: { StatusCode: 200 } }]);
       await row.open();
-      row.fill();
+      row.fill?.();
       offlineOnce();
       await press(row.button);
       await closeDialog('Please check internet connection');
       if (row.confirm) expect(screen.queryByText(row.confirm)).toBeNull();
       await settle();
       expect(service.requests).toHaveLength(0);
-      expect(valueOf(row.kept[0])).toBe(row.kept[1]);
+      if (row.kept) expect(valueOf(row.kept[0])).toBe(row.kept[1]);
     });
   },
 );
+
+describe.each(SENDING_SCREENS.filter((row) => row.lastField))('the return key on $name', (row) => {
+  const harness = setUpMemberScreenTests();
+
+  it('in the last field sends, as the button does', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 400, Message: 'Refused' } }]);
+    const [label, returnKey] = row.lastField ?? ['', 'go'];
+    await row.open();
+    row.fill?.();
+    const last = screen.getByLabelText(label);
+    expect(last.props.returnKeyType).toBe(returnKey);
+    await act(async () => {
+      fireEvent(last, 'submitEditing', { nativeEvent: { text: '' } });
+    });
+    if (row.confirm) {
+      expect(await screen.findByText(row.confirm)).toBeTruthy();
+      await press('OK');
+    }
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(service.requests[0].url).toContain(`/api/NUVMember/${row.operation}`);
+  });
+});

@@ -1,25 +1,14 @@
 // The society's and the zonal chapter's documents: small PDFs drawn by our own code, served at the
 // paths the app links to, plus the voting page.
 
+import { PAPER_LABELS } from '../app/info/paperLabels';
+
 export interface SiteDocument {
   /** The path as the app sends it, percent-encoded. */
   path: string;
   title: string;
   site: 'society' | 'zone';
 }
-
-const PAPER_LABELS = [
-  '1. Tarvel Patna Prize Papers',
-  '2. Radarireri Best Video Prize Papers Accepted',
-  '3. Odrani Best Prize Papers Accepted',
-  '4. Haldeo Prize for New Innovations and Technologies Papers Accepted',
-  '5. Ririzodad Best Poster Prize Papers',
-  '6. Podium Papers Accepted',
-  '7. Moderated Videos Accepted',
-  '8. Moderated Posters Accepted',
-  '9. Unmoderated Videos Accepted',
-  '10. Unmoderated Posters Accepted',
-];
 
 const society = (path: string, title: string): SiteDocument => ({
   path: '/society' + path,

@@ -8,12 +8,11 @@ import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { VirtualList } from '../shell/ui/VirtualList';
-import { isBlankLine, LINE_TOO_LONG, lineFitsAddress } from './conversationLine';
+import { lineProblem } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
 import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
 import { InputBar } from './InputBar';
 import { MessageBubble } from './MessageBubble';
-import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 const renderMessage: ListRenderItem<Message> = ({ item }) => (
   <MessageBubble direction={item.direction} text={item.text} />
@@ -75,13 +74,9 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   }, []);
 
   const send_query = (text: string) => {
-    if (isBlankLine(text)) return;
-    if (!isWellFormedText(text)) {
-      dialogs.notice(UNSENDABLE_CHARACTER);
-      return;
-    }
-    if (!lineFitsAddress(text)) {
-      dialogs.notice(LINE_TOO_LONG);
+    const problem = lineProblem(text);
+    if (problem) {
+      if (problem.kind === 'notice') dialogs.notice(problem.message);
       return;
     }
     if (!inFlight.take(text)) return;

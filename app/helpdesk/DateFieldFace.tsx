@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
   },
   icon: { width: 28, height: 28, marginRight: 10 },

@@ -72,7 +72,7 @@ const dateInputStyle = {
   fontSize: 18,
   padding: 8,
   marginVertical: 12,
-  border: '1px solid #cccccc',
+  border: `1px solid ${colors.fieldBorder}`,
   borderRadius: 4,
 };
 

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../shell/theme';
+import { Card } from '../shell/ui/Card';
 
 /** A card holding a label above its field. */
 export function FieldCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Text style={styles.label}>{label}</Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -35,17 +36,7 @@ export function FieldCardInput({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    padding: 12,
-    marginVertical: 5,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { paddingVertical: 12, paddingHorizontal: 12, marginVertical: 5 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.headerTint, marginBottom: 6 },
   field: {
     minHeight: 44,
@@ -53,7 +44,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
   },
   readOnly: { backgroundColor: '#f3f3f3', borderColor: '#e2e2e2' },

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../shell/theme';
 import { AutogrowInput, type AutogrowInputHandle } from './AutogrowInput';
-import { HELPDESK_COLORS } from './helpdeskColors';
 
 export const INPUT_DEFAULT_HEIGHT = 48;
 
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: HELPDESK_COLORS.officeBubble,
+    borderTopColor: colors.officeBubble,
   },
   input: {
     flex: 1,
@@ -62,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: HELPDESK_COLORS.officeBubble,
+    borderColor: colors.officeBubble,
     borderRadius: 4,
   },
   send: {
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginLeft: 6,
     borderRadius: 4,
-    backgroundColor: HELPDESK_COLORS.memberBubble,
+    backgroundColor: colors.memberBubble,
   },
   pressed: { opacity: 0.8 },
   sendText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },

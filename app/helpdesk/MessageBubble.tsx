@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../shell/theme';
 import type { Message } from './conversationMessages';
-import { HELPDESK_COLORS } from './helpdeskColors';
 
 /** One line of the conversation across the full width, with 70 left free on the other side. */
 export const MessageBubble = memo(function MessageBubble({ direction, text }: Message) {
@@ -23,8 +22,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
   gap: { width: 70 },
   bubble: { flex: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  office: { backgroundColor: HELPDESK_COLORS.officeBubble },
-  member: { backgroundColor: HELPDESK_COLORS.memberBubble },
+  office: { backgroundColor: colors.officeBubble },
+  member: { backgroundColor: colors.memberBubble },
   officeText: { color: colors.black, fontSize: 15 },
   memberText: { color: colors.white, fontSize: 15 },
 });

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     textAlignVertical: 'top',
   },

@@ -1,3 +1,5 @@
+import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
+
 /**
  * `SubmitConversation` carries the member's line in the request's address. Addresses much longer
  * than this are cut or refused on the way by common servers and proxies, so a longer line is not
@@ -9,11 +11,11 @@ export const LINE_TOO_LONG =
   'This message is too long to send. Please shorten it or send it in two parts.';
 
 /** Whether the line, percent-encoded as it travels, fits in the address. */
-export function lineFitsAddress(text: string): boolean {
+function lineFitsAddress(text: string): boolean {
   try {
     return encodeURIComponent(text).length <= LONGEST_ENCODED_LINE;
   } catch {
-    // A broken character cannot be encoded at all; the screen refuses it by its own rule first.
+    // A broken character cannot be encoded at all; the check for those comes first.
     return true;
   }
 }
@@ -23,6 +25,17 @@ export function lineFitsAddress(text: string): boolean {
  * sent; the conversation reader would skip it at the next opening, while the office would take it
  * for the member's newest line.
  */
-export function isBlankLine(text: string): boolean {
+function isBlankLine(text: string): boolean {
   return text.trim() === '';
+}
+
+/** Why a line is not sent: a blank one silently, the others with the notice to show. */
+export type LineProblem = { kind: 'blank' } | { kind: 'notice'; message: string };
+
+/** The send checks of a conversation line, in turn; null when the line may go. */
+export function lineProblem(text: string): LineProblem | null {
+  if (isBlankLine(text)) return { kind: 'blank' };
+  if (!isWellFormedText(text)) return { kind: 'notice', message: UNSENDABLE_CHARACTER };
+  if (!lineFitsAddress(text)) return { kind: 'notice', message: LINE_TOO_LONG };
+  return null;
 }

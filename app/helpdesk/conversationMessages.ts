@@ -1,4 +1,4 @@
-import type { JsonValue } from '../shell/json';
+import { isJsonObject, type JsonValue } from '../shell/json';
 import type { ConversationPairs } from '../shell/service/serviceRecord';
 
 /** One bubble: the office's answers stand at the left, the member's lines at the right. */
@@ -27,11 +27,11 @@ function messageOf(value: JsonValue | undefined, direction: Message['direction']
  */
 export function buildMessages(conversation: unknown): Message[] {
   if (!Array.isArray(conversation)) return [];
-  return conversation.flatMap((record: unknown) => {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) return [];
-    const { Query, Answer } = record as { Query?: JsonValue; Answer?: JsonValue };
-    return [...messageOf(Query, 'right'), ...messageOf(Answer, 'left')];
-  });
+  return conversation.flatMap((record: unknown) =>
+    isJsonObject(record)
+      ? [...messageOf(record.Query, 'right'), ...messageOf(record.Answer, 'left')]
+      : [],
+  );
 }
 
 /**

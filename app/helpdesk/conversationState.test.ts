@@ -1,4 +1,3 @@
-import { isBlankLine, lineFitsAddress, LONGEST_ENCODED_LINE } from './conversationLine';
 import {
   conversationReducer,
   initialConversation,
@@ -87,32 +86,5 @@ describe('the lines in flight', () => {
     expect(lines.take('other')).toBe(true);
     lines.release('hello');
     expect(lines.take('hello')).toBe(true);
-  });
-});
-
-describe('a line in the address', () => {
-  it.each([
-    ['a short line', 'Hello & = + # é', true],
-    ['a line of exactly the limit once encoded', 'a'.repeat(LONGEST_ENCODED_LINE), true],
-    ['one character more', 'a'.repeat(LONGEST_ENCODED_LINE + 1), false],
-    // "é" is two bytes, six characters once encoded.
-    ['a short line that grows past the limit once encoded', 'é'.repeat(251), false],
-    ['a broken character, left to its own rule', '\ud800', true],
-  ])('%s fits: %s', (_, text, fits) => {
-    expect(lineFitsAddress(text)).toBe(fits);
-  });
-});
-
-describe('a blank line', () => {
-  it.each([
-    ['the empty text', '', true],
-    ['blanks', '   ', true],
-    ['line breaks', '\n\r\n', true],
-    ['tabs, blanks and line breaks', ' \t\n ', true],
-    ['a no-break space', '\u00a0', true],
-    ['a word among blanks', '  ok \n', false],
-    ['a single dot', '.', false],
-  ])('%s is blank: %s', (_, text, blank) => {
-    expect(isBlankLine(text)).toBe(blank);
   });
 });

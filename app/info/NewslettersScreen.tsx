@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 14,

@@ -1,4 +1,5 @@
 import { settings } from '../shell/settings';
+import { PAPER_LABELS } from './paperLabels';
 
 export type DocumentEntry = { label: string; address: string };
 
@@ -10,19 +11,6 @@ export type NewsletterCard = { title: string; tiles: DocumentEntry[] };
 export type SiteBases = { society: string; zone: string };
 
 const JULY_2018 = '/New/Download/Newsletter/NUV%20Newsletter%20-%20July%202018.pdf';
-
-const PAPER_LABELS = [
-  '1. Tarvel Patna Prize Papers',
-  '2. Radarireri Best Video Prize Papers Accepted',
-  '3. Odrani Best Prize Papers Accepted',
-  '4. Haldeo Prize for New Innovations and Technologies Papers Accepted',
-  '5. Ririzodad Best Poster Prize Papers',
-  '6. Podium Papers Accepted',
-  '7. Moderated Videos Accepted',
-  '8. Moderated Posters Accepted',
-  '9. Unmoderated Videos Accepted',
-  '10. Unmoderated Posters Accepted',
-];
 
 /** The society's site over HTTPS, the same host (the nomination form is served that way). */
 function overHttps(base: string): string {

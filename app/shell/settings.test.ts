@@ -3,13 +3,16 @@ import { overrideSettings, settings } from './settings';
 
 describe('the settings and the request rules', () => {
   it.each([
-    ['the settings', () => settings],
-    ['the contact settings', () => settings.contact],
-    ['the request rules', () => requestRules],
-  ])('refuse a change to %s', (_, target) => {
-    const frozen = target() as object;
-    expect(Object.isFrozen(frozen)).toBe(true);
-    expect(Reflect.set(frozen, 'anything', 'changed')).toBe(false);
+    ['the settings', () => settings, 'MemberServiceBase'],
+    ['the contact settings', () => settings.contact, 'SecretaryName'],
+    ['the request rules', () => requestRules, 'timeLimitMs'],
+  ])('refuse a change to %s', (_, target, key) => {
+    const values = target() as Record<string, unknown>;
+    const before = values[key];
+    expect(Reflect.set(values, key, 'changed')).toBe(false);
+    expect(Reflect.set(values, 'anything', 'changed')).toBe(false);
+    expect(values[key]).toBe(before);
+    expect(values).not.toHaveProperty('anything');
   });
 
   it('take a test’s override until it is put back, nested overrides in turn', () => {
@@ -17,7 +20,8 @@ describe('the settings and the request rules', () => {
     const outer = overrideSettings({ MemberServiceBase: 'http://127.0.0.1:1' });
     const inner = overrideSettings({ MemberServiceBase: 'http://127.0.0.1:2' });
     expect(settings.MemberServiceBase).toBe('http://127.0.0.1:2');
-    expect(Object.isFrozen(settings)).toBe(true);
+    expect(Reflect.set(settings, 'MemberServiceBase', 'http://127.0.0.1:3')).toBe(false);
+    expect(settings.MemberServiceBase).toBe('http://127.0.0.1:2');
     inner();
     expect(settings.MemberServiceBase).toBe('http://127.0.0.1:1');
     outer();

@@ -13,6 +13,11 @@ export const colors = {
   textMuted: '#555555',
   /** Behind the cards of the information screens. */
   pageBackground: '#EEEEEE',
+  /** The thin border of a field or a tile. */
+  fieldBorder: '#cccccc',
+  /** The conversation: the office's bubbles grey, the member's and "Send" blue. */
+  officeBubble: '#d5d8d4',
+  memberBubble: '#4986d9',
 };
 
 export const sizes = {

@@ -184,13 +184,48 @@ describe('answers of the member service', () => {
       },
     ],
     ['a path with broken percent-encoding', '/api/NUVMember/Get%E0%A4%A', {}],
+    [
+      'a body that is not JSON, on a percent-encoded path',
+      '/api/NUV%4Dember/SaveComment',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' },
+    ],
     ['an unknown operation', '/api/NUVMember/Nothing', {}],
+    ['an unknown operation on a percent-encoded path', '/api/NUV%4Dember/Nothing', {}],
+    ['broken percent-encoding on a percent-encoded path', '/api/NUV%4Dember/Get%E0%A4%A', {}],
+    ['an operation asked with the wrong method', '/api/NUVMember/UserLogin', { method: 'POST' }],
   ] as const) {
     it(`are not kept by any cache: ${label}`, async () => {
       const answer = await server.request(path, options);
       assert.equal(answer.headers['cache-control'], 'no-store');
     });
   }
+
+  const login = queryOf([
+    ['UserName', meera.userName],
+    ['Password', meera.password],
+  ]);
+  // The router decodes the path before it matches a route; each spelling reaches UserLogin.
+  for (const path of [
+    '/api/NUVMember/UserLogin',
+    '/api/NUV%4Dember/UserLogin',
+    '/api/NUV%4dember/UserLogin',
+    '/%61pi/NUVMember/UserLogin',
+    '/api/NUVMember/User%4Cogin',
+    '/api/%4E%55%56%4D%65%6D%62%65%72/%55%73%65%72%4C%6F%67%69%6E',
+  ]) {
+    it(`are not kept by any cache when the path is spelled ${path}`, async () => {
+      const answer = await server.request(`${path}?${login}`);
+      assert.equal(answer.status, 200);
+      assert.ok((JSON.parse(answer.text) as Json).MemberDetail, 'the record is answered');
+      assert.equal(answer.headers['cache-control'], 'no-store');
+    });
+  }
+
+  it('leave the answers of the sites to the sites', async () => {
+    const answer = await server.request('/society/nuv_council.json');
+    assert.equal(answer.status, 200);
+    assert.notEqual(answer.headers['cache-control'], 'no-store');
+  });
 });
 
 /** Opens a connection and resolves when the service closes it, with what it answered. */
@@ -252,5 +287,35 @@ describe('a slow or crowded client', () => {
     await Promise.all([first.closed, second.closed]);
     const answer = await guarded.request('/api/NUVMember/GetComments');
     assert.equal(answer.status, 200);
+  });
+
+  it('cannot hold the cap with idle keep-alive connections for long', async () => {
+    const idle = [connect(guarded.url), connect(guarded.url)];
+    // Each asks once and keeps its connection open, as a browser's pool does.
+    await Promise.all(
+      idle.map(
+        ({ socket }) =>
+          new Promise<void>((resolve) => {
+            socket.once('data', () => resolve());
+            socket.write('GET /api/NUVMember/GetComments HTTP/1.1\r\nHost: x\r\n\r\n');
+          }),
+      ),
+    );
+    const started = Date.now();
+    const shutOut = connect(guarded.url);
+    shutOut.socket.end('GET /api/NUVMember/GetComments HTTP/1.1\r\nHost: x\r\n\r\n');
+    assert.equal(await shutOut.closed, '', 'the cap holds while they are open');
+    let status = 0;
+    while (status !== 200 && Date.now() - started < 10_000) {
+      status = await guarded.request('/api/NUVMember/GetComments').then(
+        (answer) => answer.status,
+        () => 0,
+      );
+      if (status !== 200) await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    const waited = Date.now() - started;
+    for (const { socket } of idle) socket.destroy();
+    assert.equal(status, 200, 'a new client is served');
+    assert.ok(waited < 8000, `served after ${waited} ms`);
   });
 });

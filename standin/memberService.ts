@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   EDITABLE_FIELDS,
@@ -20,6 +20,23 @@ import {
 } from './textLimits';
 
 export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Set on every route of the member service. */
+    memberService?: boolean;
+  }
+}
+
+const MEMBER_ROUTE_CONFIG = { memberService: true };
+
+/**
+ * Whether a route of the member service took the request. The router matches the decoded path,
+ * so this is the one test that agrees with it whatever the spelling of the address.
+ */
+export function answeredByMemberService(request: FastifyRequest): boolean {
+  return request.routeOptions.config?.memberService === true;
+}
 
 export interface Answer {
   StatusCode: number;
@@ -56,6 +73,8 @@ export const OPERATION_NAMES = [
 ] as const;
 
 export type OperationName = (typeof OPERATION_NAMES)[number];
+
+export const NOT_FOUND: Answer = { StatusCode: 404, Message: 'Not found' };
 
 function refuse(Message: string, fields: Record<string, unknown> = {}): Answer {
   return { StatusCode: 400, Message, ...fields };
@@ -479,6 +498,7 @@ export function registerMemberService(
     app.route({
       method: operation.method,
       url: MEMBER_SERVICE_PREFIX + name,
+      config: MEMBER_ROUTE_CONFIG,
       // Before the body is read: a refused upload is not taken in at all.
       onRequest: async (request, reply) => {
         if (operation.changesData && writeComesFromAnotherSite(request.headers, allowedOrigins)) {
@@ -493,4 +513,11 @@ export function registerMemberService(
       },
     });
   }
+  // An unknown operation, or a known one asked with another method, is still the service's answer.
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: `${MEMBER_SERVICE_PREFIX}*`,
+    config: MEMBER_ROUTE_CONFIG,
+    handler: async (_request, reply) => reply.code(404).send(NOT_FOUND),
+  });
 }

@@ -5,7 +5,7 @@ import compress from '@fastify/compress';
 import { openDatabase } from './db';
 import { registerFaults } from './faults';
 import { memberData } from './memberData';
-import { MEMBER_SERVICE_PREFIX, registerMemberService } from './memberService';
+import { answeredByMemberService, NOT_FOUND, registerMemberService } from './memberService';
 import { registerOffice } from './office';
 import { parseQueryString } from './queryString';
 import { registerSites } from './sites';
@@ -24,12 +24,17 @@ export interface StandInOptions {
   allowedOrigins?: readonly string[];
   /** How long a request may take to arrive in full, headers and body; 30 s by default. */
   requestTimeoutMs?: number;
-  /** Connections open at once; one more is closed as soon as it opens. 100 by default. */
+  /**
+   * Connections open at once; one more is closed as soon as it opens. 100 by default. An idle
+   * keep-alive connection is closed after 5 s.
+   */
   maxConnections?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
 const MAX_CONNECTIONS = 100;
+// Idle connections count against the cap: a pool of them must not lock others out for long.
+const KEEP_ALIVE_TIMEOUT_MS = 5000;
 // Node looks for requests past their time-out only this often (30 s unless told).
 const LONGEST_TIMEOUT_CHECK_MS = 1000;
 
@@ -48,6 +53,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({
     logger: false,
     requestTimeout,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     http: {
       headersTimeout: requestTimeout,
       connectionsCheckingInterval: Math.min(LONGEST_TIMEOUT_CHECK_MS, requestTimeout),
@@ -59,7 +65,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       if (origin !== undefined && allowedOrigins.includes(origin)) {
         reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
       }
-      if (request.url.startsWith(MEMBER_SERVICE_PREFIX)) reply.header('Cache-Control', 'no-store');
+      // No route took it, so whose answer it would have been is unknown; an error is not worth
+      // keeping anyway.
+      reply.header('Cache-Control', 'no-store');
       return reply.code(400).send({ StatusCode: 400, Message: 'The request could not be read.' });
     },
   });
@@ -69,7 +77,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   try {
     // The login answer carries the member's record; no answer of the service may be kept.
     app.addHook('onSend', async (request, reply) => {
-      if (request.url.startsWith(MEMBER_SERVICE_PREFIX)) reply.header('Cache-Control', 'no-store');
+      if (answeredByMemberService(request)) reply.header('Cache-Control', 'no-store');
     });
     await app.register(cors, {
       origin: allowedOrigins,
@@ -85,14 +93,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         console.error('Stand-in services error:', error);
         return reply.code(500).send({ StatusCode: 500, Message: 'Internal error' });
       }
-      const answer = request.url.startsWith(MEMBER_SERVICE_PREFIX)
+      const answer = answeredByMemberService(request)
         ? { StatusCode: 400, Message: 'The request could not be read.' }
         : { StatusCode: status, Message: error.message };
       return reply.code(status).send(answer);
     });
-    app.setNotFoundHandler((_request, reply) =>
-      reply.code(404).send({ StatusCode: 404, Message: 'Not found' }),
-    );
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
 
     if (options.faults) registerFaults(app);
     const data = memberData(db);

@@ -121,18 +121,37 @@ describe('the office page', () => {
     });
   }
 
-  const refused: [string, Record<string, string>][] = [
-    ['an unknown ticket', { TicketId: 'TKT-9999', Answer: 'Hello' }],
-    ['a blank answer', { TicketId: 'TKT-1001', Answer: '  \n ' }],
+  const refused: [string, Record<string, string>, string][] = [
+    ['an unknown ticket', { TicketId: 'TKT-9999', Answer: 'Hello' }, 'No such query'],
+    ['a blank answer', { TicketId: 'TKT-1001', Answer: '  \n ' }, 'Please write an answer'],
+    [
+      'an answer of 10,001 characters',
+      { TicketId: 'TKT-1001', Answer: 'a'.repeat(10_001) },
+      'The answer may be at most 10,000 characters.',
+    ],
+    [
+      'an answer of 10,001 characters outside the BMP',
+      { TicketId: 'TKT-1001', Answer: '\u{1FA7A}'.repeat(10_001) },
+      'The answer may be at most 10,000 characters.',
+    ],
   ];
-  for (const [label, values] of refused) {
-    it(`refuses ${label}`, async () => {
+  for (const [label, values, message] of refused) {
+    it(`refuses ${label}, saying so`, async () => {
       const before = await conversation('TKT-1001');
       const sent = await answer({ token: await tokenOf(), ...values });
       assert.equal(sent.status, 400);
+      assert.match(sent.text, new RegExp(`<h1>${message}</h1>`));
+      assert.match(sent.text, /Back to the open queries/);
       assert.deepEqual(await conversation('TKT-1001'), before);
     });
   }
+
+  it('takes an answer of 10,000 characters, a line break counted as one', async () => {
+    const text = `${'a'.repeat(4999)}\r\n${'\u{1FA7A}'.repeat(5000)}`;
+    const sent = await answer({ token: await tokenOf(), TicketId: 'TKT-1001', Answer: text });
+    assert.equal(sent.status, 303);
+    assert.equal((await conversation('TKT-1001')).at(-1)?.Answer, text.replace('\r\n', '\n'));
+  });
 
   it('refuses to show the page under another host name', async () => {
     assert.equal((await officePage({ Host: 'evil.example' })).status, 403);

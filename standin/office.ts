@@ -4,6 +4,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { MemberData } from './memberData';
+import { longerThan, TEXT_LIMIT } from './textLimits';
 
 export const OFFICE_PATH = '/office';
 export const OFFICE_ANSWER_PATH = '/office/answer';
@@ -177,6 +178,10 @@ export function registerOffice(app: FastifyInstance, data: MemberData, now = () 
       }
       if (answer.trim() === '') {
         return sendPage(reply, 400, page('Please write an answer', back));
+      }
+      if (longerThan(answer, TEXT_LIMIT)) {
+        const limit = TEXT_LIMIT.toLocaleString('en-GB');
+        return sendPage(reply, 400, page(`The answer may be at most ${limit} characters.`, back));
       }
       data.answerQuery(ticketId, answer, serviceDate(now()));
       return reply.redirect(`${OFFICE_PATH}?answered=${encodeURIComponent(ticketId)}`, 303);

@@ -15,22 +15,43 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves a web export on 127.0.0.1; unknown paths get index.html, as a single-page app wants. */
+/** The file an address names inside `base`, or null when it lies outside; throws on bad encoding. */
+function fileOf(base: string, address: string): string | null {
+  const wanted = decodeURIComponent(address.split('?')[0]);
+  const file = path.resolve(base, `.${wanted}`);
+  const inside = path.relative(base, file);
+  if (inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside)) return null;
+  return file;
+}
+
+function answer(response: http.ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+/**
+ * Serves a web export on 127.0.0.1; unknown paths inside it get index.html, as a single-page app
+ * wants. Nothing outside the folder is served.
+ */
 export function serveStatic(
   root: string,
   port = 0,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
-    const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = path.resolve(base, `.${wanted}`);
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
+    let file: string | null;
+    try {
+      file = fileOf(base, request.url ?? '/');
+    } catch {
+      return answer(response, 400, 'The address could not be read.');
     }
+    if (file === null) return answer(response, 404, 'Not found');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   return new Promise((resolve) =>
     server.listen(port, '127.0.0.1', () =>

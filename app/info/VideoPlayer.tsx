@@ -1,10 +1,18 @@
 import { useEffect } from 'react';
-import { BackHandler, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
+import { openLink } from '../shell/linkOpener';
 import { colors } from '../shell/theme';
-import { PLAYER_PAGE_BASE } from './playerPage';
+import { isPlayerPage, PLAYER_PAGE_BASE } from './playerPage';
 import { embeddableVideoId } from './videoItems';
 
 export type VideoPlayerProps = {
@@ -17,6 +25,20 @@ export type VideoPlayerProps = {
 };
 
 const PLAYER_PARAMS = { controls: true, loop: false };
+
+/**
+ * The player's page stays in the web view; any other page it tries to open (YouTube's logo, a
+ * "Watch on YouTube" link) goes to the phone's link opener, which takes web addresses only.
+ */
+function onShouldStartLoadWithRequest(request: { url: string; mainDocumentURL?: string }): boolean {
+  const address = request.mainDocumentURL ?? request.url;
+  // iOS asks about the blank page a web view starts with.
+  if (isPlayerPage(address) || (Platform.OS === 'ios' && address === 'about:blank')) return true;
+  openLink(address);
+  return false;
+}
+
+const WEB_VIEW_PROPS = { onShouldStartLoadWithRequest };
 
 /**
  * YouTube's embeddable player in a web view. The player's page is built inside the app (not
@@ -74,6 +96,7 @@ export function VideoPlayer({
         useLocalHTML
         baseUrlOverride={PLAYER_PAGE_BASE}
         initialPlayerParams={PLAYER_PARAMS}
+        webViewProps={WEB_VIEW_PROPS}
         onFullScreenChange={onFullScreenChange}
       />
     </View>

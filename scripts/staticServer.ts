@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { startLoopbackServer, type LoopbackServer } from '../app/shell/testing/loopbackServer';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,34 +34,26 @@ function answer(response: http.ServerResponse, status: number, text: string): vo
  * Serves a web export on 127.0.0.1; unknown paths inside it get index.html, as a single-page app
  * wants. Nothing outside the folder is served.
  */
-export function serveStatic(
-  root: string,
-  port = 0,
-): Promise<{ url: string; close(): Promise<void> }> {
+export function serveStatic(root: string, port = 0): Promise<LoopbackServer> {
   const base = path.resolve(root);
-  const server = http.createServer((request, response) => {
-    let file: string | null;
-    try {
-      file = fileOf(base, request.url ?? '/');
-    } catch {
-      return answer(response, 400, 'The address could not be read.');
-    }
-    if (file === null) return answer(response, 404, 'Not found');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
-  });
-  return new Promise((resolve) =>
-    server.listen(port, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
+  return startLoopbackServer(
+    (request, response) => {
+      let file: string | null;
+      try {
+        file = fileOf(base, request.url || '/');
+      } catch {
+        return answer(response, 400, 'The address could not be read.');
+      }
+      if (file === null) return answer(response, 404, 'Not found');
+      if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
+      response.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      });
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
+    },
+    { port, record: false },
   );
 }
 

@@ -1,30 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Linking } from 'react-native';
 
 import { overrideSettings } from './settings';
 import { captureLogInEachTest } from './testing/capturedLog';
+import { sendJson, startLoopbackServer } from './testing/loopbackServer';
 import { renderApp } from './testing/renderApp';
 
-type Served = { body: string; headers: http.IncomingHttpHeaders[] };
-
-/** A conference site on 127.0.0.1 that serves one home feed body and keeps the request headers. */
-function serveHome(body: string, status = 200): Promise<Served & { close(): void }> {
-  const served: Served = { body, headers: [] };
-  const server = http.createServer((request, response) => {
-    served.headers.push(request.headers);
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(served.body);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      overrideSettings({
-        ConferenceSiteBase: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-      });
-      resolve(Object.assign(served, { close: () => server.close() }));
-    }),
+/** A conference site on 127.0.0.1 that serves one home feed body, which a test may change. */
+async function serveHome(body: string, status = 200) {
+  const served = { body };
+  const server = await startLoopbackServer((_request, response) =>
+    sendJson(response, served.body, { status }),
   );
+  overrideSettings({ ConferenceSiteBase: server.url });
+  return Object.assign(served, {
+    headers: () => server.requests.map((request) => request.headers),
+    close: server.close,
+  });
 }
 
 const FEED = [
@@ -44,9 +36,9 @@ const nodeFetch = global.fetch;
 describe('the home screen', () => {
   let site: Awaited<ReturnType<typeof serveHome>>;
   const lines = captureLogInEachTest();
-  afterEach(() => {
+  afterEach(async () => {
     global.fetch = nodeFetch;
-    site?.close();
+    await site?.close();
   });
 
   it('shows the loading indicator until the feed has come', async () => {
@@ -64,8 +56,8 @@ describe('the home screen', () => {
     expect(screen.getByText('2027')).toBeTruthy();
     expect(screen.getByText('Workshops')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(site.headers).toHaveLength(1);
-    expect(site.headers[0]['cache-control']).toBe('no-cache');
+    expect(site.headers()).toHaveLength(1);
+    expect(site.headers()[0]['cache-control']).toBe('no-cache');
     expect(screen.getByText(/^Zonal Conferences NUV South Zone Meet 2027 Dates : /)).toBeTruthy();
   });
 

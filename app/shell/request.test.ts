@@ -1,23 +1,13 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 
 import { requestText } from './request';
+import { startLoopbackServer } from './testing/loopbackServer';
 
 /** A server that takes every request and answers as `answer` says, or never. */
 async function serve(answer: (response: http.ServerResponse) => void) {
-  const seen: http.IncomingHttpHeaders[] = [];
-  const server = http.createServer((request, response) => {
-    seen.push(request.headers);
-    answer(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/x`;
-  const close = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-  return { address, seen, close };
+  const server = await startLoopbackServer((_request, response) => answer(response));
+  const seen = () => server.requests.map((request) => request.headers);
+  return { address: `${server.url}/x`, seen, close: server.close };
 }
 
 describe('a request', () => {
@@ -25,7 +15,7 @@ describe('a request', () => {
     const server = await serve((response) => response.end('{"a":1}'));
     try {
       await expect(requestText(server.address, { method: 'GET' })).resolves.toBe('{"a":1}');
-      expect(server.seen[0].cookie).toBeUndefined();
+      expect(server.seen()[0].cookie).toBeUndefined();
     } finally {
       await server.close();
     }

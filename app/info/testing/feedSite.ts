@@ -1,7 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 
 import { overrideSettings } from '../../shell/settings';
+import { sendJson, startLoopbackServer } from '../../shell/testing/loopbackServer';
 
 /** What the site does with a request for one path. */
 export type FeedAnswer =
@@ -25,47 +25,35 @@ export type FeedSite = {
  * The society's and the conference's sites on 127.0.0.1, for the tests of the screens that read
  * their feeds. The home screen's feed, which the app reads at start, is an empty list.
  */
-export function startFeedSite(answers: Record<string, FeedAnswer>): Promise<FeedSite> {
+export async function startFeedSite(answers: Record<string, FeedAnswer>): Promise<FeedSite> {
   const requests: FeedRequest[] = [];
   const held: { path: string; response: http.ServerResponse }[] = [];
-  const send = (response: http.ServerResponse, body: string, status = 200) => {
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(body);
-  };
-  const server = http.createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0];
+  const send = (response: http.ServerResponse, body: string, status = 200) =>
+    sendJson(response, body, { status });
+  const server = await startLoopbackServer(({ path, headers }, response) => {
     if (path === '/conference/home.json') return send(response, '[]');
-    requests.push({ path, headers: request.headers });
+    requests.push({ path, headers });
     const answer = site.answers[path] ?? { body: 'Not found', status: 404 };
     if ('hold' in answer) held.push({ path, response });
-    else if ('close' in answer) request.socket.destroy();
+    else if ('close' in answer) response.socket?.destroy();
     else if (answer.delayMs)
       setTimeout(() => send(response, answer.body, answer.status), answer.delayMs);
     else send(response, answer.body, answer.status);
   });
-  let restoreSettings = () => undefined as void;
+  const restoreSettings = overrideSettings({
+    SocietySiteBase: `${server.url}/society`,
+    ConferenceSiteBase: `${server.url}/conference`,
+  });
   const site: FeedSite = {
     answers,
     requests,
     release(path, body) {
       for (const entry of held.filter((item) => item.path === path)) send(entry.response, body);
     },
-    close: () =>
-      new Promise((resolve) => {
-        restoreSettings();
-        for (const entry of held) entry.response.destroy();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      restoreSettings();
+      await server.close();
+    },
   };
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-      restoreSettings = overrideSettings({
-        SocietySiteBase: `${base}/society`,
-        ConferenceSiteBase: `${base}/conference`,
-      });
-      resolve(site);
-    }),
-  );
+  return site;
 }

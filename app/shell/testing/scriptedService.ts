@@ -1,16 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { gzipSync } from 'node:zlib';
-
 import { overrideSettings } from '../settings';
+import { sendJson, startLoopbackServer, type LoopbackRequest } from './loopbackServer';
 
-export type ReceivedRequest = {
-  method: string;
-  /** The path with its query, exactly as it arrived. */
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-};
+export type ReceivedRequest = LoopbackRequest;
 
 export type ScriptedAnswer = {
   status?: number;
@@ -30,41 +21,15 @@ export type ScriptedService = {
 
 /** A member service on 127.0.0.1 that records every request and answers from a script. */
 export async function startScriptedService(answers: ScriptedAnswer[]): Promise<ScriptedService> {
-  const service: ScriptedService = { requests: [], answers, close: async () => undefined };
   let turn = 0;
-  const server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      service.requests.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const answer = service.answers[Math.min(turn++, service.answers.length - 1)];
-      void Promise.resolve(answer.after).then(() => {
-        const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-        const headers: http.OutgoingHttpHeaders = { 'Content-Type': 'application/json' };
-        let payload: Buffer = Buffer.from(text, 'utf8');
-        if (answer.gzip) {
-          headers['Content-Encoding'] = 'gzip';
-          payload = gzipSync(payload);
-        }
-        response.writeHead(answer.status ?? 200, headers);
-        response.end(payload);
-      });
-    });
+  const server = await startLoopbackServer((_request, response) => {
+    const answer = service.answers[Math.min(turn++, service.answers.length - 1)];
+    void Promise.resolve(answer.after).then(() =>
+      sendJson(response, answer.body, { status: answer.status, gzip: answer.gzip }),
+    );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  overrideSettings({
-    MemberServiceBase: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-  });
-  service.close = () =>
-    new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
+  const service: ScriptedService = { requests: server.requests, answers, close: server.close };
+  overrideSettings({ MemberServiceBase: server.url });
   return service;
 }
 

@@ -14,13 +14,14 @@
  *
  * Runs on the builds named by NUV_BUILDS, or builds them first (scripts/preparedBuilds.ts).
  */
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkCeilings, updatedCeilings, type ByteFigures } from './benchCeilings';
 import { measureBundles, type BundleReport } from './measure-bundle';
+import { measureConversation, writeConversationReport } from './measure-conversation';
 import { measureFirstPaint } from './measure-first-paint';
+import { measureSearch, SHORT_SEARCH, writeSearchReport } from './measure-search';
 import { prepareBuilds, type Builds } from './preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
@@ -31,39 +32,6 @@ const updateCeilings = process.argv.includes('--update-ceilings');
 type Figure = { name: string; app: number; blank: number; unit: string; goal: number };
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
-
-/** Runs a measurement script; asynchronously, for the builds this process may be serving. */
-function runScript(script: string, args: string[], environment: Record<string, string>) {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['tsx', path.join('scripts', script), ...args], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...environment },
-    });
-    child.on('exit', (status) =>
-      status === 0 ? resolve() : reject(new Error(`${script} failed`)),
-    );
-  });
-}
-
-function readArtifact<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(root, 'artifacts', name), 'utf8')) as T;
-}
-
-type Spread = { median: number };
-type SearchTiming = {
-  sizes: Record<string, { tapToFirstCardMs: Spread; cardsMountedAfterOpen: Spread }>;
-};
-type ConversationTiming = {
-  conversations: Record<
-    string,
-    {
-      firstPaintMs: Spread;
-      keystrokeMs: Spread;
-      mounted: { documentElements: number; bubblesMounted: number };
-    }
-  >;
-};
 
 /** The app's figures that only a change of code or packages moves: these have ceilings. */
 function byteFigures({ app }: BundleReport): ByteFigures {
@@ -103,16 +71,16 @@ function judgeCeilings(bytes: ByteFigures): boolean {
 async function main(): Promise<number> {
   const prepared = await prepareBuilds({ android: true, blank: true });
   try {
-    return await bench(prepared.builds, prepared.environment);
+    return await bench(prepared.builds);
   } finally {
     await prepared.close();
   }
 }
 
-async function bench(builds: Builds, environment: Record<string, string>): Promise<number> {
+async function bench(builds: Builds): Promise<number> {
   const figures: Figure[] = [];
 
-  const bundles = measureBundles(builds);
+  const bundles = await measureBundles(builds);
   // Judged first: the bytes do not depend on the timings below, which can fail on their own.
   const withinCeilings = judgeCeilings(byteFigures(bundles));
   figures.push(
@@ -132,7 +100,7 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
     },
   );
 
-  const paint = await measureFirstPaint(short ? 2 : 7, builds);
+  const paint = await measureFirstPaint(builds, short ? 2 : 7);
   figures.push({
     name: `first contentful paint, CPU ×${paint.cpuSlowdown}`,
     app: paint.appFirstPaintMs,
@@ -148,8 +116,9 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
     goal: 1.3,
   });
 
-  await runScript('measure-search.ts', short ? ['--short'] : [], environment);
-  const search = readArtifact<SearchTiming>('search-timing.json').sizes;
+  const searchReport = await measureSearch(builds, short ? SHORT_SEARCH : {});
+  writeSearchReport(searchReport);
+  const search = searchReport.sizes;
   figures.push(
     {
       name: 'search, 10,000 vs 10 results: tap to first card',
@@ -167,8 +136,9 @@ async function bench(builds: Builds, environment: Record<string, string>): Promi
     },
   );
 
-  await runScript('measure-conversation.ts', short ? ['--short'] : [], environment);
-  const talk = readArtifact<ConversationTiming>('conversation-timing.json').conversations;
+  const talkReport = await measureConversation(builds, { short });
+  writeConversationReport(talkReport);
+  const talk = talkReport.conversations;
   figures.push(
     {
       name: 'conversation, 2,000 vs 10 messages: first paint',

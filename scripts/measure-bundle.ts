@@ -83,7 +83,7 @@ export type BundleReport = {
 };
 
 /** Weighs the app's exports and the blank's; the builds must hold the Android one and the blank. */
-export function measureBundles(builds: Builds): BundleReport {
+export async function measureBundles(builds: Builds): Promise<BundleReport> {
   if (!builds.androidExport || !builds.blank)
     throw new Error('No Android or blank export to weigh');
   const blank = {
@@ -107,8 +107,7 @@ export function measureBundles(builds: Builds): BundleReport {
 
 async function main() {
   const prepared = await prepareBuilds({ android: true, blank: true });
-  const report = measureBundles(prepared.builds);
-  await prepared.close();
+  const report = await measureBundles(prepared.builds).finally(() => prepared.close());
   const { app, blank } = report;
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(

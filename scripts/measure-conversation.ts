@@ -11,20 +11,22 @@
  * Runs on the web export named by NUV_BUILDS, or builds one first (scripts/preparedBuilds.ts).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { sendJson, startLoopbackServer } from '../app/shell/testing/loopbackServer';
+import { back, button, field, logIn, shown } from '../e2e/locators';
 import { findChromium } from './chromium';
 import { pageAnsweredBy, prepareBuilds, type Builds } from './preparedBuilds';
+import { median, percentile, round } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'artifacts');
 
-const short = process.argv.includes('--short');
-const RUNS = short ? 1 : 3;
-const KEYSTROKES = short ? 10 : 40;
+export type ConversationOptions = { short: boolean };
+
+const runsOf = ({ short }: ConversationOptions) => (short ? 1 : 3);
+const keystrokesOf = ({ short }: ConversationOptions) => (short ? 10 : 40);
 const SIZES = [10, 2000] as const;
 
 const MEMBER = { userName: 'measure.member', password: 'Measure#1' };
@@ -40,78 +42,56 @@ function conversation(messages: number) {
 const TICKETS = Object.fromEntries(SIZES.map((size) => [`TKT-${size}`, conversation(size)]));
 
 /** The little member service the app talks to during the measurement. */
-function startService(): Promise<http.Server> {
-  const answer = (response: http.ServerResponse, body: unknown) => {
-    response.writeHead(200, {
-      'Content-Type': 'application/json',
-      'Access-Control-Allow-Origin': '*',
-    });
-    response.end(JSON.stringify(body));
-  };
-  const server = http.createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const operation = url.pathname.replace('/api/NUVMember/', '');
-    switch (operation) {
-      case 'UserLogin':
-        return answer(response, {
-          StatusCode: 200,
-          Message: 'Login successful.',
-          MemberDetail: { UserId: 1, MemberName: 'Measure Member', MemberNo: 'NUV-M-0001' },
-        });
-      case 'GetQueryDetail':
-        return answer(response, {
-          StatusCode: 200,
-          Message: 'Success',
-          Query: SIZES.map((size) => ({
-            TicketId: `TKT-${size}`,
-            UserName: 'Measure Member',
-            MembershipNo: 'NUV-M-0001',
-            Subject: `A conversation of ${size} messages`,
-            TicketDate: '01/12/2026',
-            AnswerDate: '02/12/2026',
-          })),
-        });
-      case 'ConversationDetail':
-        return answer(response, {
-          StatusCode: 200,
-          Message: 'Success',
-          Conversation: TICKETS[url.searchParams.get('TicketId') ?? ''] ?? [],
-        });
-      case 'SubmitConversation':
-        return answer(response, { StatusCode: 200, Message: 'Sent' });
-      default:
-        response.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
-        response.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+function startService() {
+  return startLoopbackServer(
+    ({ url }, response) => {
+      const address = new URL(url, 'http://127.0.0.1');
+      switch (address.pathname.replace('/api/NUVMember/', '')) {
+        case 'UserLogin':
+          return sendJson(response, {
+            StatusCode: 200,
+            Message: 'Login successful.',
+            MemberDetail: { UserId: 1, MemberName: 'Measure Member', MemberNo: 'NUV-M-0001' },
+          });
+        case 'GetQueryDetail':
+          return sendJson(response, {
+            StatusCode: 200,
+            Message: 'Success',
+            Query: SIZES.map((size) => ({
+              TicketId: `TKT-${size}`,
+              UserName: 'Measure Member',
+              MembershipNo: 'NUV-M-0001',
+              Subject: `A conversation of ${size} messages`,
+              TicketDate: '01/12/2026',
+              AnswerDate: '02/12/2026',
+            })),
+          });
+        case 'ConversationDetail':
+          return sendJson(response, {
+            StatusCode: 200,
+            Message: 'Success',
+            Conversation: TICKETS[address.searchParams.get('TicketId') ?? ''] ?? [],
+          });
+        case 'SubmitConversation':
+          return sendJson(response, { StatusCode: 200, Message: 'Sent' });
+        default:
+          response.writeHead(404).end();
+      }
+    },
+    { cors: true, record: false },
+  );
 }
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 async function toQueryList(page: Page) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByText('Members Area', { exact: true }).click();
-  await page
-    .getByPlaceholder('UserID', { exact: true })
-    .filter({ visible: true })
-    .fill(MEMBER.userName);
-  await page
-    .getByPlaceholder('Password', { exact: true })
-    .filter({ visible: true })
-    .fill(MEMBER.password);
-  await button(page, 'Login').click();
+  await logIn(page, MEMBER);
   await button(page, 'MY NUV').click();
   await button(page, 'QUERY').click();
-  await visible(page, 'Query Detail').waitFor();
+  await shown(page, 'Query Detail').waitFor();
 }
 
 async function backToList(page: Page) {
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-  await visible(page, 'Query Detail').waitFor();
+  await back(page);
+  await shown(page, 'Query Detail').waitFor();
 }
 
 /**
@@ -121,7 +101,7 @@ async function backToList(page: Page) {
  */
 async function openConversation(page: Page, size: number): Promise<number> {
   const newest = `Office answer ${size / 2}: it is being prepared,\nplease allow a few more days.`;
-  await button(page, 'Show Conversation').last().waitFor();
+  await shown(page, `A conversation of ${SIZES.at(-1)} messages`).waitFor();
   return page.evaluate(
     ({ index, newest }) =>
       new Promise<number>((resolve, reject) => {
@@ -156,7 +136,7 @@ async function openConversation(page: Page, size: number): Promise<number> {
 
 /** Types into the input bar, one key at a time, timing each from keydown to the next frame. */
 async function timeKeystrokes(page: Page, count: number): Promise<number[]> {
-  const input = page.getByLabel('Message', { exact: true }).filter({ visible: true }).first();
+  const input = field(page, 'Message');
   await input.click();
   await page.evaluate(() => {
     const samples: number[] = [];
@@ -223,11 +203,7 @@ async function listPosition(page: Page) {
  * back through it, mounting older lines.
  */
 async function scrolling(page: Page): Promise<{ overflows: boolean; wheelScrollsBack: boolean }> {
-  const box = await page
-    .getByLabel('Conversation', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .boundingBox();
+  const box = await field(page, 'Conversation').boundingBox();
   const before = await listPosition(page);
   if (!box || !before.overflows) return { overflows: before.overflows, wheelScrollsBack: false };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -243,14 +219,10 @@ async function scrolling(page: Page): Promise<{ overflows: boolean; wheelScrolls
 }
 
 function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share: number) =>
-    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-  const round = (value: number) => Math.round(value * 10) / 10;
   return {
-    median: round(at(0.5)),
-    p95: round(at(0.95)),
-    max: round(sorted[sorted.length - 1]),
+    median: round(median(values)),
+    p95: round(percentile(values, 0.95)),
+    max: round(Math.max(...values)),
     samples: values.length,
   };
 }
@@ -269,13 +241,14 @@ async function measureSize(
   builds: Builds,
   serviceUrl: string,
   size: number,
+  options: ConversationOptions,
 ): Promise<SizeFigures> {
   const paints: number[] = [];
   const keys: number[] = [];
   let counted: Awaited<ReturnType<typeof mounted>> | undefined;
   let atEnd = true;
   let scroll = { overflows: false, wheelScrollsBack: false };
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runsOf(options); run += 1) {
     const page = await pageAnsweredBy(browser, builds, serviceUrl);
     // tsx names the functions it compiles through a helper that the page does not have.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
@@ -286,13 +259,12 @@ async function measureSize(
     await backToList(page);
     paints.push(await openConversation(page, size));
     const newest = `Office answer ${size / 2}: it is being prepared,\nplease allow a few more days.`;
-    atEnd = atEnd && (await visible(page, newest).isVisible());
+    atEnd = atEnd && (await shown(page, newest).isVisible());
     counted = await mounted(page);
-    keys.push(...(await timeKeystrokes(page, KEYSTROKES)));
+    keys.push(...(await timeKeystrokes(page, keystrokesOf(options))));
     if (run === 0) scroll = await scrolling(page);
     await page.close();
   }
-  const round = (value: number) => Math.round(value * 10) / 10;
   return {
     firstPaintMs: { ...stats(paints), runs: paints.map(round) },
     keystrokeMs: stats(keys),
@@ -302,50 +274,75 @@ async function measureSize(
   };
 }
 
-async function main() {
-  const prepared = await prepareBuilds();
+export type ConversationReport = {
+  measuredAt: string;
+  browser: string;
+  form: 'short' | 'full';
+  runs: number;
+  keystrokesPerRun: number;
+  viewport: string;
+  conversations: Record<string, SizeFigures>;
+};
+
+/** Opens the short and the long conversation, against a member service of its own. */
+export async function measureConversation(
+  builds: Builds,
+  options: ConversationOptions = { short: false },
+): Promise<ConversationReport> {
   const service = await startService();
-  const serviceUrl = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const figures: Record<string, SizeFigures> = {};
     for (const size of SIZES) {
       console.log(`Measuring a conversation of ${size} messages ...`);
-      figures[String(size)] = await measureSize(browser, prepared.builds, serviceUrl, size);
+      figures[String(size)] = await measureSize(browser, builds, service.url, size, options);
     }
-    const result = {
+    return {
       measuredAt: new Date().toISOString(),
       browser: `chromium ${browser.version()}`,
-      form: short ? 'short' : 'full',
-      runs: RUNS,
-      keystrokesPerRun: KEYSTROKES,
+      form: options.short ? 'short' : 'full',
+      runs: runsOf(options),
+      keystrokesPerRun: keystrokesOf(options),
       viewport: '400 x 780',
       conversations: figures,
     };
-    mkdirSync(artifacts, { recursive: true });
-    writeFileSync(
-      path.join(artifacts, 'conversation-timing.json'),
-      `${JSON.stringify(result, null, 2)}\n`,
-    );
-    for (const size of SIZES) {
-      const f = figures[String(size)];
-      console.log(
-        `${String(size).padStart(5)} messages: first paint ${f.firstPaintMs.median} ms (median of ${RUNS}), ` +
-          `keystroke ${f.keystrokeMs.median} ms median / ${f.keystrokeMs.p95} ms p95 / ${f.keystrokeMs.max} ms max, ` +
-          `${f.mounted.bubblesMounted} bubbles and ${f.mounted.documentElements} elements mounted, ` +
-          `opens at its end: ${f.opensAtEnd}, longer than its area: ${f.overflows}, ` +
-          `the wheel scrolls back: ${f.wheelScrollsBack}`,
-      );
-    }
-    console.log('Written to artifacts/conversation-timing.json');
   } finally {
     await browser.close();
-    service.close();
-    await prepared.close();
+    await service.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+export function writeConversationReport(report: ConversationReport): void {
+  mkdirSync(artifacts, { recursive: true });
+  writeFileSync(
+    path.join(artifacts, 'conversation-timing.json'),
+    `${JSON.stringify(report, null, 2)}\n`,
+  );
+}
+
+async function main() {
+  const options = { short: process.argv.includes('--short') };
+  const prepared = await prepareBuilds();
+  const report = await measureConversation(prepared.builds, options).finally(() =>
+    prepared.close(),
+  );
+  writeConversationReport(report);
+  for (const size of SIZES) {
+    const f = report.conversations[String(size)];
+    console.log(
+      `${String(size).padStart(5)} messages: first paint ${f.firstPaintMs.median} ms (median of ${report.runs}), ` +
+        `keystroke ${f.keystrokeMs.median} ms median / ${f.keystrokeMs.p95} ms p95 / ${f.keystrokeMs.max} ms max, ` +
+        `${f.mounted.bubblesMounted} bubbles and ${f.mounted.documentElements} elements mounted, ` +
+        `opens at its end: ${f.opensAtEnd}, longer than its area: ${f.overflows}, ` +
+        `the wheel scrolls back: ${f.wheelScrollsBack}`,
+    );
+  }
+  console.log('Written to artifacts/conversation-timing.json');
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 import { prepareBuilds, type Builds } from './preparedBuilds';
+import { median } from './stats';
 
 const CPU_SLOWDOWN = 4;
 
@@ -26,11 +27,6 @@ export type FirstPaintReport = {
   /** Median milliseconds of one fetch of the home feed from the blank page. */
   feedFetchMs: number;
   ratio: number;
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 };
 
 async function slowPage(browser: Browser): Promise<Page> {
@@ -88,7 +84,7 @@ async function blankFigures(page: Page, url: string, feedUrl: string) {
   }, feedUrl);
 }
 
-export async function measureFirstPaint(runs: number, builds: Builds): Promise<FirstPaintReport> {
+export async function measureFirstPaint(builds: Builds, runs = 5): Promise<FirstPaintReport> {
   if (!builds.blank) throw new Error('No blank web export to compare with');
   const blankUrl = builds.blank.url;
   const feedUrl = `${builds.serviceUrl}/conference/home.json`;
@@ -140,7 +136,7 @@ if (require.main === module) {
   const measure = async () => {
     const prepared = await prepareBuilds({ blank: true });
     try {
-      return await measureFirstPaint(Number(process.argv[2] ?? 5), prepared.builds);
+      return await measureFirstPaint(prepared.builds, Number(process.argv[2] ?? 5));
     } finally {
       await prepared.close();
     }

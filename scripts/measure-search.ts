@@ -14,25 +14,30 @@
  * Runs on the web export named by NUV_BUILDS, or builds one first (scripts/preparedBuilds.ts).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
+import { sendJson, startLoopbackServer } from '../app/shell/testing/loopbackServer';
+import { back, button, field, logIn, shown } from '../e2e/locators';
 import { findChromium } from './chromium';
-import { pageAnsweredBy, prepareBuilds } from './preparedBuilds';
+import { pageAnsweredBy, prepareBuilds, type Builds } from './preparedBuilds';
+import { median, round } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const output = path.join(root, 'artifacts', 'search-timing.json');
 
-type Options = { repeat: number; sizes: number[] };
+export type SearchOptions = { repeat: number; sizes: number[] };
 
-function readOptions(args: string[]): Options {
-  const options: Options = { repeat: 5, sizes: [10, 10_000] };
+/** Five searches of 10 and of 10,000 entries; `--short` (one each) is what `npm test` runs. */
+const DEFAULT_OPTIONS: SearchOptions = { repeat: 5, sizes: [10, 10_000] };
+export const SHORT_SEARCH: Partial<SearchOptions> = { repeat: 1 };
+
+function readOptions(args: string[]): SearchOptions {
+  const options: SearchOptions = { ...DEFAULT_OPTIONS };
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
-    if (arg === '--short') options.repeat = 1;
+    if (arg === '--short') Object.assign(options, SHORT_SEARCH);
     else if (arg === '--repeat') options.repeat = positive(args[++i], arg);
     else if (arg === '--sizes') {
       options.sizes = (args[++i] ?? '').split(',').map((size) => positive(size, arg));
@@ -75,68 +80,32 @@ const MEMBER = {
 };
 
 /** A member service that logs anyone in and answers each search with the entries set for it. */
-function startService() {
+async function startService() {
+  // Compressed ahead of the search, so that the time measured holds none of it.
   let next: Buffer = gzipSync(JSON.stringify({ StatusCode: 200, Message: 'Success' }));
-  const server = http.createServer((request, response) => {
-    const headers = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-      'Access-Control-Allow-Headers': 'Content-Type, Accept, Cache-Control',
-    };
-    request.resume();
-    request.on('end', () => {
-      const url = (request.url ?? '').split('?')[0];
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, headers).end();
-      } else if (url === '/api/NUVMember/UserLogin') {
+  const server = await startLoopbackServer(
+    ({ path }, response) => {
+      if (path === '/api/NUVMember/UserLogin') {
+        sendJson(response, { StatusCode: 200, Message: 'Login', MemberDetail: MEMBER });
+      } else if (path === '/api/NUVMember/NUVSearch') {
         response
-          .writeHead(200, { ...headers, 'Content-Type': 'application/json' })
-          .end(JSON.stringify({ StatusCode: 200, Message: 'Login', MemberDetail: MEMBER }));
-      } else if (url === '/api/NUVMember/NUVSearch') {
-        response
-          .writeHead(200, {
-            ...headers,
-            'Content-Type': 'application/json',
-            'Content-Encoding': 'gzip',
-          })
+          .writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' })
           .end(next);
       } else {
-        response
-          .writeHead(404, { ...headers, 'Content-Type': 'application/json' })
-          .end('{"StatusCode":404,"Message":"Not found"}');
+        sendJson(response, { StatusCode: 404, Message: 'Not found' }, { status: 404 });
       }
-    });
-  });
-  return new Promise<{
-    url: string;
-    answerNext(count: number, label: string): void;
-    close(): Promise<void>;
-  }>((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        answerNext(count, label) {
-          const body = {
-            StatusCode: 200,
-            Message: 'Success',
-            DelegateDetail: entries(count, label),
-          };
-          next = gzipSync(JSON.stringify(body));
-        },
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      }),
-    ),
+    },
+    { cors: true, record: false },
   );
+  return {
+    url: server.url,
+    answerNext(count: number, label: string) {
+      const body = { StatusCode: 200, Message: 'Success', DelegateDetail: entries(count, label) };
+      next = gzipSync(JSON.stringify(body));
+    },
+    close: server.close,
+  };
 }
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 type Search = {
   tapToFirstCardMs: number;
@@ -199,7 +168,7 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
   }, firstTitle);
 
   await button(page, 'Search Member').click();
-  await visible(page, firstTitle).waitFor({ timeout: 60_000 });
+  await shown(page, firstTitle).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0);
   // Let the list render the batches it renders after the first screen.
   await page.waitForTimeout(1000);
@@ -239,8 +208,8 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
     ),
   );
 
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-  await visible(page, 'Search Member').waitFor();
+  await back(page);
+  await button(page, 'Search Member').waitFor();
   await page.waitForTimeout(300);
 
   const sorted = intervals.slice(1).sort((a, b) => a - b);
@@ -258,44 +227,69 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
   };
 }
 
-const round = (value: number) => Math.round(value * 10) / 10;
-
 function summary(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median =
-    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median: round(median), min: sorted[0], max: sorted[sorted.length - 1], samples: values };
+  return {
+    median: round(median(values)),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    samples: values,
+  };
 }
 
-async function main() {
-  const options = readOptions(process.argv.slice(2));
-  const prepared = await prepareBuilds();
+type Summary = ReturnType<typeof summary>;
+
+type SizeFigures = {
+  entries: number;
+  tapToFirstCardMs: Summary;
+  longestTaskMs: Summary;
+  cardsMountedAfterOpen: Summary;
+  cardsMountedAfterScroll: Summary;
+  longestTaskAfterFirstCardMs: Summary;
+  scroll: {
+    scrolledPx: Summary;
+    frames: Summary;
+    maxFrameMs: Summary;
+    p95FrameMs: Summary;
+    framesOver50Ms: Summary;
+  };
+};
+
+export type SearchReport = {
+  measuredAt: string;
+  browser: string;
+  viewport: string;
+  repeat: number;
+  firstSearchWithCodeLoad: Search & { entries: number };
+  sizes: Record<string, SizeFigures>;
+};
+
+/** Logs in, opens the search form and runs the searches, against a member service of its own. */
+export async function measureSearch(
+  builds: Builds,
+  given: Partial<SearchOptions> = {},
+): Promise<SearchReport> {
+  const options = { ...DEFAULT_OPTIONS, ...given };
   const service = await startService();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const page = await pageAnsweredBy(browser, prepared.builds, service.url);
+    const page = await pageAnsweredBy(browser, builds, service.url);
     // The functions handed to the page are compiled by tsx, which names them through a helper.
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(prepared.builds.appUrl);
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await page.getByText('Members Area', { exact: true }).click();
-    await page.getByPlaceholder('UserID', { exact: true }).fill('measure');
-    await page.getByPlaceholder('Password', { exact: true }).fill('measure');
-    await button(page, 'Login').click();
+    await page.goto(builds.appUrl);
+    await logIn(page, { userName: 'measure', password: 'measure' });
     await button(page, 'Search').click();
-    await page.getByPlaceholder('Zone', { exact: true }).fill('Zone');
+    await field(page, 'Zone').fill('Zone');
 
     // The first search also loads the results screen's code; it is reported on its own.
     service.answerNext(options.sizes[0], 'Warm');
     const warmUp = await measureOnce(page, 'Warm');
 
-    const results: Record<string, unknown> = {};
+    const results: Record<string, SizeFigures> = {};
     for (const size of options.sizes) {
       const runs: Search[] = [];
       for (let run = 1; run <= options.repeat; run += 1) {
@@ -322,7 +316,7 @@ async function main() {
     }
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
 
-    const report = {
+    return {
       measuredAt: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
       viewport: '400 x 780',
@@ -330,39 +324,42 @@ async function main() {
       firstSearchWithCodeLoad: { entries: options.sizes[0], ...warmUp },
       sizes: results,
     };
-    mkdirSync(path.dirname(output), { recursive: true });
-    writeFileSync(output, `${JSON.stringify(report, null, 2)}\n`);
-
-    console.log(`\nSearch timing (${options.repeat} run(s) each, median [min–max]):`);
-    for (const size of options.sizes) {
-      const figures = results[String(size)] as {
-        tapToFirstCardMs: ReturnType<typeof summary>;
-        longestTaskMs: ReturnType<typeof summary>;
-        cardsMountedAfterOpen: ReturnType<typeof summary>;
-        cardsMountedAfterScroll: ReturnType<typeof summary>;
-        scroll: { maxFrameMs: ReturnType<typeof summary>; p95FrameMs: ReturnType<typeof summary> };
-      };
-      const show = (s: ReturnType<typeof summary>, unit = '') =>
-        `${s.median}${unit} [${s.min}–${s.max}]`;
-      console.log(
-        `  ${String(size).padStart(6)} entries: tap to first card ${show(figures.tapToFirstCardMs, ' ms')}, ` +
-          `longest task ${show(figures.longestTaskMs, ' ms')}, ` +
-          `cards mounted ${show(figures.cardsMountedAfterOpen)} (after scrolling ${show(figures.cardsMountedAfterScroll)}), ` +
-          `scroll frames p95 ${show(figures.scroll.p95FrameMs, ' ms')}, max ${show(figures.scroll.maxFrameMs, ' ms')}`,
-      );
-    }
-    console.log(`Written to ${path.relative(root, output)}`);
   } finally {
     await browser.close();
     await service.close();
-    await prepared.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+export function writeSearchReport(report: SearchReport): void {
+  mkdirSync(path.dirname(output), { recursive: true });
+  writeFileSync(output, `${JSON.stringify(report, null, 2)}\n`);
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const prepared = await prepareBuilds();
+  const report = await measureSearch(prepared.builds, options).finally(() => prepared.close());
+  writeSearchReport(report);
+  console.log(`\nSearch timing (${options.repeat} run(s) each, median [min–max]):`);
+  for (const size of options.sizes) {
+    const figures = report.sizes[String(size)];
+    const show = (s: Summary, unit = '') => `${s.median}${unit} [${s.min}–${s.max}]`;
+    console.log(
+      `  ${String(size).padStart(6)} entries: tap to first card ${show(figures.tapToFirstCardMs, ' ms')}, ` +
+        `longest task ${show(figures.longestTaskMs, ' ms')}, ` +
+        `cards mounted ${show(figures.cardsMountedAfterOpen)} (after scrolling ${show(figures.cardsMountedAfterScroll)}), ` +
+        `scroll frames p95 ${show(figures.scroll.p95FrameMs, ' ms')}, max ${show(figures.scroll.maxFrameMs, ' ms')}`,
+    );
+  }
+  console.log(`Written to ${path.relative(root, output)}`);
+}
+
+if (require.main === module) {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

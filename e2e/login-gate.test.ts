@@ -91,7 +91,7 @@ describe('an address behind the login', () => {
         assert.equal(await page.getByText(text).count(), 0, `${text} after forward to ${step}`);
       }
     }
-    // Back from there still leads to the screens before the member area.
+    // Back from there finds the login screen too.
     await page.goBack();
     await shown(page, 'Member Area Login').waitFor();
     await page.waitForTimeout(500);

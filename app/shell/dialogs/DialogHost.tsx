@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 
 import { debugLog } from '../debugLog';
+import { holdHistory, releaseHistory } from './historyHold';
 import { useDrawings } from './useDrawings';
 
 export type DialogButton = { text: string; onPress?: () => void };
@@ -95,9 +97,13 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   const shown = queue[0];
   const Card = useDrawings(shown !== undefined)?.DialogCard;
+  // The back action does not reach the screen behind a dialog that it does not close.
+  useEffect(() => {
+    if (shown && !shown.cancelable) holdHistory();
+  }, [shown]);
   const press = (dialog: Dialog, button: DialogButton) => {
     close(dialog.id);
-    button.onPress?.();
+    releaseHistory(() => button.onPress?.());
   };
   const dismiss = () => {
     if (shown?.cancelable) close(shown.id);

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions as StackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { MenuIcon } from '../MenuIcon';
 import { HeaderLogo, screenHeader } from '../ScreenHeader';
@@ -13,6 +13,7 @@ import {
   type DrawerContentProps,
 } from './drawer/createAppDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
+import { gateHistoryResets } from './linking';
 import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
 import { SCREEN_COMPONENTS } from './screenComponents';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
@@ -76,7 +77,12 @@ export function RootNavigator() {
   // Fixed when the app starts; turning the phone later does not change it.
   const [drawerWidth] = useState(() => Dimensions.get('window').width - 120);
   return (
-    <Drawer.Navigator drawerWidth={drawerWidth} drawerContent={(props) => <SideMenu {...props} />}>
+    <Drawer.Navigator
+      drawerWidth={drawerWidth}
+      drawerContent={(props) => <SideMenu {...props} />}
+      // A browser's history resets the root; a phone has no such history.
+      UNSTABLE_router={Platform.OS === 'web' ? gateHistoryResets : undefined}
+    >
       <Drawer.Screen name="Item1" component={StackOfScreens} />
     </Drawer.Navigator>
   );

@@ -1,4 +1,11 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+} from '@react-navigation/native';
 
 import { gateAddressState, loggedInForAddresses } from './loginGate';
 import { ROUTE_NAMES, type DrawerParamList } from './routes';
@@ -52,6 +59,27 @@ export function stateOfPath(path: string): ReturnType<typeof getStateFromPath> {
  */
 export function stateOfAddress(path: string): ReturnType<typeof getStateFromPath> {
   return gateAddressState(stateOfPath(path), loggedInForAddresses(), () => stateOfPath('/Login'));
+}
+
+/**
+ * The root navigator's router in a browser. The back and forward buttons do not read the address
+ * again: React Navigation resets the root to the state it kept for that step of the history, and
+ * a step kept from before a logout holds the member area with its records. The login rule of the
+ * addresses holds for those resets too.
+ */
+export function gateHistoryResets<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'RESET' || action.payload === undefined) {
+        return original.getStateForAction(state, action, options);
+      }
+      const kept = action.payload as NonNullable<ReturnType<typeof stateOfPath>>;
+      const payload = gateAddressState(kept, loggedInForAddresses(), () => stateOfPath('/Login'));
+      return original.getStateForAction(state, { ...action, payload } as Action, options);
+    },
+  };
 }
 
 /** React Navigation's linking in a browser: the address bar follows the stack, back goes back. */

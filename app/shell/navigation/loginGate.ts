@@ -37,9 +37,10 @@ export function gateAddressState<State extends AddressState>(
 let loggedIn = false;
 
 /**
- * Whether a member is logged in, as far as addresses know: read from the store when the app
- * starts in a browser and again after every change of screen (logins and logouts change the
- * screen), so that an address opened later is judged by the latest login.
+ * Whether a member is logged in, as far as addresses and the browser's history know: read from
+ * the store when the app starts in a browser and again after every change of screen (logins and
+ * logouts change the screen), so that an address opened or a step of the history gone to later is
+ * judged by the latest login.
  */
 export function loggedInForAddresses(): boolean {
   return loggedIn;

@@ -60,6 +60,7 @@ function AppDrawerNavigator({
   children,
   screenListeners,
   screenOptions,
+  UNSTABLE_router,
   backBehavior,
   drawerWidth,
   drawerContent,
@@ -76,6 +77,7 @@ function AppDrawerNavigator({
     children,
     screenListeners,
     screenOptions,
+    UNSTABLE_router,
     backBehavior,
     defaultStatus: 'closed',
   });

@@ -1,0 +1,11 @@
+// On a phone the back action reaches a dialog through its Modal (`onRequestClose`), which never
+// lets it through to the screen behind: there is no history to hold. The browser's twin is
+// historyHold.web.ts.
+
+/** Holds the history at the open screen while a dialog that the back action does not close shows. */
+export function holdHistory(): void {}
+
+/** Lets the history go again, then runs `next` (at once here). */
+export function releaseHistory(next: () => void): void {
+  next();
+}

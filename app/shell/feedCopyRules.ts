@@ -23,6 +23,8 @@ export function feedCopyKey(address: string): string {
   return KEY_PREFIX + address;
 }
 
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code < 0xe000;
+
 /** The length of a text in UTF-8, without building the bytes. */
 export function utf8Bytes(text: string): number {
   let bytes = 0;
@@ -30,7 +32,7 @@ export function utf8Bytes(text: string): number {
     const code = text.charCodeAt(index);
     if (code < 0x80) bytes += 1;
     else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && index + 1 < text.length) {
+    else if (code >= 0xd800 && code < 0xdc00 && isLowSurrogate(text.charCodeAt(index + 1))) {
       // A surrogate pair: one character of four bytes.
       bytes += 4;
       index++;

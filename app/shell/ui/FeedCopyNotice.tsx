@@ -12,7 +12,15 @@ export function FeedCopyNotice({ readAt, onRetry }: { readAt: number; onRetry?: 
   return (
     <View style={styles.band}>
       <Text style={styles.text}>{feedCopyLine(readAt, shownAt)}</Text>
-      {onRetry ? <FormButton caption="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      {onRetry ? (
+        <FormButton
+          caption="Try again"
+          onPress={onRetry}
+          style={styles.retry}
+          // The blue button's white caption reads too faintly on the dark band.
+          captionColor={colors.headerTint}
+        />
+      ) : null}
     </View>
   );
 }
@@ -26,5 +34,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { flex: 1, color: colors.white, fontSize: 14 },
-  retry: { marginLeft: 10, height: 36, paddingHorizontal: 12 },
+  retry: {
+    marginLeft: 10,
+    height: 36,
+    paddingHorizontal: 12,
+    backgroundColor: colors.headerBackground,
+  },
 });

@@ -20,6 +20,16 @@ describe('a video tab as a feed', () => {
       { status: 'failed' },
     ],
     [
+      'shows the feed’s kept copy, with the time it was read',
+      {
+        first: [ITEM],
+        second: [],
+        failed: { first: true, second: true },
+        copyReadAt: { first: 1766671320000 },
+      },
+      { status: 'copy', records: [ITEM], readAt: 1766671320000 },
+    ],
+    [
       'is empty when it holds nothing and nothing failed',
       { first: [], second: [ITEM], failed: { first: false, second: true }, copyReadAt: {} },
       { status: 'empty' },

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, beforeEach */
 // Off Android, React Native's drawer layout is a placeholder that drops the drawer's content.
 jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
   require('./app/shell/testing/DrawerLayoutStandIn'),
@@ -20,3 +20,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Every test starts on a phone whose store is empty: the feed screens keep copies of what they
+// read, which a later test would otherwise be shown.
+beforeEach(() => require('@react-native-async-storage/async-storage').clear());

@@ -21,7 +21,6 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const VIEWPORT = { width: 400, height: 780 };
 const HOME_FEED = '/conference/home.json';
-const FAILED_FEED = 'The conference news could not be loaded.';
 
 async function boxOf(page: Page, selector: string): Promise<Box> {
   const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
@@ -322,12 +321,16 @@ describe('the web app’s page', () => {
       assert.deepEqual([...origins], [new URL(APP_URL).origin]);
     });
 
-    it('starts offline and opens the screens whose content ships with the app', async () => {
+    it('starts offline with the home feed of the first visit, and opens the screens whose content ships with the app', async () => {
       await context.setOffline(true);
       const page = await context.newPage();
       try {
         await page.goto(APP_URL);
-        await shown(page, FAILED_FEED).waitFor();
+        await page
+          .getByText(/^Shown as read on /)
+          .filter({ visible: true })
+          .waitFor();
+        await shown(page, String(feed[0].data[0].name)).waitFor();
         await screenshot(page, 'offline-second-visit-home');
         await openMenu(page);
         await menuEntry(page, 'Contact Us').waitFor();

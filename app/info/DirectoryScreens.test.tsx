@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { openRoute } from '../shell/navigation/navigation';
 import { captureLogInEachTest } from '../shell/testing/capturedLog';
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';
 import { startFeedSite, type FeedSite } from './testing/feedSite';
@@ -188,4 +189,46 @@ describe('the council and chapter screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Dr. Veda Ramanath')).toBeTruthy();
   });
+
+  it.each([
+    ['NUVCouncil', '/society/nuv_council.json', 'Dr. Anselm Brightwater', 'council'],
+    ['ZonalChapter', '/society/zonal_chapter.json', 'Dr. Veda Ramanath', 'zonal chapters'],
+  ] as const)(
+    '%s shows the cards it read last when its feed fails, and a newer feed replaces them',
+    async (route, path, name, what) => {
+      await renderApp();
+      await openRouteNow(route);
+      expect(await screen.findByText(name)).toBeTruthy();
+      await act(async () => void openRoute('Main'));
+      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+
+      site.answers[path] = { close: true };
+      await openRouteNow(route);
+      expect(
+        await screen.findByText(/^Shown as read on .*\. It could not be brought up to date\.$/),
+      ).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.queryByText(`The ${what} could not be loaded.`)).toBeNull();
+
+      // Neither an answer that is not JSON nor one that is not a list takes the copy's place.
+      for (const body of ['<html>down</html>', '{"Category":"President"}']) {
+        site.answers[path] = { body };
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        expect(await screen.findByText(name)).toBeTruthy();
+        expect(screen.getByText(/^Shown as read on /)).toBeTruthy();
+      }
+
+      site.answers[path] = { body: JSON.stringify([{ Category: 'President', Name: 'Dr. New' }]) };
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Dr. New')).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+      expect(screen.queryByText(/^Shown as read on /)).toBeNull();
+
+      await act(async () => void openRoute('Main'));
+      site.answers[path] = { close: true };
+      await openRouteNow(route);
+      await screen.findByText(/^Shown as read on /);
+      expect(screen.getByText('Dr. New')).toBeTruthy();
+    },
+  );
 });

@@ -154,6 +154,35 @@ describe('the video channel', () => {
     expect(await inSecondTab('Keynote: Imaging')).toBeTruthy();
   });
 
+  it('on a later run whose first feed fails, shows both tabs as read last, until “Try again”', async () => {
+    await renderApp();
+    await openRouteNow('NUVTVMenu');
+    expect(await inSecondTab('Keynote: Imaging')).toBeTruthy();
+    await goBack();
+    screen.unmount();
+
+    forgetVideoLists();
+    site.answers[FIRST] = { close: true };
+    site.requests.length = 0;
+    await renderApp();
+    await openRouteNow('NUVTVMenu');
+    expect(await screen.findByText('Opening Ceremony')).toBeTruthy();
+    const line = /^Shown as read on .*\. It could not be brought up to date\.$/;
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(await inSecondTab('Keynote: Imaging')).toBeTruthy();
+    expect(screen.getAllByText(line, { includeHiddenElements: true })).toHaveLength(2);
+    expect(paths(site)).toEqual([FIRST]);
+
+    site.answers[FIRST] = { body: JSON.stringify([{ Title: 'Fresh', LinkName: 'Play Video' }]) };
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    expect(await screen.findByText('Fresh', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(paths(site)).toEqual([FIRST, FIRST, SECOND]));
+    await waitFor(() =>
+      expect(screen.queryAllByText(line, { includeHiddenElements: true })).toHaveLength(0),
+    );
+    expect(screen.queryByText('Opening Ceremony', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('does not send the second request once the screen has closed', async () => {
     site.answers[FIRST] = { hold: true };
     await renderApp();

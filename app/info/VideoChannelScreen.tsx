@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -8,6 +8,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FeedStates } from '../shell/ui/FeedStates';
 import { RecordList } from '../shell/ui/RecordList';
+import { useMounted } from '../shell/useMounted';
 import { videoCard } from './videoItems';
 import { refreshVideoLists, tabState, videoLists, type VideoTab } from './videoLists';
 
@@ -38,10 +39,16 @@ function VideoCardView({ item }: { item: JsonObject }) {
   );
 }
 
-function VideoTabList({ tab }: { tab: VideoTab }) {
+function VideoTabList({ tab, onRetry }: { tab: VideoTab; onRetry: () => void }) {
   const lists = useSyncExternalStore(videoLists.subscribe, videoLists.current);
+  const state = tabState(lists, tab);
   return (
-    <FeedStates state={tabState(lists, tab)} failedText="The videos could not be loaded.">
+    <FeedStates
+      state={state}
+      failedText="The videos could not be loaded."
+      // A kept copy can be brought up to date; the channel offers no retry otherwise.
+      onRetry={state.status === 'copy' ? onRetry : undefined}
+    >
       {(records) => (
         <RecordList
           records={records}
@@ -58,20 +65,16 @@ export default function VideoChannelScreen() {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
-  useEffect(() => {
-    let open = true;
-    void refreshVideoLists(() => open);
-    return () => {
-      open = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const refresh = useCallback(() => void refreshVideoLists(() => mounted.current), [mounted]);
+  useEffect(refresh, [refresh]);
 
   return (
     <View style={styles.page}>
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => <VideoTabList tab={route.key} />}
+        renderScene={({ route }) => <VideoTabList tab={route.key} onRetry={refresh} />}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <TabBar

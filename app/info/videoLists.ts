@@ -1,5 +1,6 @@
 import { debugLog } from '../shell/debugLog';
 import { fetchFeed } from '../shell/feed';
+import { keepFeedCopy, readFeedCopy } from '../shell/feedCopies';
 import { isJsonObject, type JsonObject } from '../shell/json';
 import { settings } from '../shell/settings';
 import type { FeedState } from '../shell/useFeed';
@@ -11,9 +12,23 @@ export type VideoLists = {
   second: JsonObject[];
   /** The tabs whose latest fetch failed, or was not sent because the first one failed. */
   failed: { first: boolean; second: boolean };
+  /**
+   * When a tab's list is the feed's kept copy, shown because no fetch of this run has given one:
+   * the time the copy was read.
+   */
+  copyReadAt: { first?: number; second?: number };
 };
 
-const EMPTY: VideoLists = { first: [], second: [], failed: { first: false, second: false } };
+const EMPTY: VideoLists = {
+  first: [],
+  second: [],
+  failed: { first: false, second: false },
+  copyReadAt: {},
+};
+
+const FILES: Record<VideoTab, string> = { first: 'nuvtv1.json', second: 'nuvtv2.json' };
+
+const addressOf = (tab: VideoTab) => `${settings.ConferenceSiteBase}/${FILES[tab]}`;
 
 // Held for the app's run: every channel screen shows what the last successful fetch left here.
 let held: VideoLists = EMPTY;
@@ -25,13 +40,37 @@ function update(next: VideoLists) {
 }
 
 function taken(tab: VideoTab, items: JsonObject[]) {
-  update({ ...held, [tab]: items, failed: { ...held.failed, [tab]: false } });
+  update({
+    ...held,
+    [tab]: items,
+    failed: { ...held.failed, [tab]: false },
+    copyReadAt: { ...held.copyReadAt, [tab]: undefined },
+  });
 }
 
-function failed(tabs: VideoTab[]) {
-  const marks = { ...held.failed };
-  for (const tab of tabs) marks[tab] = true;
-  update({ ...held, failed: marks });
+/** A tab that holds nothing yet (nor a copy) takes the feed's kept copy, if there is one. */
+async function failed(tabs: VideoTab[]) {
+  const copies = await Promise.all(
+    tabs.map(async (tab) => {
+      if (held[tab].length > 0 || held.copyReadAt[tab] !== undefined) return null;
+      const copy = await readFeedCopy(addressOf(tab));
+      const items = copy && readVideoItems(copy.value);
+      return copy && items ? { tab, items, readAt: copy.readAt } : null;
+    }),
+  );
+  const next: VideoLists = {
+    ...held,
+    failed: { ...held.failed },
+    copyReadAt: { ...held.copyReadAt },
+  };
+  for (const tab of tabs) next.failed[tab] = true;
+  for (const copy of copies) {
+    // A list taken meanwhile is newer than the copy.
+    if (!copy || held[copy.tab].length > 0) continue;
+    next[copy.tab] = copy.items;
+    next.copyReadAt[copy.tab] = copy.readAt;
+  }
+  update(next);
 }
 
 export const videoLists = {
@@ -52,11 +91,13 @@ export function forgetVideoLists(): void {
 }
 
 /**
- * A tab as a feed: the list it holds, kept after a failed fetch, and the failure only when it
- * holds none.
+ * A tab as a feed: the list it holds, kept after a failed fetch, the feed's kept copy with the
+ * time it was read, and the failure only when it holds neither.
  */
 export function tabState(lists: VideoLists, tab: VideoTab): FeedState<JsonObject> {
   const records = lists[tab];
+  const readAt = lists.copyReadAt[tab];
+  if (readAt !== undefined) return { status: 'copy', records, readAt };
   if (records.length > 0) return { status: 'shown', records };
   return lists.failed[tab] ? { status: 'failed' } : { status: 'empty' };
 }
@@ -66,10 +107,15 @@ export function readVideoItems(value: unknown): JsonObject[] | null {
   return Array.isArray(value) ? value.filter(isJsonObject) : null;
 }
 
-async function fetchTab(file: string, tab: VideoTab): Promise<JsonObject[] | null> {
-  const result = await fetchFeed(`${settings.ConferenceSiteBase}/${file}`, { noCache: false });
+/** A tab's feed: its items, taken at once and kept as the feed's copy, or null. */
+async function fetchTab(tab: VideoTab): Promise<JsonObject[] | null> {
+  const address = addressOf(tab);
+  const result = await fetchFeed(address, { noCache: false });
   const items = result.ok ? readVideoItems(result.value) : null;
-  if (result.ok && items === null) debugLog.error(`Feed ${file} is not a list of videos`);
+  if (result.ok && items === null) debugLog.error(`Feed ${FILES[tab]} is not a list of videos`);
+  if (!result.ok || items === null) return null;
+  taken(tab, items);
+  keepFeedCopy(address, result.body);
   return items;
 }
 
@@ -78,14 +124,10 @@ async function fetchTab(file: string, tab: VideoTab): Promise<JsonObject[] | nul
  * is still open, the second's. A failed feed leaves its held list as it was.
  */
 export async function refreshVideoLists(screenOpen: () => boolean): Promise<void> {
-  const first = await fetchTab('nuvtv1.json', 'first');
-  if (first === null) {
-    failed(['first', 'second']);
+  if ((await fetchTab('first')) === null) {
+    await failed(['first', 'second']);
     return;
   }
-  taken('first', first);
   if (!screenOpen()) return;
-  const second = await fetchTab('nuvtv2.json', 'second');
-  if (second === null) failed(['second']);
-  else taken('second', second);
+  if ((await fetchTab('second')) === null) await failed(['second']);
 }

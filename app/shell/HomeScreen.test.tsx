@@ -91,6 +91,50 @@ describe('the home screen', () => {
     expect(await screen.findByText('Programme')).toBeTruthy();
   });
 
+  it.each([
+    ['the site cannot be reached', null],
+    ['the answer is not JSON', '<html>Offline</html>'],
+  ])(
+    'shows the entries of the last start when %s, under the time they were read',
+    async (_, failing) => {
+      site = await serveHome(JSON.stringify(FEED));
+      const readFrom = Date.now();
+      await renderApp();
+      expect(await screen.findByText('Programme')).toBeTruthy();
+      screen.unmount();
+
+      if (failing === null) site.close();
+      else site.body = failing;
+      await renderApp();
+      const line = await screen.findByText(/^Shown as read on /);
+      // The copy was read a moment ago: the minute of that moment, or the next one.
+      const minute = (at: number) => new Date(at).toTimeString().slice(0, 5);
+      expect([minute(readFrom), minute(Date.now())]).toContain(
+        /, (\d\d:\d\d)\. It could not be brought up to date\.$/.exec(line.props.children)?.[1],
+      );
+      expect(screen.getByText('Programme')).toBeTruthy();
+      expect(screen.getByText('Vessaly, January 2027')).toBeTruthy();
+      expect(screen.getByText(/^Zonal Conferences/)).toBeTruthy();
+      expect(screen.queryByText('The conference news could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('brings a shown copy up to date with “Try again”', async () => {
+    site = await serveHome(JSON.stringify(FEED));
+    await renderApp();
+    await screen.findByText('Programme');
+    screen.unmount();
+
+    site.body = 'Service Unavailable';
+    await renderApp();
+    await screen.findByText(/^Shown as read on /);
+    site.body = JSON.stringify([{ Header: 'NUVAMEET 2028', SubHeader: '', data: [] }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('NUVAMEET 2028')).toBeTruthy();
+    expect(screen.queryByText(/^Shown as read on /)).toBeNull();
+    expect(screen.queryByText('Programme')).toBeNull();
+  });
+
   it('logs a failed request at error level and stops loading', async () => {
     overrideSettings({ ConferenceSiteBase: 'http://127.0.0.1:9' });
     await renderApp();

@@ -18,11 +18,13 @@ describe('a feed asked for early', () => {
     await expect(fetchFeed('http://site.example/a.json', { noCache: true })).resolves.toEqual({
       ok: true,
       value: [1],
+      body: '[1]',
     });
     // A later read (a second home screen) asks the site itself.
     await expect(fetchFeed('http://site.example/a.json', { noCache: true })).resolves.toEqual({
       ok: true,
       value: [2],
+      body: '[2]',
     });
     expect(requests).toHaveLength(2);
   });
@@ -35,7 +37,11 @@ describe('a feed asked for early', () => {
     });
 
     it.each([
-      ['takes its answer without asking again', { ok: true, value: ['page'] }, []],
+      [
+        'takes its answer without asking again',
+        { ok: true, value: ['page'], body: '["page"]' },
+        [],
+      ],
       ['asks again after it failed', { ok: false }, [address]],
     ])('%s', async (_, pageAnswer, expectedRequests) => {
       const requests: string[] = [];
@@ -47,7 +53,9 @@ describe('a feed asked for early', () => {
       fetchFeedEarly(address, { noCache: true });
       const answer = await fetchFeed(address, { noCache: true });
       expect(requests).toEqual(expectedRequests);
-      expect(answer).toEqual(pageAnswer.ok ? pageAnswer : { ok: true, value: ['app'] });
+      expect(answer).toEqual(
+        pageAnswer.ok ? pageAnswer : { ok: true, value: ['app'], body: '["app"]' },
+      );
     });
 
     it('hands the page’s request to one reader only', async () => {
@@ -55,7 +63,7 @@ describe('a feed asked for early', () => {
         Promise.resolve(new Response('["app"]')),
       ) as unknown as typeof fetch;
       pageFeeds()[PAGE_STARTED_FEEDS] = {
-        [address]: Promise.resolve({ ok: true, value: ['page'] }),
+        [address]: Promise.resolve({ ok: true, value: ['page'], body: '["page"]' }),
       };
       fetchFeedEarly(address, { noCache: true });
       await fetchFeed(address, { noCache: true });
@@ -63,6 +71,7 @@ describe('a feed asked for early', () => {
       await expect(fetchFeed(address, { noCache: true })).resolves.toEqual({
         ok: true,
         value: ['app'],
+        body: '["app"]',
       });
     });
   });

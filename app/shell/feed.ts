@@ -1,7 +1,8 @@
 import { debugLog } from './debugLog';
 import { requestText } from './request';
 
-export type FeedResult = { ok: true; value: unknown } | { ok: false };
+/** A feed's answer read as JSON: `value`, parsed from the body as it came, `body`. */
+export type FeedResult = { ok: true; value: unknown; body: string } | { ok: false };
 
 export type FeedOptions = { noCache: boolean };
 
@@ -60,7 +61,7 @@ export async function readFeed(url: string, options: FeedOptions): Promise<FeedR
       method: 'GET',
       headers: options.noCache ? { 'Cache-Control': 'no-cache' } : undefined,
     });
-    return { ok: true, value: JSON.parse(text) as unknown };
+    return { ok: true, value: JSON.parse(text) as unknown, body: text };
   } catch (error) {
     debugLog.error(`Feed ${url} could not be read`, error);
     return { ok: false };

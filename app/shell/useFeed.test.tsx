@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from './debugLog';
+import { feedCopyKey, feedCopyText } from './feedCopyRules';
 import { overrideRequestRules } from './request';
 import { useFeed } from './useFeed';
 
@@ -31,9 +33,13 @@ afterEach(() => {
   restoreRules();
 });
 
+const ADDRESS = 'http://site.example/feed.json';
+
 function renderFeed(noCache = true) {
-  return renderHook(() => useFeed('http://site.example/feed.json', { noCache, read: readTexts }));
+  return renderHook(() => useFeed(ADDRESS, { noCache, read: readTexts }));
 }
+
+const storedCopy = () => AsyncStorage.getItem(feedCopyKey(ADDRESS));
 
 describe('a feed read', () => {
   it.each<[string, Exclude<Answer, 'never'>, object]>([
@@ -97,5 +103,62 @@ describe('a feed read', () => {
     expect(result.current.state).toEqual({ status: 'loading' });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a feed’s kept copy', () => {
+  const READ_AT = new Date(2026, 11, 25, 14, 2).getTime();
+  let restoreLog = () => undefined as void;
+  beforeEach(() => {
+    restoreLog = captureDebugLog([]);
+  });
+  afterEach(() => restoreLog());
+
+  it('is the last readable answer, with the time it was read', async () => {
+    answers = [{ body: '["a","b"]' }];
+    const before = Date.now();
+    const { result } = renderFeed();
+    await waitFor(() => expect(result.current.state.status).toBe('shown'));
+    await waitFor(async () => expect(await storedCopy()).not.toBeNull());
+    const stored = JSON.parse((await storedCopy())!);
+    expect(stored.value).toEqual(['a', 'b']);
+    expect(stored.readAt).toBeGreaterThanOrEqual(before);
+    expect(stored.readAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each<[string, Answer]>([
+    ['a transport failure', { error: new TypeError('Network request failed') }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['JSON that the reader refuses', { body: '{"a":1}' }],
+    ['no answer in time', 'never'],
+  ])('is shown after %s, and stays as it was', async (_, answer) => {
+    restoreRules = overrideRequestRules({ timeLimitMs: 100 });
+    const copy = feedCopyText('["kept"]', READ_AT)!;
+    await AsyncStorage.setItem(feedCopyKey(ADDRESS), copy);
+    answers = [answer];
+    const { result } = renderFeed();
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'copy', records: ['kept'], readAt: READ_AT }),
+    );
+    expect(await storedCopy()).toBe(copy);
+  });
+
+  it('is replaced by a newer readable answer, also an empty one', async () => {
+    await AsyncStorage.setItem(feedCopyKey(ADDRESS), feedCopyText('["old"]', READ_AT)!);
+    answers = [{ error: new TypeError('Network request failed') }, { body: '[]' }];
+    const { result } = renderFeed();
+    await waitFor(() => expect(result.current.state.status).toBe('copy'));
+    act(() => result.current.retry());
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'empty' }));
+    await waitFor(async () => expect(JSON.parse((await storedCopy())!).value).toEqual([]));
+  });
+
+  it('is not shown when the screen no longer reads it, and the failure shows instead', async () => {
+    await AsyncStorage.setItem(feedCopyKey(ADDRESS), feedCopyText('[1,2]', READ_AT)!);
+    answers = [{ error: new TypeError('Network request failed') }];
+    const { result } = renderFeed();
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'failed' }));
   });
 });

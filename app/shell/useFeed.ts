@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchFeed } from './feed';
+import { keepFeedCopy, readFeedCopy } from './feedCopies';
 import { useMounted } from './useMounted';
 
 export type FeedState<T> =
   | { status: 'loading' }
   | { status: 'shown'; records: T[] }
   | { status: 'empty' }
-  | { status: 'failed' };
+  | { status: 'failed' }
+  /** The feed could not be had: the records of its last readable answer, read at `readAt`. */
+  | { status: 'copy'; records: T[]; readAt: number };
 
 type FeedOptions<T> = {
   /** Sends `Cache-Control: no-cache` with the request. */
@@ -19,7 +22,8 @@ type FeedOptions<T> = {
 /**
  * One feed read when the screen first shows: loading until the body has come, then its records,
  * empty, or failed (a transport failure, a body that is not JSON or not readable, or no answer in
- * time). `retry` asks again after a failure. Nothing is set after the screen has closed.
+ * time). A readable answer is kept as the feed's copy; a failure shows the copy kept before, when
+ * there is one. `retry` asks again after a failure. Nothing is set after the screen has closed.
  */
 export function useFeed<T>(
   address: string,
@@ -33,12 +37,23 @@ export function useFeed<T>(
 
   const load = useCallback(() => {
     const current = ++attempt.current;
-    void fetchFeed(address, { noCache }).then((result) => {
-      if (!mounted.current || current !== attempt.current) return;
+    const stillWanted = () => mounted.current && current === attempt.current;
+    void fetchFeed(address, { noCache }).then(async (result) => {
+      if (!stillWanted()) return;
       const records = result.ok ? reader.current(result.value) : null;
-      if (records === null) setState({ status: 'failed' });
-      else if (records.length === 0) setState({ status: 'empty' });
-      else setState({ status: 'shown', records });
+      if (result.ok && records !== null) {
+        setState(records.length === 0 ? { status: 'empty' } : { status: 'shown', records });
+        keepFeedCopy(address, result.body);
+        return;
+      }
+      const copy = await readFeedCopy(address);
+      if (!stillWanted()) return;
+      const kept = copy && reader.current(copy.value);
+      setState(
+        copy && kept
+          ? { status: 'copy', records: kept, readAt: copy.readAt }
+          : { status: 'failed' },
+      );
     });
   }, [address, noCache, mounted]);
 

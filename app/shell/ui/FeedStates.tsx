@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 
 import type { FeedState } from '../useFeed';
+import { FeedCopyNotice } from './FeedCopyNotice';
 import { FeedLoadingIndicator } from './FeedLoadingIndicator';
 import { StateMessage } from './StateMessage';
 
 /**
  * A feed screen's content in each of its states: the loading indicator, what failed (with a
- * retry where the screen offers one), or the records, which an empty feed gives as none.
+ * retry where the screen offers one), the records, which an empty feed gives as none, or the
+ * records of the feed's kept copy under the line that says when they were read.
  */
 export function FeedStates<T>({
   state,
@@ -31,5 +33,12 @@ export function FeedStates<T>({
       return children([]);
     case 'shown':
       return children(state.records);
+    case 'copy':
+      return (
+        <>
+          <FeedCopyNotice readAt={state.readAt} onRetry={onRetry} />
+          {children(state.records)}
+        </>
+      );
   }
 }

@@ -1,8 +1,7 @@
 // Node's fetch, so that tests can talk to a real server on 127.0.0.1 (Expo's own fetch cannot).
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // Many tests render the whole app against a loopback server; on a busy machine one can take
   // longer than Jest's 5 s without being wrong.
@@ -13,5 +12,23 @@ module.exports = {
     '<rootDir>/standin/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+  ],
+};
+
+// Each project resolves `.android`, `.ios` or `.web` files as Metro does for that platform, and
+// `Platform.OS` says the same. Android is the app's first platform: every test runs there. Under
+// iOS the tests that draw screens and components run again (a rule or a config plugin reads the
+// same on both).
+module.exports = {
+  testTimeout: shared.testTimeout,
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/app'],
+      testMatch: ['**/*.test.tsx'],
+    },
   ],
 };

@@ -3,9 +3,6 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
-  // Many tests render the whole app against a loopback server; on a busy machine one can take
-  // longer than Jest's 5 s without being wrong.
-  testTimeout: 20000,
   roots: ['<rootDir>/app', '<rootDir>/plugins'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -20,7 +17,9 @@ const shared = {
 // iOS the tests that draw screens and components run again (a rule or a config plugin reads the
 // same on both).
 module.exports = {
-  testTimeout: shared.testTimeout,
+  // Many tests render the whole app against a loopback server; on a busy machine one can take
+  // longer than Jest's 5 s without being wrong.
+  testTimeout: 20000,
   projects: [
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
     {

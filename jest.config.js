@@ -15,7 +15,10 @@ const shared = {
 // Each project resolves `.android`, `.ios` or `.web` files as Metro does for that platform, and
 // `Platform.OS` says the same. Android is the app's first platform: every test runs there. Under
 // iOS the tests that draw screens and components run again (a rule or a config plugin reads the
-// same on both).
+// same on both). There is no web project: jest-expo's web preset draws through react-native-web
+// into a DOM, which React Native's testing library cannot query; the browser's twins (`.web.tsx`)
+// are checked in Chromium by the browser tests, and a Jest test about the browser swaps its twin
+// in by hand.
 module.exports = {
   // Many tests render the whole app against a loopback server; on a busy machine one can take
   // longer than Jest's 5 s without being wrong.

@@ -1,5 +1,6 @@
 /* global jest, beforeEach */
-// Off Android, React Native's drawer layout is a placeholder that drops the drawer's content.
+// Jest has no native drawer: off Android React Native's drawer layout is a placeholder that drops
+// the drawer's content, and on Android its native view never reports the end of a slide.
 jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
   require('./app/shell/testing/DrawerLayoutStandIn'),
 );
@@ -23,3 +24,24 @@ jest.mock(
 // Every test starts on a phone whose store is empty: the feed screens keep copies of what they
 // read, which a later test would otherwise be shown.
 beforeEach(() => require('@react-native-async-storage/async-storage').clear());
+// On Android the date picker's script asks for its native dialogs as soon as it is imported. Here
+// each dialog closes at once, as when the member presses its "Cancel".
+const mockDismissedDialog = () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockDismissedDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockDismissedDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockDismissedDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockDismissedDialog(),
+);

@@ -14,6 +14,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { DatePickerField } from './DatePickerField';
 import { FieldCard, FieldCardInput } from './FieldCard';
 import { kindOfForm, type NewItemRoute } from './helpdeskKinds';
@@ -34,6 +35,7 @@ export default function NewItemFormScreen({ route }: Props) {
   const [subject, setSubject] = useState('');
   const [date, setDate] = useState('');
   const [message, setMessage] = useState('');
+  const endPadding = useScrollEndPadding();
 
   const getdata = record.status === 'shown' ? record.getdata : null;
 
@@ -63,7 +65,7 @@ export default function NewItemFormScreen({ route }: Props) {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, endPadding]}
       keyboardShouldPersistTaps="handled"
     >
       {record.status === 'missing' ? <Text style={styles.missing}>{RECORD_MISSING}</Text> : null}
@@ -93,7 +95,7 @@ export default function NewItemFormScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
   message: {
     height: 110,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { displayText } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { FieldCardInput } from './FieldCard';
 import { kindOfDetail, type NoteDetailRoute } from './helpdeskKinds';
 
@@ -10,6 +11,7 @@ type Props = ScreenProps<NoteDetailRoute>;
 
 /** One comment or suggestion in full, as its list fetched it; nothing can be changed here. */
 export default function NoteDetailScreen({ route }: Props) {
+  const endPadding = useScrollEndPadding();
   const kind = kindOfDetail(route.name);
   const recordKey = kind.detail?.recordKey ?? '';
   const record = route.params?.record ?? {};
@@ -23,7 +25,7 @@ export default function NoteDetailScreen({ route }: Props) {
     [kind.date.label, kind.date.key],
   ];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       {rows.map(([label, key]) => (
         <FieldCardInput key={key} label={label} value={displayText(record[key])} />
       ))}
@@ -39,6 +41,6 @@ export default function NoteDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
   text: { minHeight: 110, paddingVertical: 8, textAlignVertical: 'top' },
 });

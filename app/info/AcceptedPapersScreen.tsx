@@ -2,12 +2,14 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openLink } from '../shell/linkOpener';
 import { colors } from '../shell/theme';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { acceptedPaperEntries, siteBases } from './documentLists';
 
 /** The conference's accepted papers: ten buttons, one document each. */
 export default function AcceptedPapersScreen() {
+  const endPadding = useScrollEndPadding(8);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       {acceptedPaperEntries(siteBases()).map((entry) => (
         <Pressable
           key={entry.label}

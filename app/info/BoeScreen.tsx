@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../shell/theme';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { boeEntries, siteBases } from './documentLists';
 import { DocumentRow } from './DocumentRow';
 
@@ -8,8 +9,9 @@ const RIGHT = require('../images/right.png');
 
 /** The board of education's seven documents. */
 export default function BoeScreen() {
+  const endPadding = useScrollEndPadding();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       {boeEntries(siteBases()).map((entry) => (
         <DocumentRow key={entry.label} label={entry.label} address={entry.address} icon={RIGHT} />
       ))}
@@ -19,5 +21,5 @@ export default function BoeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { settings } from '../shell/settings';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { IconRow } from './IconRow';
 
 const LOCATION = require('../images/location.png');
@@ -14,9 +15,10 @@ const PHONE = require('../images/phone.png');
  * column scrolls, so that on a short screen the lower card stays within reach.
  */
 export default function ContactScreen() {
+  const endPadding = useScrollEndPadding();
   const contact = settings.contact;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       <Card title={`${contact.SecretaryName} [${contact.SecretaryCity}]`}>
         <IconRow icon={LOCATION} text="Honorary Secretary, Nuvaria Medical Society" />
         <IconRow icon={MESSAGE} text={contact.SecretaryOfficeEmail} />
@@ -34,5 +36,5 @@ export default function ContactScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../shell/navigation/routes';
 import { titleOf } from '../shell/navigation/screenTable';
@@ -8,8 +9,10 @@ import { PageView } from './PageView';
 
 /** Membership, About NUV, Details, the course and the web-cast page: one shipped page each. */
 export default function LocalPageScreen({ route }: ScreenProps<LocalPageRoute>) {
+  // The page ends above the system's navigation bar, which the app draws behind.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, { paddingBottom: bottom }]}>
       <PageView file={LOCAL_PAGES[route.name]} title={titleOf(route.name)} />
     </View>
   );

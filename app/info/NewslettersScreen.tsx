@@ -3,14 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { openLink } from '../shell/linkOpener';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { newsletterCards, siteBases } from './documentLists';
 
 const PDF = require('../images/pdf_icon.png');
 
 /** The current newsletters and the archive, as tiles of two. */
 export default function NewslettersScreen() {
+  const endPadding = useScrollEndPadding();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       {newsletterCards(siteBases()).map((card) => (
         <Card key={card.title} title={card.title}>
           <View style={styles.tiles}>
@@ -35,7 +37,7 @@ export default function NewslettersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
   tile: {
     alignItems: 'center',

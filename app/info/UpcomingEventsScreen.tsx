@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { conferences, type Conference } from '../shell/conferences';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 
 /** An entry's lines in order; the items it lacks take none. */
 export function conferenceLines(conference: Conference): string[] {
@@ -46,8 +47,9 @@ function ConferenceEntry({
 
 /** The coming zonal and national conferences of this build. */
 export default function UpcomingEventsScreen() {
+  const endPadding = useScrollEndPadding();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       <Card title="Zonal Conferences">
         {conferences.zonal.map((conference, index) => (
           <ConferenceEntry
@@ -74,7 +76,7 @@ export default function UpcomingEventsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
   later: { marginTop: 14 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 18, height: 18, marginRight: 6 },

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { StateMessage } from '../shell/ui/StateMessage';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { VideoPlayer } from './VideoPlayer';
 import { playerHeight } from './videoItems';
 
@@ -14,6 +15,7 @@ export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
 export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NUVTVVideoMenu'>) {
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
+  const endPadding = useScrollEndPadding();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -32,7 +34,7 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
   return (
     <ScrollView
       style={[styles.page, fullscreen && styles.dark]}
-      contentContainerStyle={!fullscreen && styles.content}
+      contentContainerStyle={!fullscreen && endPadding}
       scrollEnabled={!fullscreen}
     >
       {!fullscreen ? (
@@ -67,7 +69,6 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   dark: { backgroundColor: colors.black },
-  content: { paddingBottom: 24 },
   topic: {
     fontSize: 18,
     fontWeight: 'bold',

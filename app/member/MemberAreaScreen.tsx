@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -7,6 +6,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { useLogout } from '../shell/store/useLogout';
 import { RECORD_MISSING, useStoredMemberRecord } from '../shell/store/useStoredMemberRecord';
@@ -34,14 +34,10 @@ export default function MemberAreaScreen() {
   const state = useStoredMemberRecord();
 
   const getdata = state.status === 'shown' ? state.getdata : null;
-  // The bottom row of buttons stays clear of the system's navigation bar.
-  const insets = useSafeAreaInsets();
+  const endPadding = useScrollEndPadding();
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-    >
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       {state.status === 'missing' ? (
         <Text style={styles.missing}>{RECORD_MISSING}</Text>
       ) : (
@@ -91,7 +87,7 @@ export default function MemberAreaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
   row: {
     flexDirection: 'row',

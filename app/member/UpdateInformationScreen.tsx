@@ -10,6 +10,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
+import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { updateUserInformation, type UpdateOutcome } from '../shell/service/accountOperations';
 import { storeUpdatedRecord } from '../shell/store/MemberStore';
@@ -43,6 +44,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
   const record = useStoredMemberRecord();
   const [texts, setTexts] = useState<FieldTexts>(() => initialTexts(item));
   const [pictureFailed, setPictureFailed] = useState(false);
+  const endPadding = useScrollEndPadding();
   // The request reads the fields as they stand when "OK" is tapped in the confirmation.
   const latest = useLatest(texts);
 
@@ -106,7 +108,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
     <>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, endPadding]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.heading}>
@@ -177,7 +179,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   picture: { width: 96, height: 96 },
   headingLines: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
+
+const LINE_HEIGHT = 48;
 
 export const TICKER_TIMING = {
   /** Wait before each pass, the first included. */
@@ -14,6 +17,9 @@ export const TICKER_TIMING = {
 export function Ticker({ text }: { text: string }) {
   const [offset] = useState(() => new Animated.Value(0));
   const [textWidth, setTextWidth] = useState(0);
+  // The band lies at the window's bottom: its colour runs on under the system's navigation bar,
+  // which the app draws behind, and its line stays above it.
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     if (textWidth === 0) return;
@@ -32,7 +38,11 @@ export function Ticker({ text }: { text: string }) {
   }, [offset, textWidth]);
 
   return (
-    <View style={styles.band} accessibilityRole="text" accessibilityLabel={text}>
+    <View
+      style={[styles.band, { height: LINE_HEIGHT + bottom, paddingBottom: bottom }]}
+      accessibilityRole="text"
+      accessibilityLabel={text}
+    >
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           <Text
@@ -49,7 +59,6 @@ export function Ticker({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: 48,
     backgroundColor: colors.tickerBackground,
     justifyContent: 'center',
     overflow: 'hidden',
@@ -58,7 +67,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 18,
     paddingHorizontal: 8,
-    lineHeight: 48,
+    lineHeight: LINE_HEIGHT,
     ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null),
   } as object,
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScrollEndPadding } from './useScrollEndPadding';
 
 /** The app's background picture with the screen's content centred on it, scrolling when tall. */
 export function FormOnBackground({ children }: { children: ReactNode }) {
-  // The form's last button scrolls clear of the system's navigation bar.
-  const { bottom } = useSafeAreaInsets();
+  const endPadding = useScrollEndPadding();
   return (
     <ImageBackground
       source={require('../../images/back.png')}
@@ -14,7 +14,7 @@ export function FormOnBackground({ children }: { children: ReactNode }) {
       resizeMode="cover"
     >
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}
+        contentContainerStyle={[styles.content, endPadding]}
         keyboardShouldPersistTaps="handled"
       >
         {children}

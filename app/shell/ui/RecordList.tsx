@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateMessage } from './StateMessage';
+import { useScrollEndPadding } from './useScrollEndPadding';
 import { VirtualList } from './VirtualList';
 
 type Props<T> = {
@@ -30,12 +30,11 @@ export function RecordList<T>({
   footer,
   contentStyle,
 }: Props<T>) {
-  // The last card scrolls clear of the system's navigation bar, which the app draws behind.
-  const { bottom } = useSafeAreaInsets();
+  const endPadding = useScrollEndPadding();
   return (
     <VirtualList
       style={styles.list}
-      contentContainerStyle={[styles.content, contentStyle, { paddingBottom: 24 + bottom }]}
+      contentContainerStyle={[styles.content, contentStyle, endPadding]}
       data={records}
       keyExtractor={keyOfPosition}
       renderItem={({ item, index }) => renderRecord(item, index)}
@@ -50,5 +49,5 @@ export function RecordList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8 },
 });

@@ -3,9 +3,19 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import {
+  acceptedPaperEntries,
+  boeEntries,
+  newsletterCards,
+  siteBases,
+} from '../../info/documentLists';
+import { conferences } from '../conferences';
 import type { ConversationPairs } from '../service/serviceRecord';
+import { settings } from '../settings';
+import type { MemberDetail } from '../store/memberDetail';
 import { EDGE_TO_EDGE_PHONE } from '../testing/phoneMetrics';
 import { openRouteNow, renderApp } from '../testing/renderApp';
+import { Ticker } from '../Ticker';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';
 
@@ -37,6 +47,96 @@ describe('the screens on a phone that draws behind its bars', () => {
   ])('keeps %s above the navigation bar', (_, element, text) => {
     render(<SafeAreaProvider initialMetrics={PHONE}>{element}</SafeAreaProvider>);
     expect(scrollContentOf(screen.getByText(text)).paddingBottom).toBe(24 + 48);
+  });
+
+  const MEMBER: MemberDetail = { UserId: 57, MemberNo: 'NUV-0042', MemberName: 'Dr. Meera Kapadi' };
+  const lastOf = <T,>(list: readonly T[]) => list[list.length - 1];
+  const lastConference = lastOf(conferences.national);
+  const behindLogin = async (open: () => Promise<void>) => {
+    await openRouteNow('Login');
+    await open();
+  };
+
+  // Each screen's last control or row, and the space the screen leaves below it on any phone.
+  it.each([
+    ['a new query', () => behindLogin(() => openRouteNow('NewQueryFormMenu')), 'Submit', 24],
+    ['a new comment', () => behindLogin(() => openRouteNow('NewCommentFormMenu')), 'Submit', 24],
+    [
+      'a new suggestion',
+      () => behindLogin(() => openRouteNow('NewSuggestionFormMenu')),
+      'Submit',
+      24,
+    ],
+    [
+      'the update form',
+      () => behindLogin(() => openRouteNow('UpdateInformationMenu', { item: MEMBER })),
+      'Cancel',
+      24,
+    ],
+    [
+      'a comment in full',
+      () =>
+        behindLogin(() =>
+          openRouteNow('CommentSubDetailMenu', { record: { Comment: 'The last words' } }),
+        ),
+      'The last words',
+      24,
+    ],
+    ['Contact US', () => openRouteNow('Contactus'), settings.contact.CentralOfficePhone, 24],
+    [
+      'Upcoming Events',
+      () => openRouteNow('UpcomingEvents'),
+      `Website : ${lastConference.website}`,
+      24,
+    ],
+    ['BOE', () => openRouteNow('BOE'), lastOf(boeEntries(siteBases())).label, 24],
+    [
+      'the newsletters',
+      () => openRouteNow('Newsletters'),
+      lastOf(lastOf(newsletterCards(siteBases())).tiles).label,
+      24,
+    ],
+    [
+      'the accepted papers',
+      () => openRouteNow('AcceptClickMenu'),
+      lastOf(acceptedPaperEntries(siteBases())).label,
+      8,
+    ],
+    [
+      'a video, not in full screen',
+      () => openRouteNow('NUVTVVideoMenu', { LINK: 'Qm3vT8xLp2A', TOPIC: 'A talk' }),
+      'Set Fullscreen',
+      24,
+    ],
+  ])('keeps the end of %s above the navigation bar', async (_, open, last, space) => {
+    await renderApp(PHONE);
+    await open();
+    const shown = await screen.findByText(last).catch(() => screen.getByDisplayValue(last));
+    expect(scrollContentOf(shown).paddingBottom).toBe(space + 48);
+  });
+
+  it('ends a shipped page above the navigation bar', async () => {
+    await renderApp(PHONE);
+    await openRouteNow('Membership');
+    let node = screen.getByTestId('webview').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.paddingBottom === undefined) {
+      node = node.parent;
+    }
+    expect(StyleSheet.flatten(node?.props.style)?.paddingBottom).toBe(48);
+  });
+
+  it('keeps the ticker’s line above the navigation bar, its band running on under it', () => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <Ticker text="News of the society" />
+      </SafeAreaProvider>,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('News of the society').props.style),
+    ).toMatchObject({
+      height: 48 + 48,
+      paddingBottom: 48,
+    });
   });
 
   it('keeps the side menu’s entries below the status bar and above the navigation bar', async () => {

@@ -1,25 +1,31 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { finishWebExport, type FinishedExport } from './web/finishWebExport';
 
 const root = path.resolve(__dirname, '..');
 
+/** The build flags of the committed .env, which Expo's CLI reads for every command. */
+export function dotenvFlags(projectRoot: string = root): Record<string, string> {
+  return parseEnv(readFileSync(path.join(projectRoot, '.env'), 'utf8')) as Record<string, string>;
+}
+
 /**
- * The environment every export of the app is built with: offline, and with Expo's tree shaking,
- * which drops the unused parts of the libraries (it halves the web bundle a member loads at start),
- * and with plain exports instead of live bindings (a getter per export, in both bundles): those
- * matter only to an import cycle that reads an export before its module has run. Every build
- * script goes through here.
+ * The environment every export of the app is built with: offline, and with the build flags of
+ * .env alone. A flag of the same name in the calling shell would win over .env and build
+ * something other than what a phone's release build gets, so it is left out. Every build script
+ * goes through here.
  */
-export const EXPORT_ENVIRONMENT = {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
-};
+export function exportEnvironment(
+  settings: Record<string, string> = {},
+  projectRoot: string = root,
+): NodeJS.ProcessEnv {
+  const environment: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(dotenvFlags(projectRoot))) delete environment[name];
+  return { ...environment, ...settings };
+}
 
 export type Platform = 'web' | 'android';
 
@@ -44,7 +50,7 @@ export function exportApp(
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPORT_ENVIRONMENT, ...settings },
+      env: exportEnvironment(settings, projectRoot),
     },
   );
   if (result.status !== 0) {
@@ -65,7 +71,7 @@ export async function exportWeb(
   settings: Record<string, string> = {},
 ): Promise<FinishedExport> {
   exportApp('web', outDir, { settings });
-  return finishWebExport(outDir, { ...process.env, ...EXPORT_ENVIRONMENT, ...settings });
+  return finishWebExport(outDir, exportEnvironment(settings));
 }
 
 /** The app's Android (Hermes) bundle. */

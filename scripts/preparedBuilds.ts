@@ -8,7 +8,15 @@
  * builds what it needs itself, into a fresh folder: never an export left by an earlier run, whose
  * build settings nobody can vouch for.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -130,6 +138,8 @@ function writeBlankApp(): string {
     '{ "name": "blank", "main": "index.ts", "private": true }\n',
   );
   writeFileSync(path.join(dir, 'app.json'), '{ "expo": { "name": "blank", "slug": "blank" } }\n');
+  // The same build flags as the app's.
+  copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
   writeFileSync(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",

@@ -12,7 +12,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { EXPORT_ENVIRONMENT } from './exportEnvironment';
+import { exportEnvironment } from './exportEnvironment';
 
 const root = path.resolve(__dirname, '..');
 
@@ -57,7 +57,7 @@ function exportWithMaps(platform: 'web' | 'android', outDir: string) {
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENVIRONMENT },
+    env: exportEnvironment(),
   });
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
 }

@@ -8,7 +8,15 @@
  * builds what it needs itself, into a fresh folder: never an export left by an earlier run, whose
  * build settings nobody can vouch for.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -28,6 +36,8 @@ export type Builds = {
   appUrl: string;
   webExport: string;
   androidExport?: string;
+  /** The JS the Android export compiled to Hermes bytecode, as a phone runs it (test:native). */
+  androidJs?: string;
   /** A blank Expo app of the same SDK, exported the same way, its web export served. */
   blank?: { url: string; webExport: string; androidExport: string };
 };
@@ -49,6 +59,7 @@ export function handedBuilds(needs: Needs = {}): Builds | undefined {
   const missing = [
     !existsSync(path.join(builds.webExport, 'index.html')) && 'the web export',
     needs.android && !builds.androidExport && 'the Android export',
+    needs.android && !(builds.androidJs && existsSync(builds.androidJs)) && 'the Android JS',
     needs.blank && !builds.blank && 'the blank app',
   ].filter(Boolean);
   if (missing.length > 0) {
@@ -96,14 +107,16 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
     closers.push(standIn.close);
 
     console.log(`Building against the stand-in at ${standIn.url} ...`);
-    await exportWeb(webExport, {
+    const settings = {
       ...standInSettings(standIn.url),
       EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${standIn.url}/society/New/Main%20Voting/index.html`,
-    });
+    };
+    await exportWeb(webExport, settings);
     const builds: Builds = { serviceUrl: standIn.url, appUrl: app.url, webExport };
     if (needs.android) {
       builds.androidExport = path.join(dir, 'android');
-      exportAndroid(builds.androidExport);
+      builds.androidJs = path.join(dir, 'android-js', 'index.android.js');
+      exportAndroid(builds.androidExport, settings, builds.androidJs);
     }
     if (blankServer) {
       const project = writeBlankApp();
@@ -130,6 +143,8 @@ function writeBlankApp(): string {
     '{ "name": "blank", "main": "index.ts", "private": true }\n',
   );
   writeFileSync(path.join(dir, 'app.json'), '{ "expo": { "name": "blank", "slug": "blank" } }\n');
+  // The same build flags as the app's.
+  copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
   writeFileSync(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",

@@ -1,7 +1,8 @@
 /**
  * Every test, in order (`npm test`, and CI): the checks that need no build first, then one set
- * of builds (one stand-in on a free port, the web export against it, the Android bundle, the
- * blank app's two) handed to the browser tests and the bench through NUV_BUILDS. Stops at the
+ * of builds (one stand-in on a free port, the web export against it, the Android bundle and the
+ * JS it was compiled from, the blank app's two) handed to the headless host of the phone's JS,
+ * the browser tests and the bench through NUV_BUILDS. Stops at the
  * first step that fails, and prints how long each step took.
  *
  *   npm test
@@ -38,6 +39,7 @@ const BEFORE_BUILDS: Step[] = [
 ];
 
 const WITH_BUILDS: Step[] = [
+  { name: 'test:native', run: npmRun('test:native') },
   { name: 'test:e2e', run: npmRun('test:e2e') },
   { name: 'bench (short)', run: npmRun('bench', '--short') },
 ];

@@ -1,0 +1,194 @@
+/**
+ * The `expo` global that Expo's native runtime installs: its shared-object classes and the Expo
+ * modules the bundle asks for. `ExpoFetchModule` (the `fetch` of Expo's Android runtime) does
+ * real HTTP, to this machine's loopback address only: the stand-in is all the app may reach.
+ */
+import http from 'node:http';
+
+import type { Asks } from './asks';
+
+type Listener = (...args: unknown[]) => void;
+
+export class EventEmitter {
+  #listeners = new Map<string, Set<Listener>>();
+
+  addListener(name: string, listener: Listener): { remove(): void } {
+    const listeners = this.#listeners.get(name) ?? new Set();
+    this.#listeners.set(name, listeners);
+    listeners.add(listener);
+    return { remove: () => this.removeListener(name, listener) };
+  }
+
+  removeListener(name: string, listener: Listener): void {
+    this.#listeners.get(name)?.delete(listener);
+  }
+
+  removeAllListeners(name: string): void {
+    this.#listeners.delete(name);
+  }
+
+  emit(name: string, ...args: unknown[]): void {
+    for (const listener of [...(this.#listeners.get(name) ?? [])]) listener.apply(this, args);
+  }
+
+  listenerCount(name: string): number {
+    return this.#listeners.get(name)?.size ?? 0;
+  }
+}
+
+export class SharedObject extends EventEmitter {
+  release(): void {}
+}
+
+export class SharedRef extends SharedObject {}
+
+export class NativeModule extends EventEmitter {}
+
+type Answer = {
+  status: number;
+  statusText: string;
+  url: string;
+  headers: [string, string][];
+  body: Buffer;
+};
+
+/** Requests that the host refused because they left this machine. */
+export type FetchLog = { loopback: string[]; refused: string[] };
+
+function fetchModule(log: FetchLog) {
+  const answers = new WeakMap<object, Answer>();
+  const answerOf = (response: object) => {
+    const answer = answers.get(response);
+    if (!answer) throw new Error('the response has not arrived');
+    return answer;
+  };
+
+  class NativeResponse extends SharedObject {
+    get bodyUsed() {
+      return false;
+    }
+    get _rawHeaders() {
+      return answerOf(this).headers;
+    }
+    get status() {
+      return answerOf(this).status;
+    }
+    get statusText() {
+      return answerOf(this).statusText;
+    }
+    get url() {
+      return answerOf(this).url;
+    }
+    get redirected() {
+      return false;
+    }
+    // The whole body has arrived by the time `start` resolves.
+    async startStreaming() {
+      return new Uint8Array(answerOf(this).body);
+    }
+    cancelStreaming() {}
+    async arrayBuffer() {
+      const body = answerOf(this).body;
+      return body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength);
+    }
+    async text() {
+      return answerOf(this).body.toString('utf8');
+    }
+  }
+
+  class NativeRequest extends SharedObject {
+    #request: http.ClientRequest | undefined;
+
+    constructor(private readonly response: object) {
+      super();
+    }
+
+    start(
+      url: string,
+      init: { method?: string; headers?: [string, string][] },
+      body: Uint8Array | null,
+    ): Promise<void> {
+      const target = new URL(url);
+      if (
+        target.protocol !== 'http:' ||
+        !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname)
+      ) {
+        log.refused.push(url);
+        return Promise.reject(new Error(`the headless host reaches loopback only: ${url}`));
+      }
+      log.loopback.push(`${init.method ?? 'GET'} ${target.pathname}`);
+      return new Promise((resolve, reject) => {
+        const request = http.request(
+          target,
+          { method: init.method ?? 'GET', headers: Object.fromEntries(init.headers ?? []) },
+          (incoming) => {
+            const chunks: Buffer[] = [];
+            incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+            incoming.on('error', reject);
+            incoming.on('end', () => {
+              const headers: [string, string][] = [];
+              for (let at = 0; at < incoming.rawHeaders.length; at += 2) {
+                headers.push([incoming.rawHeaders[at], incoming.rawHeaders[at + 1]]);
+              }
+              answers.set(this.response, {
+                status: incoming.statusCode ?? 0,
+                statusText: incoming.statusMessage ?? '',
+                url,
+                headers,
+                body: Buffer.concat(chunks),
+              });
+              resolve();
+            });
+          },
+        );
+        this.#request = request;
+        request.on('error', reject);
+        if (body) request.write(Buffer.from(body));
+        request.end();
+      });
+    }
+
+    cancel() {
+      this.#request?.destroy(new Error('canceled'));
+    }
+  }
+
+  return { NativeRequest, NativeResponse };
+}
+
+/** The `expo` global, its modules watched by `asks`. */
+export function expoGlobal(asks: Asks, log: FetchLog): Record<string, unknown> {
+  const modules: Record<string, unknown> = {
+    ExpoFetchModule: asks.watched('ExpoFetchModule', fetchModule(log)),
+    ExponentConstants: asks.watched('ExponentConstants', {
+      appOwnership: null,
+      executionEnvironment: 'bare',
+      isHeadless: false,
+      statusBarHeight: 24,
+      systemFonts: [],
+      manifest: null,
+      getWebViewUserAgentAsync: async () => null,
+    }),
+    ExpoAsset: asks.watched('ExpoAsset', {
+      downloadAsync: async (url: string) => url,
+    }),
+  };
+  return {
+    modules: new Proxy(modules, {
+      get: (target, name) => {
+        if (typeof name === 'string' && !(name in target)) asks.record(`expo.modules.${name}`);
+        return Reflect.get(target, name);
+      },
+    }),
+    EventEmitter,
+    SharedObject,
+    SharedRef,
+    NativeModule,
+    uuidv4: () => crypto.randomUUID(),
+    getViewConfig: (name: string) => {
+      asks.record(`expo.getViewConfig(${name})`);
+      return null;
+    },
+    reloadAppAsync: async () => {},
+  };
+}

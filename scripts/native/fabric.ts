@@ -1,0 +1,207 @@
+/**
+ * A Fabric UIManager (`nativeFabricUIManager`) that keeps what React commits as a tree of host
+ * views, and hands events back through the handler React registered, as the phone's touch
+ * handling does. It lays nothing out: every view measures as the whole window.
+ */
+
+type Props = Record<string, unknown>;
+
+export type HostNode = {
+  readonly tag: number;
+  readonly viewName: string;
+  props: Props;
+  children: HostNode[];
+  /** React's instance handle (its fiber), which events are dispatched to. */
+  readonly handle: unknown;
+};
+
+type EventHandler = (target: unknown, type: string, nativeEvent: Props) => void;
+
+export type Window = { width: number; height: number };
+
+export type Command = { tag: number; viewName: string; command: string; args: unknown[] };
+
+/**
+ * What the native views that the app's screens use answer to a command: the pager reports the
+ * page it turned to, the drawer that it opened or closed.
+ */
+const COMMAND_ANSWERS: Record<
+  string,
+  (command: string, args: unknown[]) => [string, Props] | undefined
+> = {
+  RNCViewPager: (command, args) =>
+    command === 'setPage' || command === 'setPageWithoutAnimation'
+      ? ['topPageSelected', { position: args[0] }]
+      : undefined,
+  AndroidDrawerLayout: (command) =>
+    command === 'openDrawer'
+      ? ['topDrawerOpen', {}]
+      : command === 'closeDrawer'
+        ? ['topDrawerClose', {}]
+        : undefined,
+};
+
+export class FabricTree {
+  /** The views of the last completed commit of each root. */
+  readonly roots = new Map<number, HostNode[]>();
+  commits = 0;
+  readonly commands: Command[] = [];
+  private handler: EventHandler | undefined;
+  private touchTime = 0;
+  private listeners = new Set<() => void>();
+
+  /** `later` runs an answer after the current call, as the native side does. */
+  constructor(
+    private readonly window: Window,
+    private readonly later: (work: () => void) => void,
+  ) {}
+
+  /** Called after every commit. */
+  onCommit(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The global the bundle reads as `nativeFabricUIManager`. */
+  uiManager(): Record<string, unknown> {
+    const copy = (node: HostNode, changes: Partial<HostNode>): HostNode => ({
+      ...node,
+      ...changes,
+    });
+    const measured = (callback: (...values: number[]) => void) => {
+      const { width, height } = this.window;
+      callback(0, 0, width, height, 0, 0);
+    };
+    return {
+      createNode: (tag: number, viewName: string, _root: number, props: Props, handle: unknown) =>
+        ({ tag, viewName, props: { ...props }, children: [], handle }) satisfies HostNode,
+      cloneNode: (node: HostNode) => copy(node, { children: [...node.children] }),
+      cloneNodeWithNewChildren: (node: HostNode) => copy(node, { children: [] }),
+      cloneNodeWithNewProps: (node: HostNode, props: Props) =>
+        copy(node, { props: { ...node.props, ...props }, children: [...node.children] }),
+      cloneNodeWithNewChildrenAndProps: (node: HostNode, props: Props) =>
+        copy(node, { props: { ...node.props, ...props }, children: [] }),
+      createChildSet: () => [],
+      appendChild: (parent: HostNode, child: HostNode) => {
+        parent.children.push(child);
+      },
+      appendChildToSet: (set: HostNode[], child: HostNode) => {
+        set.push(child);
+      },
+      completeRoot: (root: number, set: HostNode[]) => {
+        this.roots.set(root, set);
+        this.commits += 1;
+        for (const listener of this.listeners) listener();
+      },
+      registerEventHandler: (handler: EventHandler) => {
+        this.handler = handler;
+      },
+      dispatchCommand: (node: HostNode, command: string, args: unknown[]) => {
+        this.commands.push({ tag: node.tag, viewName: node.viewName, command, args });
+        const answer = COMMAND_ANSWERS[node.viewName]?.(command, args);
+        if (answer) this.later(() => this.dispatch(node, ...answer));
+      },
+      sendAccessibilityEvent: () => {},
+      setIsJSResponder: () => {},
+      setNativeProps: () => {},
+      configureNextLayoutAnimation: () => {},
+      measure: (_node: HostNode, callback: (...values: number[]) => void) => measured(callback),
+      measureInWindow: (_node: HostNode, callback: (...values: number[]) => void) => {
+        const { width, height } = this.window;
+        callback(0, 0, width, height);
+      },
+      measureLayout: (
+        _node: HostNode,
+        _relative: HostNode,
+        _onFail: () => void,
+        onSuccess: (...values: number[]) => void,
+      ) => {
+        const { width, height } = this.window;
+        onSuccess(0, 0, width, height);
+      },
+      getBoundingClientRect: () => [0, 0, this.window.width, this.window.height],
+      compareDocumentPosition: () => 0,
+      findShadowNodeByTag_DEPRECATED: () => null,
+      unstable_DefaultEventPriority: 32,
+      unstable_DiscreteEventPriority: 2,
+      unstable_ContinuousEventPriority: 8,
+      unstable_IdleEventPriority: 268435456,
+      unstable_getCurrentEventPriority: () => 32,
+    };
+  }
+
+  /** Every view of every root, depth first, each with the views above it. */
+  *walk(): Generator<{ node: HostNode; ancestors: HostNode[] }> {
+    const visit = function* (
+      node: HostNode,
+      ancestors: HostNode[],
+    ): Generator<{ node: HostNode; ancestors: HostNode[] }> {
+      yield { node, ancestors };
+      for (const child of node.children) yield* visit(child, [...ancestors, node]);
+    };
+    for (const views of this.roots.values()) for (const view of views) yield* visit(view, []);
+  }
+
+  /** The texts drawn, in the order of the tree (one per text view, its pieces joined). */
+  texts(): string[] {
+    const texts: string[] = [];
+    for (const { node, ancestors } of this.walk()) {
+      if (node.viewName !== 'RCTText' && node.viewName !== 'RCTParagraph') continue;
+      if (ancestors.some((view) => view.viewName === 'RCTText')) continue;
+      const text = rawText(node);
+      if (text.trim()) texts.push(text);
+    }
+    return texts;
+  }
+
+  /** The first view whose own text, or accessibility label, is `text`. */
+  find(text: string, viewName?: string): HostNode | undefined {
+    for (const { node } of this.walk()) {
+      if (viewName && node.viewName !== viewName) continue;
+      if (node.props.accessibilityLabel === text) return node;
+      if (
+        (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') &&
+        rawText(node) === text
+      )
+        return node;
+    }
+    return undefined;
+  }
+
+  /** Views of one kind, in the order of the tree. */
+  all(viewName: string): HostNode[] {
+    return [...this.walk()]
+      .filter(({ node }) => node.viewName === viewName)
+      .map(({ node }) => node);
+  }
+
+  /** Sends an event to a view through React's handler, as the native side does. */
+  dispatch(node: HostNode, type: string, nativeEvent: Props): void {
+    if (!this.handler) throw new Error('React registered no event handler');
+    this.handler(node.handle, type, { target: node.tag, ...nativeEvent });
+  }
+
+  /** A finger down and up on a view, as Android's touch handling reports it. */
+  press(node: HostNode): void {
+    const x = this.window.width / 2;
+    const y = this.window.height / 2;
+    const touch = (timestamp: number) => ({
+      identifier: 0,
+      target: node.tag,
+      pageX: x,
+      pageY: y,
+      locationX: 1,
+      locationY: 1,
+      timestamp,
+    });
+    const down = touch((this.touchTime += 100));
+    this.dispatch(node, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
+    const up = touch((this.touchTime += 50));
+    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+  }
+}
+
+function rawText(node: HostNode): string {
+  if (node.viewName === 'RCTRawText') return String(node.props.text ?? '');
+  return node.children.map(rawText).join('');
+}

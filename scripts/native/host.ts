@@ -1,0 +1,232 @@
+/**
+ * A headless host for the phone's JavaScript: Node's `vm` with what React Native's bridgeless
+ * C++ side installs (the globals, the TurboModules, the Fabric UIManager, the `expo` global), so
+ * that the release bundle that a phone runs starts and draws here, and takes presses.
+ */
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import vm from 'node:vm';
+
+import { Asks } from './asks';
+import { expoGlobal, type FetchLog } from './expoModules';
+import { FabricTree } from './fabric';
+import { turboModules, type NativePlatform, type Phone } from './turboModules';
+
+const PHONES: Record<NativePlatform, Phone> = {
+  android: {
+    platform: 'android',
+    window: { width: 411, height: 869 },
+    scale: 2.625,
+    insets: { top: 24, right: 0, bottom: 48, left: 0 },
+  },
+  ios: {
+    platform: 'ios',
+    window: { width: 393, height: 852 },
+    scale: 3,
+    insets: { top: 59, right: 0, bottom: 34, left: 0 },
+  },
+};
+
+const LOG_LEVELS = ['log', 'info', 'warn', 'error'] as const;
+
+export type Host = {
+  platform: NativePlatform;
+  tree: FabricTree;
+  asks: Asks;
+  fetches: FetchLog;
+  /** console.error, exceptions reported, errors thrown by timers, rejections nobody handled. */
+  errors: string[];
+  logs: string[];
+  /** Starts the app registered under `appKey` on root 1. */
+  run(appKey: string): void;
+  /** Resolves once `check` holds after a commit or a timer; rejects after `ms`. */
+  waitFor<T>(what: string, check: () => T | undefined | false, ms?: number): Promise<T>;
+  /** The phone's back button, as Android reports it to the JS side. */
+  backPress(): void;
+  /** Stops every timer the bundle set, so that Node can exit. */
+  close(): void;
+};
+
+export function startHost(bundleFile: string, platform: NativePlatform = 'android'): Host {
+  const phone = PHONES[platform];
+  const asks = new Asks();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  const fetches: FetchLog = { loopback: [], refused: [] };
+  const timers = new Set<NodeJS.Timeout>();
+  const changed = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...changed]) listener();
+  };
+
+  const guarded =
+    (work: (...args: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      try {
+        work(...args);
+      } catch (error) {
+        errors.push(`thrown by a timer: ${describe(error)}`);
+      }
+      notify();
+    };
+  const later = (work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      guarded(work)();
+    }, 0);
+    timers.add(timer);
+  };
+  const tree = new FabricTree(phone.window, later);
+  tree.onCommit(notify);
+  const setTimer = (repeat: boolean) => (work: (...args: unknown[]) => void, ms?: number) => {
+    if (typeof work !== 'function') return 0;
+    const timer = (repeat ? setInterval : setTimeout)(() => {
+      if (!repeat) timers.delete(timer);
+      guarded(work)();
+    }, ms ?? 0);
+    timers.add(timer);
+    return timer;
+  };
+  const clearTimer = (timer: NodeJS.Timeout | undefined) => {
+    if (!timer) return;
+    clearTimeout(timer);
+    timers.delete(timer);
+  };
+
+  const modules = turboModules(phone, later);
+  // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
+  const callable = new Map<string, () => Record<string, unknown>>();
+  const turboModuleProxy = (name: string) => {
+    const module = modules.get(name);
+    if (!module) {
+      asks.record(`TurboModule ${name}`);
+      return null;
+    }
+    return asks.watched(name, module);
+  };
+
+  const globals: Record<string, unknown> = {
+    RN$Bridgeless: true,
+    __turboModuleProxy: turboModuleProxy,
+    nativeModuleProxy: new Proxy(
+      {},
+      {
+        get: (_target, name) =>
+          typeof name === 'string' && name !== 'then' ? turboModuleProxy(name) : undefined,
+      },
+    ),
+    nativeFabricUIManager: asks.watched('nativeFabricUIManager', tree.uiManager()),
+    RN$registerCallableModule: (name: string, factory: () => Record<string, unknown>) => {
+      callable.set(name, factory);
+    },
+    nativePerformanceNow: () => performance.now(),
+    nativeLoggingHook: (message: string, level: number) => {
+      const kind = LOG_LEVELS[level] ?? 'log';
+      logs.push(`${kind}: ${message}`);
+      if (kind === 'error') errors.push(`console.error: ${message}`);
+    },
+    setTimeout: setTimer(false),
+    setInterval: setTimer(true),
+    clearTimeout: clearTimer,
+    clearInterval: clearTimer,
+    requestAnimationFrame: (work: (time: number) => void) =>
+      setTimer(false)(() => work(performance.now()), 16),
+    cancelAnimationFrame: clearTimer,
+    TextEncoder,
+    expo: expoGlobal(asks, fetches),
+  };
+
+  const context = vm.createContext({});
+  const contextGlobal = vm.runInContext('globalThis', context) as Record<string, unknown>;
+  Object.assign(contextGlobal, globals);
+  // What the bundle reads of the global object and does not find, it asks the host for.
+  const prototype = Object.getPrototypeOf(contextGlobal) as object;
+  Object.setPrototypeOf(
+    contextGlobal,
+    new Proxy(prototype, {
+      get: (target, key, receiver) => {
+        if (typeof key === 'string' && !(key in target)) asks.record(`global ${key}`);
+        return Reflect.get(target, key, receiver);
+      },
+    }),
+  );
+
+  const onRejection = (reason: unknown) => {
+    errors.push(`unhandled rejection: ${describe(reason)}`);
+    notify();
+  };
+  process.on('unhandledRejection', onRejection);
+
+  const source = readFileSync(bundleFile, 'utf8');
+  try {
+    vm.runInContext(source, context, { filename: bundleFile });
+  } catch (error) {
+    errors.push(`thrown at start: ${describe(error)}`);
+  }
+
+  return {
+    platform,
+    tree,
+    asks,
+    fetches,
+    errors,
+    logs,
+    run(appKey) {
+      const registry = contextGlobal.RN$AppRegistry as
+        | { runApplication(key: string, parameters: object): void }
+        | undefined;
+      if (!registry) throw new Error('the bundle set no RN$AppRegistry');
+      try {
+        registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
+      } catch (error) {
+        errors.push(`thrown by runApplication: ${describe(error)}`);
+      }
+    },
+    waitFor(what, check, ms = 10_000) {
+      return new Promise((resolve, reject) => {
+        const attempt = () => {
+          let result;
+          try {
+            result = check();
+          } catch (error) {
+            finish();
+            reject(error);
+            return;
+          }
+          if (result !== undefined && result !== false) {
+            finish();
+            resolve(result);
+          }
+        };
+        const timeout = setTimeout(() => {
+          finish();
+          reject(new Error(`timed out after ${ms} ms waiting for ${what}`));
+        }, ms);
+        const finish = () => {
+          clearTimeout(timeout);
+          changed.delete(attempt);
+        };
+        changed.add(attempt);
+        attempt();
+      });
+    },
+    backPress() {
+      const emitter = callable.get('RCTDeviceEventEmitter')?.() as
+        | { emit(name: string): void }
+        | undefined;
+      if (!emitter) throw new Error('the bundle registered no RCTDeviceEventEmitter');
+      emitter.emit('hardwareBackPress');
+      notify();
+    },
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      process.off('unhandledRejection', onRejection);
+    },
+  };
+}
+
+function describe(error: unknown): string {
+  if (error && typeof error === 'object' && 'stack' in error) return String(error.stack);
+  return String(error);
+}

@@ -21,7 +21,7 @@ export const EXPORT_ENVIRONMENT = {
   EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
-export type Platform = 'web' | 'android';
+export type Platform = 'web' | 'android' | 'ios';
 
 /**
  * Exports the project at `projectRoot` (the app by default) for one platform into `outDir`,
@@ -71,4 +71,9 @@ export async function exportWeb(
 /** The app's Android (Hermes) bundle. */
 export function exportAndroid(outDir: string, settings: Record<string, string> = {}): void {
   exportApp('android', outDir, { settings });
+}
+
+/** The app's iOS (Hermes) bundle. */
+export function exportIos(outDir: string, settings: Record<string, string> = {}): void {
+  exportApp('ios', outDir, { settings });
 }

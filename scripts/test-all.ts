@@ -1,7 +1,7 @@
 /**
  * Every test, in order (`npm test`, and CI): the checks that need no build first, then one set
- * of builds (one stand-in on a free port, the web export against it, the Android bundle, the
- * blank app's two) handed to the browser tests and the bench through NUV_BUILDS. Stops at the
+ * of builds (one stand-in on a free port, the web export against it, the Android and iOS bundles,
+ * the blank app's three) handed to the browser tests and the bench through NUV_BUILDS. Stops at the
  * first step that fails, and prints how long each step took.
  *
  *   npm test

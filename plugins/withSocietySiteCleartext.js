@@ -1,10 +1,11 @@
-// Android blocks plain HTTP by default. The society's site is plain HTTP, so a network security
-// config allows cleartext for its host alone (taken from the SocietySiteBase setting when the
-// native project is generated) and for nothing else. Debug builds also reach the development
-// server over plain HTTP, through a config of their own.
+// Android and iOS block plain HTTP by default. The society's site is plain HTTP, so plain HTTP is
+// allowed for its host alone (taken from the SocietySiteBase setting when the native projects are
+// generated) and for nothing else: on Android by a network security config (debug builds also
+// reach the development server over plain HTTP, through a config of their own), on iOS by one
+// exception domain in App Transport Security.
 const fs = require('node:fs');
 const path = require('node:path');
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
 /** The SocietySiteBase the app is built with when no variable sets it (app/shell/settings.ts). */
 const DEFAULT_SOCIETY_SITE_BASE = 'http://127.0.0.1:8787/society';
@@ -73,19 +74,54 @@ function writeConfigs(appDir, host) {
   write('debug', DEBUG_CONFIG);
 }
 
+/** Switches that would let plain HTTP reach every host, or every host of some kind of load. */
+const BLANKET_SWITCHES = [
+  'NSAllowsArbitraryLoads',
+  'NSAllowsArbitraryLoadsInWebContent',
+  'NSAllowsArbitraryLoadsForMedia',
+];
+
+/**
+ * The app's App Transport Security: HTTPS for every host, plain HTTP for `host` alone (its
+ * subdomains not included). What the template allows besides (local networking, which the
+ * development server needs and which reaches no host on the internet) is kept.
+ */
+function transportSecurity(current, host) {
+  const ats = { ...(current ?? {}) };
+  for (const name of BLANKET_SWITCHES) delete ats[name];
+  ats.NSAllowsArbitraryLoads = false;
+  delete ats.NSExceptionDomains;
+  if (host) {
+    ats.NSExceptionDomains = {
+      [host]: {
+        NSExceptionAllowsInsecureHTTPLoads: true,
+        NSIncludesSubdomains: false,
+      },
+    };
+  }
+  return ats;
+}
+
 function withSocietySiteCleartext(config) {
   const host = cleartextHost(societySiteBase());
   const withManifest = withAndroidManifest(config, (modConfig) => {
     modConfig.modResults = pointManifestAtConfig(modConfig.modResults);
     return modConfig;
   });
-  return withDangerousMod(withManifest, [
+  const withAndroidConfigs = withDangerousMod(withManifest, [
     'android',
     (modConfig) => {
       writeConfigs(path.join(modConfig.modRequest.platformProjectRoot, 'app'), host);
       return modConfig;
     },
   ]);
+  return withInfoPlist(withAndroidConfigs, (modConfig) => {
+    modConfig.modResults.NSAppTransportSecurity = transportSecurity(
+      modConfig.modResults.NSAppTransportSecurity,
+      host,
+    );
+    return modConfig;
+  });
 }
 
 module.exports = withSocietySiteCleartext;
@@ -96,4 +132,5 @@ Object.assign(module.exports, {
   releaseConfig,
   pointManifestAtConfig,
   writeConfigs,
+  transportSecurity,
 });

@@ -9,6 +9,7 @@ const {
   pointManifestAtConfig,
   releaseConfig,
   societySiteBase,
+  transportSecurity,
   writeConfigs,
 } = require('./withSocietySiteCleartext');
 const { settings } = require('../app/shell/settings');
@@ -77,5 +78,49 @@ describe('the network rules of the Android app', () => {
       expect(read('main')).toBe(releaseConfig('127.0.0.1'));
       expect(read('debug')).toContain('<base-config cleartextTrafficPermitted="true" />');
     });
+  });
+});
+
+describe('the App Transport Security of the iOS app', () => {
+  const template = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+
+  it('allows plain HTTP for the society site’s host alone, keeping local networking', () => {
+    expect(transportSecurity(template, 'www.nuv-society.example')).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      NSExceptionDomains: {
+        'www.nuv-society.example': {
+          NSExceptionAllowsInsecureHTTPLoads: true,
+          NSIncludesSubdomains: false,
+        },
+      },
+    });
+  });
+
+  it('allows no plain HTTP at all for a site on HTTPS', () => {
+    const ats = transportSecurity(template, cleartextHost('https://www.nuv-society.example'));
+    expect(ats).toEqual(template);
+  });
+
+  it('drops every blanket switch and any other exception domain it was given', () => {
+    const ats = transportSecurity(
+      {
+        NSAllowsArbitraryLoads: true,
+        NSAllowsArbitraryLoadsInWebContent: true,
+        NSAllowsArbitraryLoadsForMedia: true,
+        NSExceptionDomains: { 'other.example': { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
+      '127.0.0.1',
+    );
+    expect(ats).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: {
+        '127.0.0.1': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+      },
+    });
+  });
+
+  it('starts from nothing when the template has no such dictionary', () => {
+    expect(transportSecurity(undefined, null)).toEqual({ NSAllowsArbitraryLoads: false });
   });
 });

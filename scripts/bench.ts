@@ -41,6 +41,7 @@ function byteFigures({ app }: BundleReport): ByteFigures {
     webLaterGzip: app.web.laterGzip,
     webLaterBytes: app.web.laterBytes,
     androidBytes: app.androidBytes,
+    iosBytes: app.iosBytes,
   };
 }
 
@@ -95,6 +96,13 @@ async function bench(builds: Builds): Promise<number> {
       name: 'Android Hermes bundle',
       app: bundles.app.androidBytes,
       blank: bundles.blank.androidBytes,
+      unit: 'B',
+      goal: 1.5,
+    },
+    {
+      name: 'iOS Hermes bundle',
+      app: bundles.app.iosBytes,
+      blank: bundles.blank.iosBytes,
       unit: 'B',
       goal: 1.5,
     },

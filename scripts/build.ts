@@ -3,6 +3,7 @@
  *
  *   npm run build:web [-- --output-dir DIR]        the static web export, dist/web by default
  *   npm run build:android [-- --output-dir DIR]    the Android Hermes bundle, dist/android
+ *   npm run build:ios [-- --output-dir DIR]        the iOS Hermes bundle, dist/ios
  *   ... -- --standin-port PORT                     pointed at a stand-in on 127.0.0.1:PORT
  *
  * The build settings (EXPO_PUBLIC_*) come from the environment; --standin-port fills in those
@@ -10,7 +11,7 @@
  */
 import path from 'node:path';
 
-import { exportAndroid, exportWeb } from './exportEnvironment';
+import { exportAndroid, exportIos, exportWeb } from './exportEnvironment';
 import { standInSettings } from './standInSettings';
 
 const root = path.resolve(__dirname, '..');
@@ -49,9 +50,11 @@ async function main() {
     console.log(`inline page script: ${pageScriptBytes} bytes`);
   } else if (platform === 'android') {
     exportAndroid(outputDirOf(args, path.join(root, 'dist', 'android')), settingsOf(args));
+  } else if (platform === 'ios') {
+    exportIos(outputDirOf(args, path.join(root, 'dist', 'ios')), settingsOf(args));
   } else {
     throw new Error(
-      'Usage: tsx scripts/build.ts web|android [--output-dir DIR] [--standin-port PORT]',
+      'Usage: tsx scripts/build.ts web|android|ios [--output-dir DIR] [--standin-port PORT]',
     );
   }
 }

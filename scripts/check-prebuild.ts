@@ -1,10 +1,19 @@
 /**
- * Checks what `expo prebuild` makes of the app's config plugins: the five shipped pages under the
- * Android assets' pages/, a network security config that allows cleartext for the society site's
- * host alone, and a manifest with backups off, nothing debuggable, no component exported but the
- * launcher and no permission beyond the network and its state; backup and device-transfer rules
- * that exclude every file of the app. Prebuild runs in a temporary copy of the project, so neither
- * android/ nor package.json (whose scripts prebuild rewrites) is touched here.
+ * Checks what `expo prebuild` makes of the app's config plugins, for both phones.
+ *
+ * Android: the five shipped pages under the assets' pages/, a network security config that allows
+ * cleartext for the society site's host alone, and a manifest with backups off, nothing
+ * debuggable, no component exported but the launcher and no permission beyond the network and its
+ * state; backup and device-transfer rules that exclude every file of the app.
+ *
+ * iOS: the bundle id, App Transport Security with plain HTTP for the society site's host alone,
+ * no usage description, background mode or queried scheme, the stored record kept out of
+ * backups, a privacy manifest among the resources that declares every required-reason API the
+ * libraries' own manifests declare and no tracking, and the five pages packed as a folder among
+ * the resources.
+ *
+ * Prebuild runs in a temporary copy of the project, so neither android/, ios/ nor package.json
+ * (whose scripts prebuild rewrites) nor app.json (which prebuild in CI mode fills in) is touched.
  *
  *   npm run check:prebuild
  */
@@ -13,6 +22,8 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } f
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
+import { parsePlist, type PlistValue } from './plist';
 
 const root = path.resolve(__dirname, '..');
 const LEFT_OUT = new Set([
@@ -40,6 +51,32 @@ const check = (ok: boolean, what: string) => {
   if (!ok) failures.push(what);
 };
 
+const shippedPages = readdirSync(path.join(root, 'app', 'data'))
+  .filter((f) => f.endsWith('.html'))
+  .sort();
+
+/** The folder holds exactly the shipped pages, each byte for byte. */
+function checkPages(pagesDir: string, where: string) {
+  let inFolder: string[] = [];
+  try {
+    inFolder = readdirSync(pagesDir).sort();
+  } catch {
+    // Reported below as a folder without the pages.
+  }
+  check(
+    JSON.stringify(inFolder) === JSON.stringify(shippedPages),
+    `${where} holds the ${shippedPages.length} pages: ${inFolder.join(', ') || 'none'}`,
+  );
+  for (const page of shippedPages.filter((name) => inFolder.includes(name))) {
+    check(
+      readFileSync(path.join(pagesDir, page)).equals(
+        readFileSync(path.join(root, 'app', 'data', page)),
+      ),
+      `${where}/${page} is app/data/${page}, byte for byte`,
+    );
+  }
+}
+
 function prebuildCopy(): string {
   const copy = mkdtempSync(path.join(os.tmpdir(), 'nuv-prebuild-'));
   for (const name of readdirSync(root)) {
@@ -50,36 +87,25 @@ function prebuildCopy(): string {
     });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const run = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
-    {
-      cwd: copy,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (run.status !== 0) throw new Error('expo prebuild failed');
+  for (const platform of ['android', 'ios']) {
+    const run = spawnSync(
+      'npx',
+      ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'],
+      {
+        cwd: copy,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    if (run.status !== 0) throw new Error(`expo prebuild --platform ${platform} failed`);
+  }
   return copy;
 }
 
-function checkOutput(copy: string) {
+function checkAndroid(copy: string) {
+  console.log('\nAndroid');
   const app = path.join(copy, 'android', 'app', 'src');
-  const pagesDir = path.join(app, 'main', 'assets', 'pages');
-  const shipped = readdirSync(path.join(root, 'app', 'data')).filter((f) => f.endsWith('.html'));
-  const inAssets = readdirSync(pagesDir).sort();
-  check(
-    JSON.stringify(inAssets) === JSON.stringify([...shipped].sort()),
-    `the assets' pages/ holds the ${shipped.length} pages: ${inAssets.join(', ')}`,
-  );
-  for (const page of shipped) {
-    check(
-      readFileSync(path.join(pagesDir, page)).equals(
-        readFileSync(path.join(root, 'app', 'data', page)),
-      ),
-      `pages/${page} is app/data/${page}, byte for byte`,
-    );
-  }
+  checkPages(path.join(app, 'main', 'assets', 'pages'), 'android/app/src/main/assets/pages');
 
   const manifest = readFileSync(path.join(app, 'main', 'AndroidManifest.xml'), 'utf8');
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
@@ -184,10 +210,160 @@ function checkManifest(manifest: string, application: string) {
   );
 }
 
+const IOS_PROJECT = 'NUV';
+const BUNDLE_ID = 'org.nuvaria.nuv';
+
+type Dict = { [key: string]: PlistValue };
+const isDict = (value: PlistValue | undefined): value is Dict =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const readPlist = (file: string): Dict => {
+  const value = parsePlist(readFileSync(file, 'utf8'));
+  if (!isDict(value)) throw new Error(`${file} holds no dictionary`);
+  return value;
+};
+
+/** Every PrivacyInfo.xcprivacy that the installed libraries ship for their iOS side. */
+function librariesPrivacyManifests(dir: string, found: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      if (['android', 'template', '.bin', 'src', 'lib', 'build', 'docs'].includes(entry.name)) {
+        continue;
+      }
+      librariesPrivacyManifests(path.join(dir, entry.name), found);
+    } else if (entry.name === 'PrivacyInfo.xcprivacy') {
+      found.push(path.join(dir, entry.name));
+    }
+  }
+  return found;
+}
+
+/** Each required-reason category with its reasons, as "category reason" pairs. */
+function accessedApis(manifest: Dict): Set<string> {
+  const pairs = new Set<string>();
+  const types = manifest.NSPrivacyAccessedAPITypes;
+  for (const entry of Array.isArray(types) ? types : []) {
+    if (!isDict(entry)) continue;
+    const reasons = entry.NSPrivacyAccessedAPITypeReasons;
+    for (const reason of Array.isArray(reasons) ? reasons : []) {
+      pairs.add(`${String(entry.NSPrivacyAccessedAPIType)} ${String(reason)}`);
+    }
+  }
+  return pairs;
+}
+
+function checkIos(copy: string) {
+  console.log('\niOS');
+  const appDir = path.join(copy, 'ios', IOS_PROJECT);
+  const pbxproj = readFileSync(
+    path.join(copy, 'ios', `${IOS_PROJECT}.xcodeproj`, 'project.pbxproj'),
+    'utf8',
+  );
+  const appJson = JSON.parse(readFileSync(path.join(copy, 'app.json'), 'utf8')) as {
+    expo: { ios?: { bundleIdentifier?: string } };
+  };
+  check(
+    readFileSync(path.join(copy, 'app.json')).equals(readFileSync(path.join(root, 'app.json'))) &&
+      appJson.expo.ios?.bundleIdentifier === BUNDLE_ID,
+    `app.json names the bundle id ${BUNDLE_ID} itself, and prebuild left it as it was`,
+  );
+  const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+    (match) => match[1],
+  );
+  check(
+    bundleIds.length > 0 && bundleIds.every((id) => id === BUNDLE_ID),
+    `every build configuration's bundle id is ${BUNDLE_ID} (found: ${[...new Set(bundleIds)].join(', ')})`,
+  );
+
+  const info = readPlist(path.join(appDir, 'Info.plist'));
+  const ats = isDict(info.NSAppTransportSecurity) ? info.NSAppTransportSecurity : {};
+  check(
+    ats.NSAllowsArbitraryLoads !== true &&
+      ats.NSAllowsArbitraryLoadsInWebContent !== true &&
+      ats.NSAllowsArbitraryLoadsForMedia !== true,
+    'App Transport Security has no blanket exception (NSAllowsArbitraryLoads…)',
+  );
+  const domains = isDict(ats.NSExceptionDomains) ? ats.NSExceptionDomains : {};
+  check(
+    JSON.stringify(Object.keys(domains)) === JSON.stringify(expectedHost ? [expectedHost] : []),
+    `plain HTTP is allowed for ${expectedHost ?? 'no host'} alone (exception domains: ${Object.keys(domains).join(', ') || 'none'})`,
+  );
+  if (expectedHost) {
+    const exception = domains[expectedHost];
+    check(
+      isDict(exception) &&
+        exception.NSExceptionAllowsInsecureHTTPLoads === true &&
+        exception.NSIncludesSubdomains !== true,
+      `${expectedHost}: NSExceptionAllowsInsecureHTTPLoads, subdomains not included`,
+    );
+  }
+  const unused = Object.keys(info).filter(
+    (key) =>
+      /UsageDescription$/.test(key) ||
+      ['UIBackgroundModes', 'LSApplicationQueriesSchemes', 'NSBonjourServices'].includes(key),
+  );
+  check(
+    unused.length === 0,
+    `no usage description, background mode or queried scheme (found: ${unused.join(', ') || 'none'})`,
+  );
+  check(
+    info.RCTAsyncStorageExcludeFromBackup === true,
+    "the stored record is kept out of iCloud backups (AsyncStorage's RCTAsyncStorageExcludeFromBackup)",
+  );
+
+  const manifest = readPlist(path.join(appDir, 'PrivacyInfo.xcprivacy'));
+  check(manifest.NSPrivacyTracking === false, 'the privacy manifest says: no tracking');
+  check(
+    Array.isArray(manifest.NSPrivacyTrackingDomains)
+      ? manifest.NSPrivacyTrackingDomains.length === 0
+      : manifest.NSPrivacyTrackingDomains === undefined,
+    'the privacy manifest names no tracking domain',
+  );
+  const declared = accessedApis(manifest);
+  const needed = new Map<string, string[]>();
+  for (const file of librariesPrivacyManifests(path.join(root, 'node_modules'))) {
+    for (const pair of accessedApis(readPlist(file))) {
+      needed.set(pair, [...(needed.get(pair) ?? []), path.relative(root, path.dirname(file))]);
+    }
+  }
+  const missing = [...needed.keys()].filter((pair) => !declared.has(pair));
+  check(
+    needed.size > 0 && missing.length === 0,
+    `the privacy manifest declares the ${needed.size} required-reason uses that the libraries declare` +
+      (missing.length
+        ? ` (missing: ${missing.map((pair) => `${pair} for ${needed.get(pair)!.join(', ')}`).join('; ')})`
+        : ''),
+  );
+
+  checkPages(path.join(appDir, 'pages'), `ios/${IOS_PROJECT}/pages`);
+  for (const [name, type] of [
+    ['pages', 'folder'],
+    ['PrivacyInfo.xcprivacy', null],
+  ] as const) {
+    const reference = new RegExp(
+      `(\\w+) /\\* ${name.replace('.', '\\.')} \\*/ = \\{isa = PBXFileReference;[^}]*path = "?${IOS_PROJECT}/${name.replace('.', '\\.')}"?;[^}]*\\}`,
+    ).exec(pbxproj);
+    const buildFile = reference
+      ? new RegExp(
+          `(\\w+) /\\* [^*]+ in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference[1]}\\b`,
+        ).exec(pbxproj)
+      : null;
+    const resources =
+      /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? '';
+    check(
+      reference !== null &&
+        (type === null || reference[0].includes(`lastKnownFileType = ${type};`)) &&
+        buildFile !== null &&
+        resources.includes(buildFile[1]),
+      `${name} is among the app's resources${type ? ` as a ${type} reference` : ''}`,
+    );
+  }
+}
+
 let copy: string | undefined;
 try {
   copy = prebuildCopy();
-  checkOutput(copy);
+  checkAndroid(copy);
+  checkIos(copy);
 } catch (error) {
   failures.push(String(error));
   console.error(error);

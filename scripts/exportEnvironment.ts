@@ -136,3 +136,8 @@ export function exportAndroid(
 ): void {
   exportApp('android', outDir, { settings, hermesInput });
 }
+
+/** The app's iOS (Hermes) bundle. */
+export function exportIos(outDir: string, settings: Record<string, string> = {}): void {
+  exportApp('ios', outDir, { settings });
+}

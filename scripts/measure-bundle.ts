@@ -1,6 +1,6 @@
 /**
  * Measures what a member loads: the app's web export (the JS that index.html loads at start, the
- * chunks loaded later, gzipped and not) and its Android Hermes bundle, each beside a blank Expo
+ * chunks loaded later, gzipped and not) and its Android and iOS Hermes bundles, each beside a blank Expo
  * app of the same SDK built the same way. Writes artifacts/bundle-sizes.json.
  *
  *   npm run measure:bundle
@@ -22,7 +22,7 @@ type WebFigures = {
   laterGzip: number;
   fontBytes: number;
 };
-type Figures = { web: WebFigures; androidBytes: number };
+type Figures = { web: WebFigures; androidBytes: number; iosBytes: number };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -68,7 +68,8 @@ export function webFigures(outDir: string): WebFigures {
   return figures;
 }
 
-function androidBytes(outDir: string): number {
+/** The Hermes bundle of a phone's export (Android or iOS). */
+function hermesBytes(outDir: string): number {
   return filesUnder(outDir)
     .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
     .reduce((sum, file) => sum + statSync(file).size, 0);
@@ -79,20 +80,22 @@ const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 export type BundleReport = {
   blank: Figures;
   app: Figures;
-  ratios: { webStartGzip: number; webStartBytes: number; android: number };
+  ratios: { webStartGzip: number; webStartBytes: number; android: number; ios: number };
 };
 
-/** Weighs the app's exports and the blank's; the builds must hold the Android one and the blank. */
+/** Weighs the app's exports and the blank's; the builds must hold the phones' ones and the blank. */
 export async function measureBundles(builds: Builds): Promise<BundleReport> {
-  if (!builds.androidExport || !builds.blank)
-    throw new Error('No Android or blank export to weigh');
+  if (!builds.androidExport || !builds.iosExport || !builds.blank)
+    throw new Error('No Android, iOS or blank export to weigh');
   const blank = {
     web: webFigures(builds.blank.webExport),
-    androidBytes: androidBytes(builds.blank.androidExport),
+    androidBytes: hermesBytes(builds.blank.androidExport),
+    iosBytes: hermesBytes(builds.blank.iosExport),
   };
   const app = {
     web: webFigures(builds.webExport),
-    androidBytes: androidBytes(builds.androidExport),
+    androidBytes: hermesBytes(builds.androidExport),
+    iosBytes: hermesBytes(builds.iosExport),
   };
   return {
     blank,
@@ -101,6 +104,7 @@ export async function measureBundles(builds: Builds): Promise<BundleReport> {
       webStartGzip: ratio(app.web.startGzip, blank.web.startGzip),
       webStartBytes: ratio(app.web.startBytes, blank.web.startBytes),
       android: ratio(app.androidBytes, blank.androidBytes),
+      ios: ratio(app.iosBytes, blank.iosBytes),
     },
   };
 }
@@ -125,6 +129,7 @@ async function main() {
   row('web JS loaded later (gzip)', app.web.laterGzip, blank.web.laterGzip);
   row('web fonts (bytes)', app.web.fontBytes, blank.web.fontBytes);
   row('Android Hermes bundle (bytes)', app.androidBytes, blank.androidBytes);
+  row('iOS Hermes bundle (bytes)', app.iosBytes, blank.iosBytes);
 }
 
 if (require.main === module) {

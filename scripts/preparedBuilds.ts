@@ -2,7 +2,7 @@
  * The builds that the browser tests and the measurements run against, made once and handed on.
  *
  * One run (`npm test`, CI) starts one stand-in with a fresh database on a free port, exports the
- * web app against it, serves that export, exports the Android bundle and a blank Expo app beside
+ * web app against it, serves that export, exports the Android and iOS bundles and a blank Expo app beside
  * them, writes where everything is to a manifest and names that manifest in NUV_BUILDS for every
  * script it starts. A script started without NUV_BUILDS (`npm run bench`, `npm run test:e2e`)
  * builds what it needs itself, into a fresh folder: never an export left by an earlier run, whose
@@ -21,7 +21,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../standin/server';
-import { exportAndroid, exportApp, exportWeb } from './exportEnvironment';
+import { exportAndroid, exportApp, exportIos, exportWeb } from './exportEnvironment';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
 
@@ -38,10 +38,12 @@ export type Builds = {
   androidExport?: string;
   /** The JS the Android export compiled to Hermes bytecode, as a phone runs it (test:native). */
   androidJs?: string;
+  iosExport?: string;
   /** A blank Expo app of the same SDK, exported the same way, its web export served. */
-  blank?: { url: string; webExport: string; androidExport: string };
+  blank?: { url: string; webExport: string; androidExport: string; iosExport: string };
 };
 
+/** The phones' bundles come together: what needs one needs the other (the bench weighs both). */
 export type Needs = { android?: boolean; blank?: boolean };
 
 export type PreparedBuilds = {
@@ -60,6 +62,7 @@ export function handedBuilds(needs: Needs = {}): Builds | undefined {
     !existsSync(path.join(builds.webExport, 'index.html')) && 'the web export',
     needs.android && !builds.androidExport && 'the Android export',
     needs.android && !(builds.androidJs && existsSync(builds.androidJs)) && 'the Android JS',
+    needs.android && !builds.iosExport && 'the iOS export',
     needs.blank && !builds.blank && 'the blank app',
   ].filter(Boolean);
   if (missing.length > 0) {
@@ -117,13 +120,17 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       builds.androidExport = path.join(dir, 'android');
       builds.androidJs = path.join(dir, 'android-js', 'index.android.js');
       exportAndroid(builds.androidExport, settings, builds.androidJs);
+      builds.iosExport = path.join(dir, 'ios');
+      exportIos(builds.iosExport, settings);
     }
     if (blankServer) {
       const project = writeBlankApp();
       const androidExport = path.join(dir, 'blank-android');
+      const iosExport = path.join(dir, 'blank-ios');
       exportApp('web', blankWebExport, { projectRoot: project });
       exportApp('android', androidExport, { projectRoot: project });
-      builds.blank = { url: blankServer.url, webExport: blankWebExport, androidExport };
+      exportApp('ios', iosExport, { projectRoot: project });
+      builds.blank = { url: blankServer.url, webExport: blankWebExport, androidExport, iosExport };
     }
     const manifest = path.join(dir, 'builds.json');
     writeFileSync(manifest, `${JSON.stringify(builds, null, 2)}\n`);

@@ -1,8 +1,8 @@
 /**
  * Every test, in order (`npm test`, and CI): the checks that need no build first, then one set
  * of builds (one stand-in on a free port, the web export against it, the Android bundle and the
- * JS it was compiled from, the blank app's two) handed to the headless host of the phone's JS,
- * the browser tests and the bench through NUV_BUILDS. Stops at the
+ * JS it was compiled from, the iOS bundle, the blank app's three) handed to the headless host of
+ * the phone's JS, the browser tests and the bench through NUV_BUILDS. Stops at the
  * first step that fails, and prints how long each step took.
  *
  *   npm test

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatList,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitConversation, type SubmitOutcome } from '../shell/service/helpdeskOperations';
@@ -55,11 +62,13 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   }, [state, scrollToEnd]);
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+    // iOS tells of the keyboard before it moves, so that the bar rises with it; Android only after.
+    const ios = Platform.OS === 'ios';
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
       setKeyboardHeight(event.endCoordinates.height);
       scrollToEnd();
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => {
       setKeyboardHeight(0);
       scrollToEnd();
     });

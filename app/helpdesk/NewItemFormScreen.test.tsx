@@ -21,6 +21,9 @@ import { UNREACHABLE } from '../shell/service/useServiceRequest';
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
 }));
+// The Android date field, as Metro picks it for the Android build (Jest resolves iOS twins first;
+// DatePickerFieldOnIos.test.tsx has the iOS one).
+jest.mock('./DatePickerField', () => jest.requireActual('./DatePickerField.tsx'));
 
 const RECORD = {
   UserId: 57,

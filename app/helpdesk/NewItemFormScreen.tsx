@@ -67,6 +67,8 @@ export default function NewItemFormScreen({ route }: Props) {
       style={styles.page}
       contentContainerStyle={[styles.content, endPadding]}
       keyboardShouldPersistTaps="handled"
+      // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
+      automaticallyAdjustKeyboardInsets
     >
       {record.status === 'missing' ? <Text style={styles.missing}>{RECORD_MISSING}</Text> : null}
       <FieldCardInput label="Name" value={displayText(getdata?.MemberName)} />

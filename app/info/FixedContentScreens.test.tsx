@@ -7,6 +7,10 @@ import { settings } from '../shell/settings';
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';
 import { conferenceLines } from './UpcomingEventsScreen';
 
+// The Android page view, as Metro picks it for the Android build (Jest resolves iOS twins first;
+// localPagesOnIos.test.tsx has the iOS one).
+jest.mock('./PageView', () => jest.requireActual('./PageView.tsx'));
+
 const nodeFetch = global.fetch;
 
 describe('the screens of fixed content', () => {

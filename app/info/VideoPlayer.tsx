@@ -22,6 +22,8 @@ export type VideoPlayerProps = {
   play: boolean;
   fullscreen: boolean;
   onFullScreenChange: (fullscreen: boolean) => void;
+  /** Counts the asks to reload the player's embedded frame: each new count loads it afresh. */
+  frameLoads?: number;
 };
 
 const PLAYER_PARAMS = { controls: true, loop: false };
@@ -52,6 +54,7 @@ export function VideoPlayer({
   play,
   fullscreen,
   onFullScreenChange,
+  frameLoads = 0,
 }: VideoPlayerProps) {
   const screen = useWindowDimensions();
   // Full screen draws behind the system's bars; the player and its controls stay clear of them.
@@ -89,6 +92,8 @@ export function VideoPlayer({
     >
       <StatusBar hidden={fullscreen} />
       <YoutubeIframe
+        // The library offers no reload: a new web view loads the player's page afresh.
+        key={frameLoads}
         videoId={id}
         width={playerWidth}
         height={playerHeight}

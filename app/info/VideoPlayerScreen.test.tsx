@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { openRoute } from '../shell/navigation/navigation';
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { PLAYER_PAGE_BASE } from './playerPage';
 import { NO_VIDEO } from './VideoPlayerScreen';
 
 const nodeFetch = global.fetch;
@@ -81,9 +82,32 @@ describe('the video player screen', () => {
     expect(screen.getByRole('button', { name: 'Set Fullscreen' })).toBeTruthy();
   });
 
-  it('never shows the reload button of the other platform', async () => {
+  it('never shows the reload button of the other platform on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     await showPlayer(360);
+    expect(screen.getByRole('button', { name: 'Set Fullscreen' })).toBeTruthy();
     expect(screen.queryByText('Reload iFrame (iOS)')).toBeNull();
+  });
+
+  it('on iOS shows "Reload iFrame (iOS)" below the player, which loads the frame afresh', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const before = await showPlayer(360);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Set Fullscreen', 'Reload iFrame (iOS)']),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Reload iFrame (iOS)' }));
+    const after = screen.getByTestId('webview');
+    expect(after).not.toBe(before);
+    // The same video, in a page that names the app as on Android.
+    expect(after.props.source.html).toContain("videoId: 'Qm3vT8xLp2A'");
+    expect(after.props.source.baseUrl).toBe(PLAYER_PAGE_BASE);
+  });
+
+  it('on iOS hides the reload button with the rest while full screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await showPlayer(360);
+    fireEvent.press(screen.getByRole('button', { name: 'Set Fullscreen' }));
+    expect(screen.queryByRole('button', { name: 'Reload iFrame (iOS)' })).toBeNull();
   });
 
   it('does not embed an id that could break out of the player’s page', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
@@ -16,6 +16,7 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
   const endPadding = useScrollEndPadding();
+  const [frameLoads, setFrameLoads] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -51,6 +52,7 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
             play
             fullscreen={fullscreen}
             onFullScreenChange={onFullScreenChange}
+            frameLoads={frameLoads}
           />
         ) : null}
       </View>
@@ -58,6 +60,15 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
         <FormButton
           caption="Set Fullscreen"
           onPress={() => setFullscreen(true)}
+          size="wide"
+          style={styles.button}
+        />
+      ) : null}
+      {/* The web view's frame on iOS can stop drawing the player; the member reloads it here. */}
+      {!fullscreen && Platform.OS === 'ios' ? (
+        <FormButton
+          caption="Reload iFrame (iOS)"
+          onPress={() => setFrameLoads((loads) => loads + 1)}
           size="wide"
           style={styles.button}
         />

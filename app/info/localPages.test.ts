@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOCAL_PAGES, pageNavigation } from './localPages';
+import { LOCAL_PAGES, pageNavigation, pageNavigationOnIos } from './localPages';
 
 const root = path.resolve(__dirname, '..', '..');
 const shipped = Object.values(LOCAL_PAGES);
@@ -44,5 +44,24 @@ describe('an address asked for inside a page', () => {
     ['javascript:alert(1)', 'hand-off'],
   ])('%s: %s', (url, outcome) => {
     expect(pageNavigation(url)).toBe(outcome);
+  });
+});
+
+describe('an address asked for inside a page on iOS', () => {
+  const app = 'file:///private/var/containers/Bundle/Application/0F1E2D3C/NUV.app';
+  it.each([
+    [`${app}/pages/about_nuv.html`, 'load'],
+    [`${app}/pages/membership_file.html#fees`, 'load'],
+    [`${app}/pages/other.html`, 'hand-off'],
+    [`${app}/pages/../main.jsbundle`, 'hand-off'],
+    [`${app}/pages/sub/about_nuv.html`, 'hand-off'],
+    [`${app}/main.jsbundle`, 'hand-off'],
+    [`${app}/pages/about_nuv.html?x=1`, 'hand-off'],
+    ['file:///var/mobile/Containers/Data/Application/X/Library/about_nuv.html', 'hand-off'],
+    ['file:///android_asset/pages/about_nuv.html', 'hand-off'],
+    ['https://society.example/pages/about_nuv.html', 'hand-off'],
+    ['about:blank', 'hand-off'],
+  ])('%s: %s', (url, outcome) => {
+    expect(pageNavigationOnIos(url)).toBe(outcome);
   });
 });

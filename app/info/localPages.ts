@@ -12,6 +12,12 @@ export type LocalPageRoute = keyof typeof LOCAL_PAGES;
 /** Where the Android package carries the pages (its assets' pages/ folder). */
 export const ANDROID_PAGES = 'file:///android_asset/pages/';
 
+/**
+ * Where the iOS app carries them: the folder pages/ among the app bundle's resources, which the
+ * web view reaches by this path relative to the bundle.
+ */
+export const IOS_PAGES = 'pages/';
+
 /** Where a browser finds them: the web export serves public/pages/ under /pages/. */
 export const WEB_PAGES = '/pages/';
 
@@ -23,4 +29,15 @@ export function pageNavigation(url: string): 'load' | 'hand-off' {
   return url.startsWith(ANDROID_PAGES) && !url.slice(ANDROID_PAGES.length).includes('..')
     ? 'load'
     : 'hand-off';
+}
+
+const SHIPPED: readonly string[] = Object.values(LOCAL_PAGES);
+
+/**
+ * The same rule on iOS, whose pages lie at file:///…/NUV.app/pages/<name> (the app's folder
+ * changes with every install): only a shipped page of that folder loads in place.
+ */
+export function pageNavigationOnIos(url: string): 'load' | 'hand-off' {
+  const match = /^file:\/\/\/[^?#]*\.app\/pages\/([^/?#]+)(#[^]*)?$/.exec(url);
+  return match && !url.includes('..') && SHIPPED.includes(match[1]) ? 'load' : 'hand-off';
 }

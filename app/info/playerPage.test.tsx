@@ -26,8 +26,9 @@ afterEach(() => {
 });
 
 describe('the video player’s page on Android', () => {
-  it('names the Android application of app.json', () => {
+  it('names the Android application and the iOS bundle of app.json', () => {
     expect(APPLICATION_ID).toBe(appJson.expo.android.package);
+    expect(APPLICATION_ID).toBe(appJson.expo.ios.bundleIdentifier);
     expect(PLAYER_PAGE_BASE).toBe('https://org.nuvaria.nuv/');
   });
 

@@ -1,4 +1,4 @@
-/** The Android application id, as app.json gives it to the build. */
+/** The Android application id and the iOS bundle id, as app.json gives them to the builds. */
 export const APPLICATION_ID = 'org.nuvaria.nuv';
 
 /**

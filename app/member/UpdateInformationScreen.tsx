@@ -110,6 +110,8 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
         style={styles.page}
         contentContainerStyle={[styles.content, endPadding]}
         keyboardShouldPersistTaps="handled"
+        // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
+        automaticallyAdjustKeyboardInsets
       >
         <View style={styles.heading}>
           <View style={styles.picture}>

@@ -35,6 +35,12 @@ function entry(label: string) {
   });
 }
 
+/** Opens the drawer, as the member does before tapping an entry (a closed one takes no tap). */
+async function pressEntry(label: string) {
+  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+  fireEvent.press(entry(label));
+}
+
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
@@ -62,7 +68,7 @@ describe('the side menu', () => {
     ['Contact Us', 'Contactus'],
   ])('"%s" opens the route %s on the stack', async (label, route) => {
     await renderApp();
-    fireEvent.press(entry(label));
+    await pressEntry(label);
     await waitFor(() => expect(stackNames()).toEqual(['Main', route]));
   });
 
@@ -74,7 +80,7 @@ describe('the side menu', () => {
     async (label, address) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await renderApp();
-      fireEvent.press(entry(label));
+      await pressEntry(label);
       expect(open).toHaveBeenCalledWith(address());
       expect(stackNames()).toEqual(['Main']);
     },
@@ -85,14 +91,14 @@ describe('the side menu', () => {
     await openRouteNow('Login');
     await openRouteNow('MemberDetailMenu');
     await openRouteNow('MyNUVHomeMenu');
-    fireEvent.press(entry('Members Area'));
+    await pressEntry('Members Area');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login']));
   });
 
   it('the entry of the screen on top opens no second copy of it', async () => {
     await renderApp();
     await openRouteNow('NUVCouncil');
-    fireEvent.press(entry(' NUV Council'));
+    await pressEntry(' NUV Council');
     await act(async () => undefined);
     expect(stackNames()).toEqual(['Main', 'NUVCouncil']);
   });

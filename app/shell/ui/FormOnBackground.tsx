@@ -16,6 +16,8 @@ export function FormOnBackground({ children }: { children: ReactNode }) {
       <ScrollView
         contentContainerStyle={[styles.content, endPadding]}
         keyboardShouldPersistTaps="handled"
+        // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
+        automaticallyAdjustKeyboardInsets
       >
         {children}
       </ScrollView>

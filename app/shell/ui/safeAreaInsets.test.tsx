@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -156,20 +156,32 @@ describe('the screens on a phone that draws behind its bars', () => {
     expect(scrollContentOf(logout).paddingBottom).toBe(24 + 48);
   });
 
-  it('keeps the conversation’s input bar above the navigation bar, or above the keyboard', async () => {
-    const pairs = [
-      { key: 'conversation', value: [] },
-      { key: 'ticketid', value: 'T-1' },
-    ] as ConversationPairs;
-    await renderApp(PHONE);
-    await openRouteNow('Login');
-    await openRouteNow('QueryChatMenu', { pairs });
-    const spacerHeight = () =>
-      StyleSheet.flatten(screen.getByTestId('keyboard-spacer').props.style).height;
-    expect(spacerHeight()).toBe(48);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
-    });
-    expect(spacerHeight()).toBe(300);
-  });
+  it.each([
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+    // iOS tells of the keyboard before it moves, and not again when it is up.
+    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+  ] as const)(
+    'keeps the conversation’s input bar above the navigation bar, or above the keyboard (%s)',
+    async (os, shows, hides) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const pairs = [
+        { key: 'conversation', value: [] },
+        { key: 'ticketid', value: 'T-1' },
+      ] as ConversationPairs;
+      await renderApp(PHONE);
+      await openRouteNow('Login');
+      await openRouteNow('QueryChatMenu', { pairs });
+      const spacerHeight = () =>
+        StyleSheet.flatten(screen.getByTestId('keyboard-spacer').props.style).height;
+      expect(spacerHeight()).toBe(48);
+      act(() => {
+        DeviceEventEmitter.emit(shows, { endCoordinates: { height: 300 } });
+      });
+      expect(spacerHeight()).toBe(300);
+      act(() => {
+        DeviceEventEmitter.emit(hides, { endCoordinates: { height: 0 } });
+      });
+      expect(spacerHeight()).toBe(48);
+    },
+  );
 });

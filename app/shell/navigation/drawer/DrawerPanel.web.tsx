@@ -2,9 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
-import type { DrawerPanelProps } from './drawerPanelProps';
-
-export const SCRIM_LABEL = 'Close drawer';
+import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
 
 // CSS transitions, which react-native-web passes to the page; React Native's types lack them.
 // Opening shows the panel at once, so that focus can move into it; closing hides it only when it

@@ -52,7 +52,8 @@ type AppDrawerNavigatorProps = DefaultNavigatorOptions<
 
 /**
  * The root drawer: React Navigation's drawer router, with the platform's own panel (the system's
- * drawer layout on Android, a panel of our own in a browser). Shows the focused item's screen.
+ * drawer layout on Android, panels of our own on iOS and in a browser). Shows the focused item's
+ * screen.
  */
 function AppDrawerNavigator({
   id,
@@ -95,6 +96,7 @@ function AppDrawerNavigator({
   }, [navigation, state.key]);
 
   const focused = state.routes[state.index];
+  const stackCanGoBack = (focused.state?.index ?? 0) > 0;
   return (
     <NavigationContent>
       <DrawerPanel
@@ -103,6 +105,7 @@ function AppDrawerNavigator({
         menu={drawerContent({ state, navigation: navigation as DrawerNavigationHelpers })}
         onOpen={onOpen}
         onClose={onClose}
+        stackCanGoBack={stackCanGoBack}
       >
         {descriptors[focused.key].render()}
       </DrawerPanel>

@@ -5,7 +5,7 @@ import App from '../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
 import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../navigation';
-import { SCRIM_LABEL } from './DrawerPanel.web';
+import { SCRIM_LABEL } from './drawerPanelProps';
 
 // The browser's panel, as Metro picks it for the web build.
 jest.mock('./DrawerPanel', () => jest.requireActual('./DrawerPanel.web'));

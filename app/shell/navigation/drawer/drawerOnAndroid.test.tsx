@@ -7,6 +7,8 @@ import DrawerLayoutStandIn from '../../testing/DrawerLayoutStandIn';
 import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../navigation';
 
+// The Android drawer, as Metro picks it for the Android build (Jest resolves iOS twins first).
+jest.mock('./DrawerPanel', () => jest.requireActual('./DrawerPanel.tsx'));
 // The phone's own back handler, which asks the most recent listener first; Jest's default
 // platform has one that ignores every listener.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

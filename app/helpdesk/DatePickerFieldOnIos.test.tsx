@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { MEMBER_DATA } from '../shell/store/MemberStore';
+import {
+  closeDialog,
+  press,
+  renderAt,
+  setUpMemberScreenTests,
+  settle,
+} from '../shell/testing/memberScreens';
+import { openRouteNow } from '../shell/testing/renderApp';
+
+// The system's wheel of days has no native side under Jest: a view that takes its props, turned
+// by the test through its `onChange`, as the wheel reports each day it stops at.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'day-wheel', ...props }),
+  };
+});
+// The iPhone's date field, as Metro picks it for the iOS build.
+jest.mock('./DatePickerField', () => jest.requireActual('./DatePickerField.ios'));
+
+const RECORD = { MemberName: 'Meera Kapadi', MemberNo: 'NUV-0042', Email: 'm@nuv.example' };
+
+const wheel = () => screen.getByTestId('day-wheel');
+const turnWheelTo = (day: Date) =>
+  act(() =>
+    wheel().props.onChange({ type: 'set', nativeEvent: { timestamp: day.getTime() } }, day),
+  );
+const shown = () =>
+  screen.getByRole('button', { name: /^Query Date: / }).props.accessibilityLabel as string;
+
+describe('the date field on iOS', () => {
+  const harness = setUpMemberScreenTests();
+
+  async function showForm() {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await AsyncStorage.setItem(MEMBER_DATA, JSON.stringify(RECORD));
+    await renderAt('QueryDetailMenu', 'New Query', { records: [] });
+    await openRouteNow('NewQueryFormMenu');
+    await screen.findByLabelText('Subject');
+    await settle();
+  }
+
+  it('shows the system’s wheel of days in a sheet with "Cancel" and "Confirm", today first', async () => {
+    await showForm();
+    expect(shown()).toBe('Query Date: select date');
+    await press('Query Date: select date');
+    expect(wheel().props).toMatchObject({ mode: 'date', display: 'spinner' });
+    expect(wheel().props.minimumDate).toBeUndefined();
+    expect(wheel().props.maximumDate).toBeUndefined();
+    expect((wheel().props.value as Date).toDateString()).toBe(new Date().toDateString());
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+  });
+
+  it('takes the day on "Confirm" as DD/MM/YYYY and sends it so', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm();
+    await press('Query Date: select date');
+    turnWheelTo(new Date(2019, 2, 5));
+    expect(shown()).toBe('Query Date: select date');
+    await press('Confirm');
+    expect(screen.queryByTestId('day-wheel')).toBeNull();
+    expect(shown()).toBe('Query Date: 05/03/2019');
+    await press('Query Date: 05/03/2019');
+    expect((wheel().props.value as Date).getTime()).toBe(new Date(2019, 2, 5).getTime());
+    await press('Cancel');
+    await press('Submit');
+    await closeDialog('Your query has been sent suceessfully.');
+    expect(JSON.parse(service.requests[0].body as string).TicketDate).toBe('05/03/2019');
+  });
+
+  it('"Cancel" closes the sheet and keeps the day that was there', async () => {
+    await showForm();
+    await press('Query Date: select date');
+    turnWheelTo(new Date(2020, 11, 31));
+    await press('Cancel');
+    expect(screen.queryByTestId('day-wheel')).toBeNull();
+    expect(shown()).toBe('Query Date: select date');
+  });
+});

@@ -1,0 +1,161 @@
+import { useEffect, useMemo, useState, type RefObject } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import { colors } from '../../theme';
+import { useLatest } from '../../useLatest';
+import { claimsMove, dragPosition, EDGE_WIDTH, settlesOpen, type Drag } from './drawerGesture';
+import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
+
+const SLIDE_MS = 250;
+
+function slide(position: Animated.Value, toValue: number) {
+  Animated.timing(position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
+}
+
+type PanelState = Pick<DrawerPanelProps, 'open' | 'width' | 'onOpen' | 'onClose'>;
+
+/**
+ * The panel's touch handling: a sideways drag moves the panel with the finger, and the release
+ * settles it open or closed (through the navigator when that changes).
+ */
+function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>) {
+  // Where the finger came down, and how far it had moved when the drawer took the move (the
+  // responder counts from there on).
+  let startX = 0;
+  let movedBeforeGrant = 0;
+  const dragOf = (gesture: PanResponderGestureState, moved = movedBeforeGrant): Drag => ({
+    dx: moved + gesture.dx,
+    dy: gesture.dy,
+    vx: gesture.vx,
+    startX,
+  });
+  const claims = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
+    if (!claimsMove(latest.current.open, dragOf(gesture, 0))) return false;
+    movedBeforeGrant = gesture.dx;
+    return true;
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      startX = event.nativeEvent.pageX;
+      movedBeforeGrant = 0;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: claims,
+    onMoveShouldSetPanResponder: claims,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, gesture) => {
+      const { open, width } = latest.current;
+      position.setValue(dragPosition(open, dragOf(gesture), width));
+    },
+    onPanResponderRelease: (_, gesture) => {
+      const { open, width, onOpen, onClose } = latest.current;
+      const staysOpen = settlesOpen(open, dragOf(gesture), width);
+      // A change goes through the navigator, whose answer slides the panel; else it slides back.
+      if (staysOpen === open) slide(position, open ? 0 : -width);
+      else if (staysOpen) onOpen();
+      else onClose();
+    },
+    onPanResponderTerminate: () => slide(position, latest.current.open ? 0 : -latest.current.width),
+  });
+}
+
+/**
+ * The iPhone's drawer, React Native's own Animated and PanResponder: a panel that slides in from
+ * the left over a scrim. It opens by the menu button and by a pull from the left edge (on the
+ * home screen: above it, that edge's swipe is the stack's back gesture), and closes on the scrim,
+ * on a swipe back, on the back swipe from the edge and on VoiceOver's escape. While it is open,
+ * VoiceOver reads the panel alone; while it is closed, nothing of it.
+ */
+export function DrawerPanel({
+  open,
+  width,
+  menu,
+  onOpen,
+  onClose,
+  stackCanGoBack,
+  children,
+}: DrawerPanelProps) {
+  const [position] = useState(() => new Animated.Value(open ? 0 : -width));
+  // The handlers are made once; they read the latest props from here.
+  const latest = useLatest({ open, width, onOpen, onClose });
+
+  useEffect(() => slide(position, open ? 0 : -width), [position, open, width]);
+
+  const gestures = useMemo(() => drawerGestures(position, latest), [position, latest]);
+
+  const scrimOpacity = position.interpolate({
+    inputRange: [-width, 0],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.root} testID="drawer-navigator">
+      <View style={styles.fill} accessibilityElementsHidden={open}>
+        {children}
+      </View>
+      {!open && !stackCanGoBack ? (
+        <View style={styles.edge} testID="drawer-edge" {...gestures.panHandlers} />
+      ) : null}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={open ? 'auto' : 'none'}
+        testID="drawer-overlay"
+        {...gestures.panHandlers}
+      >
+        {/* Open, VoiceOver passes it by for the modal panel, whose escape closes the drawer. */}
+        <Animated.View
+          style={[styles.scrim, { opacity: scrimOpacity }]}
+          accessibilityElementsHidden={!open}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={SCRIM_LABEL}
+            onPress={onClose}
+            testID="drawer-scrim"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { width, transform: [{ translateX: position }] }]}
+          accessibilityViewIsModal={open}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          onAccessibilityEscape={onClose}
+          testID="drawer-panel"
+        >
+          {menu}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.dimmer,
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.menuBackground,
+  },
+});

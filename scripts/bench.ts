@@ -1,6 +1,7 @@
 /**
  * The app against a blank Expo app, in one run: bundle weights, the time to the home feed's first
- * entry with a slowed CPU, and how the search results and the conversation scale from short to
+ * entry with a slowed CPU, the time until a tap works (the side menu opened against the blank's one
+ * button answering, and the JS asked for until then; also on a slow line), and how the search results and the conversation scale from short to
  * long. Prints each ratio with the two figures behind it and its goal, and writes
  * artifacts/bench.json.
  *
@@ -21,6 +22,7 @@ import { checkCeilings, updatedCeilings, type ByteFigures } from './benchCeiling
 import { measureBundles, type BundleReport } from './measure-bundle';
 import { measureConversation, writeConversationReport } from './measure-conversation';
 import { measureFirstPaint } from './measure-first-paint';
+import { measureInteractive } from './measure-interactive';
 import { measureSearch, SHORT_SEARCH, writeSearchReport } from './measure-search';
 import { prepareBuilds, type Builds } from './preparedBuilds';
 
@@ -97,7 +99,7 @@ async function bench(builds: Builds): Promise<number> {
       app: bundles.app.androidBytes,
       blank: bundles.blank.androidBytes,
       unit: 'B',
-      goal: 1.5,
+      goal: 1.3,
     },
     {
       name: 'iOS Hermes bundle',
@@ -124,6 +126,24 @@ async function bench(builds: Builds): Promise<number> {
     goal: 1.3,
   });
 
+  const interactive = await measureInteractive(builds, short ? 2 : 5);
+  figures.push(
+    {
+      name: `side menu open vs blank's tap answered, taps every ${interactive.tapEveryMs} ms, CPU ×${interactive.cpuSlowdown}`,
+      app: interactive.appMenuOpenMs,
+      blank: interactive.blankTapAnsweredMs,
+      unit: 'ms',
+      goal: 1.5,
+    },
+    {
+      name: 'web JS asked for until then, gzip',
+      app: interactive.appScriptGzip,
+      blank: interactive.blankScriptGzip,
+      unit: 'B',
+      goal: 1.7,
+    },
+  );
+
   const searchReport = await measureSearch(builds, short ? SHORT_SEARCH : {});
   writeSearchReport(searchReport);
   const search = searchReport.sizes;
@@ -133,7 +153,7 @@ async function bench(builds: Builds): Promise<number> {
       app: search['10000'].tapToFirstCardMs.median,
       blank: search['10'].tapToFirstCardMs.median,
       unit: 'ms',
-      goal: 1.5,
+      goal: 1.3,
     },
     {
       name: 'search, 10,000 vs 10 results: cards mounted',
@@ -173,7 +193,7 @@ async function bench(builds: Builds): Promise<number> {
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(
     path.join(root, 'artifacts', 'bench.json'),
-    `${JSON.stringify({ form: short ? 'short' : 'full', figures: rows, firstPaint: paint }, null, 2)}\n`,
+    `${JSON.stringify({ form: short ? 'short' : 'full', figures: rows, firstPaint: paint, interactive }, null, 2)}\n`,
   );
   for (const row of rows) {
     const pair = `${row.app} ${row.unit} / ${row.blank} ${row.unit}`.replace(/ {2}/g, ' ');
@@ -181,6 +201,12 @@ async function bench(builds: Builds): Promise<number> {
       `${row.name.padEnd(76)} ×${String(row.ratio).padEnd(6)} goal ≤ ${row.goal}  ${row.met ? 'met' : 'MISSED'}  (${pair})`,
     );
   }
+  const slow = interactive.slowLine;
+  console.log(
+    `On a slow line (${slow.line.latency} ms, ${slow.line.downloadThroughput / 1024} KB/s): first paint ${slow.firstPaintMs} ms, ` +
+      `side menu open ${slow.answeredMs} ms (${slow.taps} taps), service worker's first request ` +
+      `${slow.firstWorkerRequestMs === null ? 'none' : `${slow.firstWorkerRequestMs} ms`}`,
+  );
   return withinCeilings ? 0 : 1;
 }
 

@@ -31,6 +31,21 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+const gzipOf = (content: Buffer) => gzipSync(content, { level: 9 }).length;
+
+function inlineScripts(html: string): Buffer[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => Buffer.from(match[1]));
+}
+
+/** Gzipped bytes of the export's page script and of the scripts at these addresses. */
+export function scriptGzip(outDir: string, addresses: string[]): number {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [
+    ...inlineScripts(html),
+    ...addresses.map((address) => readFileSync(path.join(outDir, address))),
+  ].reduce((sum, content) => sum + gzipOf(content), 0);
+}
+
 export function webFigures(outDir: string): WebFigures {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   // What the page loads at start: its script tags, the scripts it preloads (the exported page
@@ -42,12 +57,10 @@ export function webFigures(outDir: string): WebFigures {
     ].map((match) => path.join(outDir, match[1])),
   );
   if (atStart.size === 0) throw new Error(`${outDir}/index.html loads no script at start`);
-  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) =>
-    Buffer.from(match[1]),
-  );
+  const inline = inlineScripts(html);
   const figures: WebFigures = {
     startBytes: inline.reduce((sum, content) => sum + content.length, 0),
-    startGzip: inline.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
+    startGzip: inline.reduce((sum, content) => sum + gzipOf(content), 0),
     laterBytes: 0,
     laterGzip: 0,
     fontBytes: filesUnder(outDir)
@@ -56,7 +69,7 @@ export function webFigures(outDir: string): WebFigures {
   };
   for (const file of filesUnder(outDir).filter((name) => name.endsWith('.js'))) {
     const content = readFileSync(file);
-    const gzip = gzipSync(content, { level: 9 }).length;
+    const gzip = gzipOf(content);
     if (atStart.has(file)) {
       figures.startBytes += content.length;
       figures.startGzip += gzip;

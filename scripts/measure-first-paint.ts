@@ -13,7 +13,7 @@ import { findChromium } from './chromium';
 import { prepareBuilds, type Builds } from './preparedBuilds';
 import { median } from './stats';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 
 export type FirstPaintReport = {
   runs: number;
@@ -29,7 +29,8 @@ export type FirstPaintReport = {
   ratio: number;
 };
 
-async function slowPage(browser: Browser): Promise<Page> {
+/** A page in a fresh context, its CPU slowed. Closing its context closes it. */
+export async function slowPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 400, height: 780 } });
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -141,6 +141,10 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
   }
 }
 
+/** The blank app's one button, and what it says once tapped. */
+export const BLANK_BUTTON = 'Tap me';
+export const BLANK_BUTTON_TAPPED = 'Tapped';
+
 /** A blank Expo app beside the project, so that it resolves the project's node_modules. */
 function writeBlankApp(): string {
   const dir = path.join(root, '.measure', 'blank');
@@ -156,11 +160,20 @@ function writeBlankApp(): string {
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
+  // One button whose tap changes what it says: the blank's first answer to a tap, to time the
+  // app's first working tap against.
   writeFileSync(
     path.join(dir, 'App.tsx'),
-    "import { Text, View } from 'react-native';\n" +
+    "import { useState } from 'react';\n" +
+      "import { Pressable, Text, View } from 'react-native';\n" +
       'export default function App() {\n' +
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>;\n" +
+      '  const [tapped, setTapped] = useState(false);\n' +
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n" +
+      '    <Text>Blank</Text>\n' +
+      `    <Pressable accessibilityRole="button" onPress={() => setTapped(true)} style={{ padding: 12 }}>\n` +
+      `      <Text>{tapped ? ${JSON.stringify(BLANK_BUTTON_TAPPED)} : ${JSON.stringify(BLANK_BUTTON)}}</Text>\n` +
+      '    </Pressable>\n' +
+      '  </View>;\n' +
       '}\n',
   );
   return dir;

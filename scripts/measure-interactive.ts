@@ -1,7 +1,7 @@
 /**
  * How soon the app does what a member first asks of it: in Chromium with the CPU slowed four
  * times, a tap on the menu button every 100 ms from the start of the navigation until the side
- * menu is open (its first entry inside the window), against a blank Expo app with one button whose
+ * menu is open (the drawer open with its entries drawn), against a blank Expo app with one button whose
  * tap changes its text, tapped the same way. Beside each time, the gzipped JS the page had asked
  * for until then. A run on a slow line (400 ms latency, 50 KB/s) adds when the menu worked there
  * and when the service worker's first request went out.
@@ -57,31 +57,31 @@ export type InteractiveReport = {
   ratio: number;
 };
 
-/** Page-side watchers, given as text: the runner's helpers do not exist in the page. */
-const WATCH_MENU = `() => {
-  const menu = document.querySelector('[data-testid="side-menu"]');
-  if (!menu) return false;
-  const entry = [...menu.querySelectorAll('[role="button"]')].find(
-    (element) => element.getAttribute('aria-label') === ${JSON.stringify(FIRST_MENU_ENTRY)},
-  );
-  if (!entry || getComputedStyle(entry).visibility !== 'visible') return false;
-  const box = entry.getBoundingClientRect();
-  return box.width > 0 && box.right > 0 && box.left < innerWidth;
+/**
+ * Page-side checks, given as text (the runner's helpers do not exist in the page), run after each
+ * change of the document: cheap ones, with no layout, so as not to slow what they time.
+ */
+const MENU_OPEN = `() => {
+  const panel = document.querySelector('[data-testid="drawer-panel"]');
+  return !!panel && panel.getAttribute('aria-hidden') !== 'true' &&
+    !!panel.querySelector('[data-testid="side-menu"] [aria-label=${JSON.stringify(FIRST_MENU_ENTRY)}]');
 }`;
-const WATCH_BLANK = `() => !!document.body && document.body.innerText.includes(${JSON.stringify(BLANK_BUTTON_TAPPED)})`;
+const BLANK_ANSWERED = `() => !!document.body && document.body.textContent.includes(${JSON.stringify(BLANK_BUTTON_TAPPED)})`;
 
-function watcher(predicate: string): string {
+/**
+ * Notes the frame that first shows the answer: the one after the change that made it. Watched on
+ * every change rather than every frame, since taps queued behind a long task can open the menu
+ * and tap one of its entries before any frame is drawn.
+ */
+function watcher(answered: string): string {
   return `
-    const answered = ${predicate};
-    const watch = () => {
-      if (answered()) {
-        // The frame after the change is in the page is the one that paints it.
-        requestAnimationFrame(() => { window.answeredAt = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
+    const answered = ${answered};
+    const observer = new MutationObserver(() => {
+      if (!answered()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.answeredAt = performance.now(); });
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   `;
 }
 
@@ -222,15 +222,15 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
     const app: InteractiveRun[] = [];
     const blankRuns: InteractiveRun[] = [];
     for (let run = 0; run < runs; run += 1) {
-      app.push(await oneRun(browser, builds.appUrl, builds.webExport, appPoint, WATCH_MENU));
-      blankRuns.push(await oneRun(browser, blank.url, blank.webExport, blankPoint, WATCH_BLANK));
+      app.push(await oneRun(browser, builds.appUrl, builds.webExport, appPoint, MENU_OPEN));
+      blankRuns.push(await oneRun(browser, blank.url, blank.webExport, blankPoint, BLANK_ANSWERED));
     }
     const slow = await oneRun(
       browser,
       builds.appUrl,
       builds.webExport,
       appPoint,
-      WATCH_MENU,
+      MENU_OPEN,
       SLOW_LINE,
     );
     const appMenuOpenMs = Math.round(median(app.map((each) => each.answeredMs)));

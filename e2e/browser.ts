@@ -27,6 +27,8 @@ export async function openApp({
   height = 780,
   fakeClock = false,
   serviceWorkers = 'block',
+  beforeNavigation,
+  waitUntil = 'load',
 }: {
   path?: string;
   width?: number;
@@ -38,6 +40,10 @@ export async function openApp({
    * where a test's routes neither see nor stop them (the worker's own tests open their pages).
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Runs on the fresh page before it opens the app (to route its requests, say). */
+  beforeNavigation?: (page: Page) => Promise<void>;
+  /** 'commit' returns as soon as the page arrives, for a test that holds the app's scripts. */
+  waitUntil?: 'load' | 'commit';
 } = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -50,7 +56,8 @@ export async function openApp({
   page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => printed.push(`pageerror: ${error.message}`));
   if (fakeClock) await page.clock.install();
-  await page.goto(new URL(path, APP_URL).href);
+  await beforeNavigation?.(page);
+  await page.goto(new URL(path, APP_URL).href, { waitUntil });
   return { browser, page, console: printed };
 }
 

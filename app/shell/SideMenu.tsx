@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announceInteractive } from './firstFrame';
 import { openLink } from './linkOpener';
 import {
   isDrawerOpen,
@@ -23,6 +24,8 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
   if (open && !showPictures) setShowPictures(true);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
+  // Drawn, the menu answers taps: the page may now let its service worker fill its cache.
+  useEffect(announceInteractive, []);
 
   const navigateToScreen = (route: RouteName) => {
     if (!openRoute(route)) return;

@@ -15,3 +15,36 @@ export function dismissFirstFrame(homeFeedSettled: boolean): void {
   if (!frame) return;
   if (homeFeedSettled || frame.dataset.entries !== 'shown') frame.remove();
 }
+
+/**
+ * Where the page's script notes a tap on the first frame's menu glyph, made before the app could
+ * answer it: "tapped" until the app takes it, "taken" from then on (the app's own button answers).
+ */
+export const EARLY_MENU_TAP = 'nuvEarlyMenuTap';
+
+/** The event by which the app tells the page that its menu works; the page waits for it. */
+export const APP_INTERACTIVE_EVENT = 'nuv:interactive';
+
+type PageGlobals = { [EARLY_MENU_TAP]?: 'tapped' | 'taken' };
+
+const pageGlobals = (): PageGlobals | null =>
+  typeof window === 'undefined' ? null : (window as unknown as PageGlobals);
+
+/**
+ * Whether the member tapped the first frame's menu glyph before the app ran; from this call on the
+ * page notes no more taps.
+ */
+export function takeEarlyMenuTap(): boolean {
+  const page = pageGlobals();
+  if (!page) return false;
+  const tapped = page[EARLY_MENU_TAP] === 'tapped';
+  page[EARLY_MENU_TAP] = 'taken';
+  return tapped;
+}
+
+/** Tells the page that the app answers taps now (once is enough; later calls change nothing). */
+export function announceInteractive(): void {
+  if (typeof window === 'undefined' || typeof window.dispatchEvent !== 'function') return;
+  if (typeof Event !== 'function') return;
+  window.dispatchEvent(new Event(APP_INTERACTIVE_EVENT));
+}

@@ -2,11 +2,12 @@
  * The page's own small script, inlined into the exported index.html: it starts the home feed's
  * request at once and hands it to the app (which takes it instead of asking again), draws the
  * feed's entries into the first frame with the app's own reading of the feed, then starts the
- * app's scripts, and registers the service worker. Bundled by finishWebExport.ts; the build's values
+ * app's scripts, notes a tap on the frame's menu glyph for the app to answer once it runs, and
+ * registers the service worker once the app says it answers taps. Bundled by finishWebExport.ts; the build's values
  * arrive as the constants below.
  */
 import { PAGE_STARTED_FEEDS, readFeed, type FeedOptions } from '../../app/shell/feed';
-import { FIRST_FRAME_ID } from '../../app/shell/firstFrame';
+import { APP_INTERACTIVE_EVENT, EARLY_MENU_TAP, FIRST_FRAME_ID } from '../../app/shell/firstFrame';
 import { readHomeSections, type HomeSection } from '../../app/shell/homeSections';
 
 declare const HOME_FEED: { address: string; options: FeedOptions };
@@ -63,12 +64,41 @@ function startApp() {
   );
 }
 
+/**
+ * The frame's menu glyph looks ready before the app can open the menu: a tap on it is noted, and
+ * the app opens the menu when it starts. Once the app has taken the note, its own button answers.
+ */
+function noteMenuTaps(frame: HTMLElement) {
+  const glyph = frame.querySelector('.ff-menu');
+  if (!glyph) return;
+  const page = window as unknown as Record<string, unknown>;
+  const onTap = (event: MouseEvent) => {
+    if (page[EARLY_MENU_TAP] === 'taken') {
+      document.removeEventListener('click', onTap, true);
+      return;
+    }
+    // The app's button is a little larger than the glyph, so a finger near it counts too.
+    const box = glyph.getBoundingClientRect();
+    const slack = 8;
+    if (
+      event.clientX >= box.left - slack &&
+      event.clientX <= box.right + slack &&
+      event.clientY >= box.top - slack &&
+      event.clientY <= box.bottom + slack
+    ) {
+      page[EARLY_MENU_TAP] = 'tapped';
+    }
+  };
+  document.addEventListener('click', onTap, true);
+}
+
 const frame = document.getElementById(FIRST_FRAME_ID);
 if (frame && location.pathname !== '/') {
   // The frame is the home screen's; another screen opened by its address draws its own.
   frame.remove();
   startApp();
 } else {
+  if (frame) noteMenuTaps(frame);
   const drawn = request.then((result) => {
     const sections = result.ok ? readHomeSections(result.value) : null;
     // Empty or failed, the app says so itself; the frame keeps its indicator until then.
@@ -101,7 +131,11 @@ if ('serviceWorker' in navigator) {
     reloaded = true;
     location.reload();
   });
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register(SERVICE_WORKER).catch(() => undefined);
-  });
+  // Its precache asks for every file of the export: before the app answers taps it would take
+  // the line and the processor from the app's own scripts.
+  window.addEventListener(
+    APP_INTERACTIVE_EVENT,
+    () => void navigator.serviceWorker.register(SERVICE_WORKER).catch(() => undefined),
+    { once: true },
+  );
 }

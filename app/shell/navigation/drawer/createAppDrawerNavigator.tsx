@@ -14,8 +14,9 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 
+import { takeEarlyMenuTap } from '../../firstFrame';
 import { DrawerPanel } from './DrawerPanel';
 
 export type DrawerNavigationHelpers = NavigationHelpers<ParamListBase> &
@@ -94,6 +95,11 @@ function AppDrawerNavigator({
     if (isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>))
       navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   }, [navigation, state.key]);
+
+  // A tap on the page's first frame, before the app ran, asked for the menu.
+  useEffect(() => {
+    if (takeEarlyMenuTap()) onOpen();
+  }, [onOpen]);
 
   const focused = state.routes[state.index];
   const stackCanGoBack = (focused.state?.index ?? 0) > 0;

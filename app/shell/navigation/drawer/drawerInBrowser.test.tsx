@@ -99,4 +99,20 @@ describe('the drawer in a browser', () => {
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackNames()).toEqual(['Main', 'Contactus']);
   });
+
+  it.each([
+    ['opens at start when the first frame’s glyph was tapped before the app ran', 'tapped', true],
+    ['stays closed at start without such a tap', undefined, false],
+  ] as const)('%s', async (_name, note, opens) => {
+    const page = window as unknown as { nuvEarlyMenuTap?: string };
+    page.nuvEarlyMenuTap = note;
+    try {
+      await renderApp();
+      expect(drawerOpen()).toBe(opens);
+      // Taken: the page notes no more taps, and a later start is not opened by this one.
+      expect(page.nuvEarlyMenuTap).toBe('taken');
+    } finally {
+      delete page.nuvEarlyMenuTap;
+    }
+  });
 });

@@ -12,15 +12,15 @@ import {
   createAppDrawerNavigator,
   type DrawerContentProps,
 } from './drawer/createAppDrawerNavigator';
-import { lazyScreen } from './lazyScreen';
+import { earlyScreen } from './lazyScreen';
 import { gateHistoryResets } from './linking';
 import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
 import { SCREEN_COMPONENTS } from './screenComponents';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
 // The menu lies in the closed drawer at start, where nobody sees it: its code comes in a script of
-// its own, asked for as the drawer is first drawn.
-const SideMenu = lazyScreen<DrawerContentProps>(() =>
+// its own, asked for while the start script runs, so that it is there by the first tap.
+const SideMenu = earlyScreen<DrawerContentProps>(() =>
   import('../SideMenu').then((module) => ({ default: module.SideMenu })),
 );
 

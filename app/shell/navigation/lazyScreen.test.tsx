@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { SCREEN_NOT_LOADED } from './ChunkErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { earlyScreen, lazyScreen } from './lazyScreen';
 
 /** Stands for whatever handles errors above the screen. */
 class Outer extends Component<{ children: ReactNode }, { error: Error | null }> {
@@ -75,5 +75,34 @@ describe('a screen whose code loads when it opens', () => {
     );
     expect(await screen.findByText('outer: a fault in the screen')).toBeTruthy();
     expect(screen.queryByText(SCREEN_NOT_LOADED)).toBeNull();
+  });
+});
+
+describe('a part whose code is asked for at once', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks before it is drawn, and is drawn at once when its code has come', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Loaded }));
+    const Part = earlyScreen(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    render(<Part greeting="Menu" />);
+    // No fallback in between: the code was there.
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Try again" when its code cannot load, and loads it anew on a tap', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/SideMenu.js failed.'))
+      .mockResolvedValue({ default: Loaded });
+    const Part = earlyScreen(load);
+    render(<Part greeting="Menu" />);
+    expect(await screen.findByText(SCREEN_NOT_LOADED)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Menu')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 
 import { FeedLoadingIndicator } from '../ui/FeedLoadingIndicator';
 import { ChunkErrorBoundary, ChunkLoadError } from './ChunkErrorBoundary';
@@ -31,4 +38,45 @@ export function lazyScreen<Props extends object>(
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A part whose code is asked for at once, while the start script still runs, and drawn without
+ * waiting as soon as it is there. Until then it is a lazy screen; once its code has come, it is
+ * drawn by a plain update rather than by the Suspense boundary, whose reveal React holds back for
+ * a while after a fallback has shown.
+ */
+export function earlyScreen<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): FunctionComponent<Props> {
+  let Loaded: ComponentType<Props> | null = null;
+  const early = load().then((module) => {
+    Loaded = module.default;
+    return module;
+  });
+  // A failure shows through the lazy screen, which can try again.
+  early.catch(() => undefined);
+  let first = true;
+  const Lazy = lazyScreen<Props>(() => {
+    if (!first) return load();
+    first = false;
+    return early;
+  });
+  function EarlyScreen(props: Props) {
+    const [, setArrived] = useState(Loaded !== null);
+    useEffect(() => {
+      let mounted = true;
+      if (Loaded === null) {
+        early.then(
+          () => mounted && setArrived(true),
+          () => undefined,
+        );
+      }
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  }
+  return EarlyScreen;
 }

@@ -31,6 +31,16 @@ module.exports = [
     file: standIn('AnimatedMock.js'),
   },
   {
+    importer: '@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+    request: 'color',
+    file: standIn('headerColor.ts'),
+  },
+  {
+    importer: 'react-native/Libraries/ReactNative/RendererImplementation.js',
+    request: '../Renderer/shims/ReactNative',
+    file: standIn('paperRenderer.js'),
+  },
+  {
     importer: '@react-navigation/core/lib/module/createNavigatorFactory.js',
     request: './StaticNavigation.js',
     file: standIn('staticNavigation.js'),

@@ -28,13 +28,19 @@ function namesTaken(source: string, request: string): string[] {
       'g',
     ),
   );
-  return [...statements].flatMap(([, defaultName, named]) => [
-    ...(defaultName ? ['default'] : []),
-    ...(named ?? '')
-      .split(',')
-      .map((part) => part.trim().split(/\s+as\s+/)[0])
-      .filter((name) => name !== ''),
-  ]);
+  const required = source.matchAll(
+    new RegExp(`require\\(\\s*['"]${quoted}['"]\\s*\\)\\.([\\w$]+)`, 'g'),
+  );
+  return [
+    ...[...statements].flatMap(([, defaultName, named]) => [
+      ...(defaultName ? ['default'] : []),
+      ...(named ?? '')
+        .split(',')
+        .map((part) => part.trim().split(/\s+as\s+/)[0])
+        .filter((name) => name !== ''),
+    ]),
+    ...[...required].map(([, name]) => name),
+  ];
 }
 
 /** The names a stand-in's source exports. */
@@ -99,6 +105,7 @@ describe('the stand-ins that Metro puts in place of library imports', () => {
       ['a', 'c', 'd'],
     );
     assert.deepEqual(namesTaken(`import { d } from './xjs';`, './x.js'), []);
+    assert.deepEqual(namesTaken(`x = require('../y').default;`, '../y'), ['default']);
     assert.deepEqual(
       namesGiven(`export function f() {}\nexport const g = 1;\nexport { default } from 'y';`),
       ['f', 'g', 'default'],

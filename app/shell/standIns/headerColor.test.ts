@@ -30,4 +30,13 @@ describe.each(['web', 'android'] as const)('the header colour stand-in on %s', (
   it('takes a colour it cannot read for opaque rather than throwing', () => {
     expect(Color('not a colour').alpha()).toBe(1);
   });
+
+  // The native stack's header picks a badge's text colour by this; the library is the reference.
+  it.each(['#ff3b30', 'white', '#e9a600', '#003a76', 'rgb(128, 128, 128)', 'rgb(127, 127, 127)'])(
+    'finds %s light or dark as the colour library does',
+    (color) => {
+      const Library = jest.requireActual<(value: string) => { isLight(): boolean }>('color');
+      expect(Color(color).isLight()).toBe(Library(color).isLight());
+    },
+  );
 });

@@ -31,12 +31,16 @@ describe.each(['web', 'android'] as const)('the header colour stand-in on %s', (
     expect(Color('not a colour').alpha()).toBe(1);
   });
 
-  // The native stack's header picks a badge's text colour by this; the library is the reference.
-  it.each(['#ff3b30', 'white', '#e9a600', '#003a76', 'rgb(128, 128, 128)', 'rgb(127, 127, 127)'])(
-    'finds %s light or dark as the colour library does',
-    (color) => {
-      const Library = jest.requireActual<(value: string) => { isLight(): boolean }>('color');
-      expect(Color(color).isLight()).toBe(Library(color).isLight());
-    },
-  );
+  // The native stack's header picks a badge's text colour by this. The answers are the colour
+  // library's (brightness of 128 or more is light), checked against it when these rows were set.
+  it.each([
+    ['#ff3b30', false],
+    ['white', true],
+    ['#e9a600', true],
+    ['#003a76', false],
+    ['rgb(128, 128, 128)', true],
+    ['rgb(127, 127, 127)', false],
+  ] as const)('finds %s light: %s', (color, light) => {
+    expect(Color(color).isLight()).toBe(light);
+  });
 });

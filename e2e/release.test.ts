@@ -1,5 +1,5 @@
 // What a release build must not hold or do: the demo members' passwords and records in its
-// bundles (web and Android), or any line on the browser's console.
+// bundles (web, Android and iOS), or any line on the browser's console.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -16,7 +16,7 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The code of a release export: the web's scripts, or Android's Hermes bundle. */
+/** The code of a release export: the web's scripts, or a phone's Hermes bundle. */
 function bundles(dir: string): Buffer[] {
   return filesUnder(dir)
     .filter((file) => /\.(js|hbc)$/.test(file))
@@ -44,6 +44,17 @@ describe('a release build', () => {
     assert.ok(code.length > 0, 'no Android bundle to read');
     for (const secret of SECRETS) {
       assert.ok(!code.some((file) => file.includes(secret)), `the Hermes bundle holds ${secret}`);
+    }
+  });
+
+  it('carries none in its iOS bundle', () => {
+    const code = bundles(BUILDS.iosExport!);
+    assert.ok(
+      code.some((file) => file.includes('Reload iFrame (iOS)')),
+      'no iOS Hermes bundle to read',
+    );
+    for (const secret of SECRETS) {
+      assert.ok(!code.some((file) => file.includes(secret)), `the iOS bundle holds ${secret}`);
     }
   });
 

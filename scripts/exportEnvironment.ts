@@ -137,7 +137,11 @@ export function exportAndroid(
   exportApp('android', outDir, { settings, hermesInput });
 }
 
-/** The app's iOS (Hermes) bundle. */
-export function exportIos(outDir: string, settings: Record<string, string> = {}): void {
-  exportApp('ios', outDir, { settings });
+/** The app's iOS (Hermes) bundle, and with `hermesInput` the JS it was compiled from. */
+export function exportIos(
+  outDir: string,
+  settings: Record<string, string> = {},
+  hermesInput?: string,
+): void {
+  exportApp('ios', outDir, { settings, hermesInput });
 }

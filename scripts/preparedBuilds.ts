@@ -39,6 +39,8 @@ export type Builds = {
   /** The JS the Android export compiled to Hermes bytecode, as a phone runs it (test:native). */
   androidJs?: string;
   iosExport?: string;
+  /** The JS the iOS export compiled to Hermes bytecode (test:native --platform ios). */
+  iosJs?: string;
   /** A blank Expo app of the same SDK, exported the same way, its web export served. */
   blank?: { url: string; webExport: string; androidExport: string; iosExport: string };
 };
@@ -63,6 +65,7 @@ export function handedBuilds(needs: Needs = {}): Builds | undefined {
     needs.android && !builds.androidExport && 'the Android export',
     needs.android && !(builds.androidJs && existsSync(builds.androidJs)) && 'the Android JS',
     needs.android && !builds.iosExport && 'the iOS export',
+    needs.android && !(builds.iosJs && existsSync(builds.iosJs)) && 'the iOS JS',
     needs.blank && !builds.blank && 'the blank app',
   ].filter(Boolean);
   if (missing.length > 0) {
@@ -121,7 +124,8 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       builds.androidJs = path.join(dir, 'android-js', 'index.android.js');
       exportAndroid(builds.androidExport, settings, builds.androidJs);
       builds.iosExport = path.join(dir, 'ios');
-      exportIos(builds.iosExport, settings);
+      builds.iosJs = path.join(dir, 'ios-js', 'index.ios.js');
+      exportIos(builds.iosExport, settings, builds.iosJs);
     }
     if (blankServer) {
       const project = writeBlankApp();

@@ -1,9 +1,9 @@
 /**
  * Every test, in order (`npm test`, and CI): the checks that need no build first, then one set
- * of builds (one stand-in on a free port, the web export against it, the Android bundle and the
- * JS it was compiled from, the iOS bundle, the blank app's three) handed to the headless host of
- * the phone's JS, the browser tests and the bench through NUV_BUILDS. Stops at the
- * first step that fails, and prints how long each step took.
+ * of builds (one stand-in on a free port, the web export against it, the Android and iOS
+ * bundles and the JS each was compiled from, the blank app's three) handed to the headless host
+ * of the phones' JS (once per platform), the browser tests and the bench through NUV_BUILDS.
+ * Stops at the first step that fails, and prints how long each step took.
  *
  *   npm test
  */
@@ -40,6 +40,7 @@ const BEFORE_BUILDS: Step[] = [
 
 const WITH_BUILDS: Step[] = [
   { name: 'test:native', run: npmRun('test:native') },
+  { name: 'test:native (iOS)', run: npmRun('test:native', '--platform', 'ios') },
   { name: 'test:e2e', run: npmRun('test:e2e') },
   { name: 'bench (short)', run: npmRun('bench', '--short') },
 ];
@@ -75,7 +76,7 @@ async function main(): Promise<number> {
     await prepared?.close();
     console.log('\nSeconds per step:');
     for (const [name, seconds] of times)
-      console.log(`  ${name.padEnd(16)} ${String(seconds).padStart(5)}`);
+      console.log(`  ${name.padEnd(18)} ${String(seconds).padStart(5)}`);
   }
 }
 

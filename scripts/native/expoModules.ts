@@ -156,15 +156,19 @@ function fetchModule(log: FetchLog) {
   return { NativeRequest, NativeResponse };
 }
 
-/** The `expo` global, its modules watched by `asks`. */
-export function expoGlobal(asks: Asks, log: FetchLog): Record<string, unknown> {
+/** The `expo` global, its modules watched by `asks`, on a phone whose status bar is that tall. */
+export function expoGlobal(
+  asks: Asks,
+  log: FetchLog,
+  statusBarHeight: number,
+): Record<string, unknown> {
   const modules: Record<string, unknown> = {
     ExpoFetchModule: asks.watched('ExpoFetchModule', fetchModule(log)),
     ExponentConstants: asks.watched('ExponentConstants', {
       appOwnership: null,
       executionEnvironment: 'bare',
       isHeadless: false,
-      statusBarHeight: 24,
+      statusBarHeight,
       systemFonts: [],
       manifest: null,
       getWebViewUserAgentAsync: async () => null,

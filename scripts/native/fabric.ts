@@ -49,6 +49,7 @@ export class FabricTree {
   private handler: EventHandler | undefined;
   private touchTime = 0;
   private listeners = new Set<() => void>();
+  private laidOut = new Set<number>();
 
   /** `later` runs an answer after the current call, as the native side does. */
   constructor(
@@ -91,6 +92,7 @@ export class FabricTree {
       completeRoot: (root: number, set: HostNode[]) => {
         this.roots.set(root, set);
         this.commits += 1;
+        this.reportLayouts();
         for (const listener of this.listeners) listener();
       },
       registerEventHandler: (handler: EventHandler) => {
@@ -128,6 +130,19 @@ export class FabricTree {
       unstable_IdleEventPriority: 268435456,
       unstable_getCurrentEventPriority: () => 32,
     };
+  }
+
+  /**
+   * A view that asks for its layout (`onLayout`) is told it once, after the commit that first
+   * draws it, as the whole window: a screen that waits for its width (the player) draws on.
+   */
+  private reportLayouts(): void {
+    const { width, height } = this.window;
+    for (const { node } of this.walk()) {
+      if (node.props.onLayout !== true || this.laidOut.has(node.tag)) continue;
+      this.laidOut.add(node.tag);
+      this.later(() => this.dispatch(node, 'topLayout', { layout: { x: 0, y: 0, width, height } }));
+    }
   }
 
   /** Every view of every root, depth first, each with the views above it. */

@@ -133,7 +133,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       setTimer(false)(() => work(performance.now()), 16),
     cancelAnimationFrame: clearTimer,
     TextEncoder,
-    expo: expoGlobal(asks, fetches),
+    expo: expoGlobal(asks, fetches, phone.insets.top),
   };
 
   const context = vm.createContext({});

@@ -2,8 +2,15 @@
  * A member's way through the app in the headless host: home and the side menu drawn, then
  * presses, as a finger would make them, to log in and reach the member area, MY NUV, the query
  * list and a conversation (a line sent and seen), the council list and the video channel with
- * both its tabs. Prints each screen's header title as it is reached, with the texts it shows.
+ * both its tabs. On iOS the side menu is opened by the menu button first, a page packed into the
+ * app is opened from it, and the walk ends at the player and its frame's reload. Prints each
+ * screen's header title as it is reached, with the texts it shows.
  */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { IOS_PAGES, LOCAL_PAGES } from '../../app/info/localPages';
+import { PLAYER_PAGE_BASE } from '../../app/info/playerPage';
 import { demoAccount } from '../../standin/demoAccounts';
 import { councilFeed, homeFeed, videoFeeds } from '../../standin/feeds';
 import { seedQueries } from '../../standin/seedData';
@@ -11,9 +18,10 @@ import type { HostNode } from './fabric';
 import { startHost, type Host } from './host';
 import type { NativePlatform } from './turboModules';
 
+const ROOT = path.resolve(__dirname, '..', '..');
+const HOME_TITLE = 'The Nuvaria Medical Society';
 // The side menu's entries, as the member reads them.
 const SIDE_MENU = [
-  'The Nuvaria Medical Society',
   'Members Area',
   'NUVAMEET 2020',
   ' NUV Council',
@@ -42,6 +50,10 @@ type Screen = {
   texts: string[];
   /** The tab that must be the selected one. */
   selected?: string;
+  /** The texts are those of the side menu, open over the screen (iOS). */
+  menu?: boolean;
+  /** What else must hold there, and its check. */
+  holds?: { what: string; check: (host: Host) => boolean };
   /** What a member does to get there from the screen before. */
   act?: (host: Host) => void | Promise<void>;
 };
@@ -128,10 +140,67 @@ function type(host: Host, label: string, text: string): void {
   host.tree.dispatch(field, 'topChange', { text, eventCount });
 }
 
+/** Whether the iOS drawer's panel is open: VoiceOver reads it alone then. */
+function drawerOpen(host: Host): boolean {
+  return host.tree
+    .all('RCTView')
+    .some((view) => view.props.testID === 'drawer-panel' && view.props.accessibilityViewIsModal);
+}
+
+/**
+ * Presses an entry of the side menu. On Android the drawer's menu takes presses closed too; on
+ * iOS the menu button opens the panel first, as a member would.
+ */
+async function fromMenu(host: Host, entry: string): Promise<void> {
+  if (host.platform === 'ios') {
+    press(host, 'Open the menu');
+    await host.waitFor('the side menu open', () => drawerOpen(host));
+  }
+  press(host, entry);
+}
+
+/**
+ * Back, as each phone does it: Android's back button, or on iOS the native stack's back swipe
+ * (or its back button), after which the native side reports the screen it dismissed.
+ */
+function back(host: Host): void {
+  if (host.platform === 'android') {
+    host.backPress();
+    return;
+  }
+  const screen = topScreen(host);
+  if (!screen) throw new Error('no screen to go back from');
+  host.tree.dispatch(screen, 'topDismissed', { dismissCount: 1 });
+}
+
+/** The web views of the screen on top. */
+function webViews(host: Host): HostNode[] {
+  const screen = topScreen(host);
+  const views: HostNode[] = [];
+  const visit = (node: HostNode) => {
+    if (node.viewName === 'RNCWebView') views.push(node);
+    node.children.forEach(visit);
+  };
+  if (screen) visit(screen);
+  return views;
+}
+
+type Source = { uri?: string; html?: string; baseUrl?: string } | undefined;
+
+/** The player's web view on top, its page built at the app's own address for `videoId`. */
+function playerFrame(host: Host, videoId: string): HostNode | undefined {
+  return webViews(host).find((view) => {
+    const source = view.props.newSource as Source;
+    return source?.baseUrl === PLAYER_PAGE_BASE && Boolean(source.html?.includes(videoId));
+  });
+}
+
 async function reach(host: Host, screen: Screen, started: number): Promise<string> {
   const shown = (text: string) => host.tree.texts().some((drawn) => drawn === text);
   await host.waitFor(
-    `"${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}`,
+    `"${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +
+      (screen.menu ? ' in the open side menu' : '') +
+      (screen.holds ? `, where ${screen.holds.what}` : ''),
     () => {
       if (host.errors.length > 0) throw new Error(host.errors.join('\n'));
       const top = topScreen(host);
@@ -145,11 +214,20 @@ async function reach(host: Host, screen: Screen, started: number): Promise<strin
               view.props.accessibilityLabel === screen.selected &&
               (view.props.accessibilityState as { selected?: boolean } | undefined)?.selected,
           );
-      return title === screen.title && selected && screen.texts.every(shown);
+      return (
+        title === screen.title &&
+        selected &&
+        screen.texts.every(shown) &&
+        (!screen.menu || drawerOpen(host)) &&
+        (screen.holds?.check(host) ?? true)
+      );
     },
   );
-  const top = topScreen(host);
-  const count = top ? textsIn(top).length : host.tree.texts().length;
+  // The open iOS drawer's texts, else those of the screen on top.
+  const shownOn = screen.menu
+    ? host.tree.all('RCTView').find((view) => view.props.testID === 'drawer-panel')
+    : topScreen(host);
+  const count = shownOn ? textsIn(shownOn).length : host.tree.texts().length;
   const line = `${screen.title}: ${count} texts, ${Date.now() - started} ms`;
   console.log(`  ${line}`);
   return line;
@@ -163,13 +241,100 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
     section.SubHeader,
     ...section.data.map((entry) => String(entry.name)),
   ]);
-  void platform;
+  const ios = platform === 'ios';
+  const video = videoFeeds['nuvtv2.json'][0];
+  const videoId = video.Link!;
+  const packed = LOCAL_PAGES.Membership;
+  // The frame the player showed before its reload was asked for.
+  let frameBefore: number | undefined;
+
+  // Android's drawer draws its menu closed, beside the home screen and a text of its header; the
+  // iOS panel is opened first, and its header's title is the native bar's own.
+  const home: Screen[] = ios
+    ? [
+        { title: HOME_TITLE, texts: feedTexts },
+        {
+          title: HOME_TITLE,
+          texts: SIDE_MENU,
+          menu: true,
+          act: (host) => press(host, 'Open the menu'),
+        },
+        {
+          title: 'Membership',
+          texts: [],
+          holds: {
+            what: `the web view shows the packed ${IOS_PAGES}${packed}`,
+            check: (host) =>
+              !drawerOpen(host) &&
+              // What the app packs into NUV.app/pages/ is app/data/ (plugins/withLocalPages.js).
+              existsSync(path.join(ROOT, 'app', 'data', packed)) &&
+              webViews(host).some((view) => {
+                const source = view.props.newSource as Source;
+                return (
+                  source?.uri === `${IOS_PAGES}${packed}` &&
+                  view.props.allowingReadAccessToURL === IOS_PAGES
+                );
+              }),
+          },
+          act: (host) => press(host, 'Membership'),
+        },
+        {
+          title: HOME_TITLE,
+          texts: feedTexts.slice(0, 2),
+          act: (host) => back(host),
+        },
+      ]
+    : [{ title: HOME_TITLE, texts: [...feedTexts, HOME_TITLE, ...SIDE_MENU] }];
+
+  const channel: Screen[] = [
+    {
+      title: 'NUV TV',
+      texts: [FIRST_TAB, SECOND_TAB, videoFeeds['nuvtv1.json'][0].Title],
+      act: (host) => press(host, 'NUV TV'),
+    },
+    {
+      title: 'NUV TV',
+      texts: [videoFeeds['nuvtv2.json'][0].Title],
+      selected: SECOND_TAB,
+      act: (host) => press(host, SECOND_TAB),
+    },
+  ];
+  // On iOS alone: the player's frame, and the button that loads it again.
+  const player: Screen[] = ios
+    ? [
+        {
+          title: 'NUV Video',
+          texts: [video.Title, 'Set Fullscreen', 'Reload iFrame (iOS)'],
+          holds: {
+            what: `the player's frame plays ${videoId}`,
+            check: (host) => {
+              frameBefore = playerFrame(host, videoId)?.tag;
+              return frameBefore !== undefined;
+            },
+          },
+          act: (host) => press(host, `${video.LinkName} ${video.Title}`),
+        },
+        {
+          title: 'NUV Video',
+          texts: [video.Title, 'Reload iFrame (iOS)'],
+          holds: {
+            what: 'a new frame has replaced the one before',
+            check: (host) => {
+              const frame = playerFrame(host, videoId);
+              return frame !== undefined && frame.tag !== frameBefore;
+            },
+          },
+          act: (host) => press(host, 'Reload iFrame (iOS)'),
+        },
+      ]
+    : [];
+
   return [
-    { title: 'The Nuvaria Medical Society', texts: [...feedTexts, ...SIDE_MENU] },
+    ...home,
     {
       title: 'Member Area Login',
       texts: ['Login'],
-      act: (host) => press(host, 'Members Area'),
+      act: (host) => fromMenu(host, 'Members Area'),
     },
     {
       title: 'MemberDetail',
@@ -211,29 +376,25 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       title: 'MemberDetail',
       texts: [member.memberName, 'NUV TV'],
       act: async (host) => {
-        // Android's back button, three times: the query list, MY NUV, the member area.
+        // Back three times: the query list, MY NUV, the member area.
         for (let times = 0; times < 3; times += 1) {
-          host.backPress();
+          back(host);
           await pause();
         }
       },
     },
-    {
-      title: 'NUV TV',
-      texts: [FIRST_TAB, SECOND_TAB, videoFeeds['nuvtv1.json'][0].Title],
-      act: (host) => press(host, 'NUV TV'),
-    },
-    {
-      title: 'NUV TV',
-      texts: [videoFeeds['nuvtv2.json'][0].Title],
-      selected: SECOND_TAB,
-      act: (host) => press(host, SECOND_TAB),
-    },
-    {
-      title: 'NUV Council',
-      texts: councilFeed.slice(0, 3).map((record) => record.Name),
-      act: (host) => press(host, ' NUV Council'),
-    },
+    ...channel,
+    ...player,
+    // The side menu is reached from the home screen alone on iOS, where the walk ends at the player.
+    ...(ios
+      ? []
+      : [
+          {
+            title: 'NUV Council',
+            texts: councilFeed.slice(0, 3).map((record) => record.Name),
+            act: (host: Host) => press(host, ' NUV Council'),
+          },
+        ]),
   ];
 }
 

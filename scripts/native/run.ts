@@ -4,7 +4,7 @@
  *
  *   npm run test:native [-- --platform android|ios] [--bundle FILE --service URL]
  *
- * Uses the Android build named by NUV_BUILDS when there is one, else builds its own against a
+ * Uses the platform's build named by NUV_BUILDS when there is one, else builds its own against a
  * fresh stand-in on a free port. `--bundle` and `--service` run a captured bundle against a
  * stand-in already running at URL (the one it was built against).
  */
@@ -38,9 +38,10 @@ async function target(platform: NativePlatform, args: readonly string[]): Promis
     if (!bundle || !service) throw new Error('--bundle and --service go together');
     return { bundle: path.resolve(bundle), service, close: async () => {} };
   }
-  const handed = platform === 'android' ? handedBuilds({ android: true }) : undefined;
-  if (handed?.androidJs) {
-    return { bundle: handed.androidJs, service: handed.serviceUrl, close: async () => {} };
+  const handed = handedBuilds({ android: true });
+  const handedJs = handed && (platform === 'android' ? handed.androidJs : handed.iosJs);
+  if (handed && handedJs) {
+    return { bundle: handedJs, service: handed.serviceUrl, close: async () => {} };
   }
   mkdirSync(path.join(root, '.measure'), { recursive: true });
   const dir = mkdtempSync(path.join(root, '.measure', 'native-'));

@@ -66,8 +66,13 @@ export function turboModules(phone: Phone, later: (work: () => void) => void): M
         isIPhoneX_deprecated: false,
       }),
     },
+    // Where a release build reads its bundle; images are resolved beside it.
     SourceCode: {
-      getConstants: () => ({ scriptURL: 'file:///android_asset/index.android.bundle' }),
+      getConstants: () => ({
+        scriptURL: android
+          ? 'file:///android_asset/index.android.bundle'
+          : 'file:///var/containers/Bundle/Application/HOST/NUV.app/main.jsbundle',
+      }),
     },
     I18nManager: {
       getConstants: () => ({
@@ -230,6 +235,8 @@ export function turboModules(phone: Phone, later: (work: () => void) => void): M
         ],
       ),
     ),
+    // iOS alone: the modal host reports a dismissed modal through it.
+    ModalManager: listenerMethods,
     ExceptionsManager: {
       // Reported exceptions also go through console.error, which the host watches.
       reportFatalException: noop,
@@ -239,7 +246,10 @@ export function turboModules(phone: Phone, later: (work: () => void) => void): M
       dismissRedbox: noop,
     },
   };
-  return new Map(Object.entries(modules).filter(([name]) => android || name !== 'IntentAndroid'));
+  const otherPlatform = new Set(
+    android ? ['ModalManager'] : ['IntentAndroid', 'DeviceEventManager'],
+  );
+  return new Map(Object.entries(modules).filter(([name]) => !otherPlatform.has(name)));
 }
 
 /** The native driver: nodes are kept nowhere, and an animation ends when its time is up. */

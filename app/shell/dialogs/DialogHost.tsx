@@ -97,16 +97,18 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   const shown = queue[0];
   const Card = useDrawings(shown !== undefined)?.DialogCard;
-  // The back action does not reach the screen behind a dialog that it does not close.
+  // The back action never reaches the screen behind a dialog: it closes a cancelable one.
   useEffect(() => {
-    if (shown && !shown.cancelable) holdHistory();
-  }, [shown]);
+    if (shown) holdHistory(shown.cancelable ? () => close(shown.id) : undefined);
+  }, [shown, close]);
   const press = (dialog: Dialog, button: DialogButton) => {
     close(dialog.id);
     releaseHistory(() => button.onPress?.());
   };
   const dismiss = () => {
-    if (shown?.cancelable) close(shown.id);
+    if (!shown?.cancelable) return;
+    close(shown.id);
+    releaseHistory(() => undefined);
   };
 
   return (

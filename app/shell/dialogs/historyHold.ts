@@ -2,8 +2,11 @@
 // lets it through to the screen behind: there is no history to hold. The browser's twin is
 // historyHold.web.ts.
 
-/** Holds the history at the open screen while a dialog that the back action does not close shows. */
-export function holdHistory(): void {}
+/**
+ * Holds the history at the open screen while a dialog shows; `onBack` closes a dialog that the
+ * back action closes.
+ */
+export function holdHistory(_onBack?: () => void): void {}
 
 /** Lets the history go again, then runs `next` (at once here). */
 export function releaseHistory(next: () => void): void {

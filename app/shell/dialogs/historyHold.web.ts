@@ -1,11 +1,13 @@
 // The browser's back button does not pass through the dialog's Modal as a phone's back action
 // does: React Navigation hears it from the history and closes the screen behind the dialog. While
-// such a dialog shows, a guard step (a copy of the open screen's step) lies on top of the history;
-// back leaves the guard, which is put back at once, before React Navigation hears of it. When the
-// dialog closes, the guard is taken away again before the dialog's step runs, so that the step's
-// own navigation starts from the open screen's step.
+// a dialog shows, a guard step (a copy of the open screen's step) lies on top of the history;
+// back leaves the guard before React Navigation hears of it. Behind a dialog that the back action
+// does not close, the guard is put back at once; a dialog that it closes is closed, as a phone's
+// Modal does, and the history stays at the open screen's step. When the dialog closes otherwise,
+// the guard is taken away again before the dialog's step runs, so that the step's own navigation
+// starts from the open screen's step.
 
-type Held = { state: unknown; url: string };
+type Held = { state: unknown; url: string; onBack?: () => void };
 
 /** The open screen's step while a dialog holds it. */
 let held: Held | null = null;
@@ -39,15 +41,22 @@ window.addEventListener(
     // Back by one step lands on the open screen's step; further back (the browser's long-press
     // list) on an earlier one, which becomes the open screen's step, as the address still shows.
     window.history.replaceState(held.state, '', held.url);
-    pushGuard(held);
+    const { onBack } = held;
+    if (!onBack) {
+      pushGuard(held);
+      return;
+    }
+    held = null;
+    atGuard = false;
+    onBack();
   },
   true,
 );
 
-export function holdHistory(): void {
+export function holdHistory(onBack?: () => void): void {
   queue = queue.then(() => {
     if (held) return;
-    held = { state: window.history.state as unknown, url: window.location.href };
+    held = { state: window.history.state as unknown, url: window.location.href, onBack };
     pushGuard(held);
   });
 }

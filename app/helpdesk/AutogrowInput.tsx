@@ -1,22 +1,14 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, type TextInputProps } from 'react-native';
+import { useImperativeHandle, useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { FALLBACK_DEFAULT_HEIGHT, grownHeight } from './autogrowHeight';
-
-export type AutogrowInputHandle = {
-  /** Empties the field and sets its height back to the default height. */
-  resetInputText(): void;
-};
-
-type Props = Omit<TextInputProps, 'multiline'> & {
-  defaultHeight?: number;
-  ref?: Ref<AutogrowInputHandle>;
-};
+import type { AutogrowInputProps } from './autogrowInputProps';
 
 /**
  * A multi-line field that grows with its text, line by line up to 40% of the window's height, and
  * never drops below its default height; beyond that it scrolls inside. Every other property goes
- * to the field it wraps.
+ * to the field it wraps. The phone reports the height of the text itself, whatever the field's
+ * own height, so the report can be taken as it comes (the browser's twin measures it).
  */
 export function AutogrowInput({
   defaultHeight = FALLBACK_DEFAULT_HEIGHT,
@@ -25,7 +17,7 @@ export function AutogrowInput({
   onContentSizeChange,
   onChangeText,
   ...props
-}: Props) {
+}: AutogrowInputProps) {
   // The content's own height is kept, so that the ceiling follows the window when it turns.
   const [contentHeight, setContentHeight] = useState(defaultHeight);
   const { height: windowHeight } = useWindowDimensions();

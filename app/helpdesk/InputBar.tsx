@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../shell/theme';
-import { AutogrowInput, type AutogrowInputHandle } from './AutogrowInput';
+import { AutogrowInput } from './AutogrowInput';
+import type { AutogrowInputHandle } from './autogrowInputProps';
 
 export const INPUT_DEFAULT_HEIGHT = 48;
 

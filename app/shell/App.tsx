@@ -7,6 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { DialogHost } from './dialogs/DialogHost';
 import { linking } from './navigation/linking';
 import { readLoginForAddresses } from './navigation/loginGate';
@@ -14,6 +15,11 @@ import { navigationRef } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 
 const WITH_ADDRESSES = Platform.OS === 'web';
+
+/** In a browser the stack is drawn from the address: after a failure, the home screen's. */
+function addressOfHome() {
+  window.history.replaceState(null, '', '/');
+}
 
 /** `initialMetrics`: the window's insets before the first layout (a test gives its own). */
 export default function App({
@@ -30,16 +36,18 @@ export default function App({
   if (!loginRead) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <DialogHost>
-        <NavigationContainer
-          ref={navigationRef}
-          // In a browser the address bar names the open screen and back goes back one screen.
-          linking={WITH_ADDRESSES ? linking : undefined}
-          onStateChange={WITH_ADDRESSES ? () => void readLoginForAddresses() : undefined}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-      </DialogHost>
+      <AppErrorBoundary onRestart={WITH_ADDRESSES ? addressOfHome : undefined}>
+        <DialogHost>
+          <NavigationContainer
+            ref={navigationRef}
+            // In a browser the address bar names the open screen and back goes back one screen.
+            linking={WITH_ADDRESSES ? linking : undefined}
+            onStateChange={WITH_ADDRESSES ? () => void readLoginForAddresses() : undefined}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </DialogHost>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -13,13 +13,23 @@ import { back, button, dialog, field, fromMenu, link, shown } from './locators';
 const member = demoAccount('meera.kapadi');
 const KINDS = ['http500', 'notJson', 'close', 'offline', 'timeLimit', 'lateAnswer'] as const;
 type Kind = (typeof KINDS)[number];
-const FAILURE_NOTICES = [
-  'The service could not be reached. Please try again.',
-  'Please check internet connection',
-  'Some issues has been occurred please try again later!',
-  // The title of the plain alert after a refusal: the stand-in's HTTP 500 names it so.
-  'Internal error',
-];
+const UNREACHABLE = 'The service could not be reached. Please try again.';
+/**
+ * The notices a failed request may show, by the kind of fault: an answer that came but is not JSON
+ * is told apart from a service that was not reached.
+ */
+const FAILURE_NOTICES: Record<Exclude<Kind, 'lateAnswer'>, string[]> = {
+  http500: [
+    'Some issues has been occurred please try again later!',
+    // The title of the plain alert after a refusal: the stand-in's HTTP 500 names it so.
+    'Internal error',
+  ],
+  notJson: ["The service's answer could not be read. Please try again later."],
+  close: [UNREACHABLE],
+  // The screens that check the connection first say so; the conversation and the forms send at once.
+  offline: ['Please check internet connection', UNREACHABLE],
+  timeLimit: [UNREACHABLE],
+};
 
 type Scenario = {
   /** What the stand-in's fault names: an operation, or a feed's file name. */
@@ -238,8 +248,8 @@ async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<vo
     // The notice of a failed request, never a check of the form (which would send nothing).
     const said = await dialog(page).innerText();
     assert.ok(
-      FAILURE_NOTICES.some((notice) => said.includes(notice)),
-      `unexpected dialog: ${said}`,
+      FAILURE_NOTICES[kind].some((notice) => said.includes(notice)),
+      `unexpected dialog after ${kind}: ${said}`,
     );
     await button(page, 'OK').click();
     await noDialogLeft(page);

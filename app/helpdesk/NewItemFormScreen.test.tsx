@@ -16,7 +16,7 @@ import { openRouteNow, stackNames } from '../shell/testing/renderApp';
 import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
 import { MESSAGE_LIMIT } from './NewItemFormScreen';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
-import { UNREACHABLE } from '../shell/service/useServiceRequest';
+import { UNREADABLE } from '../shell/service/useServiceRequest';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -216,7 +216,7 @@ describe.each(FORMS)('the form $form', (form) => {
 
   it.each([
     ['refused', { body: { StatusCode: 400, Message: 'No list today.' } }, 'No list today.'],
-    ['unreadable', { body: 'not JSON' }, UNREACHABLE],
+    ['unreadable', { body: 'not JSON' }, UNREADABLE],
   ])(
     'when the list fetched again is %s, says so and keeps its cards',
     async (_, answer, notice) => {

@@ -1,4 +1,5 @@
 import { captureDebugLog } from '../debugLog';
+import { overrideRequestRules } from '../request';
 import { overrideSettings } from '../settings';
 import {
   baseIsAllowed,
@@ -136,10 +137,34 @@ describe('the member service client', () => {
       ['UserName', 'member7'],
       ['Password', 'Secret&1'],
     ]);
-    expect(result).toEqual({ kind: 'failure' });
+    expect(result).toEqual({ kind: 'failure', reason: 'unreadable' });
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^error: UserLogin/);
     expect(lines.join('\n')).not.toMatch(/Secret|member7|127\.0\.0\.1/);
+  });
+
+  it.each([
+    [
+      'a maintenance page with HTTP 503',
+      { status: 503, body: '<html>Back soon</html>' },
+      'unreadable',
+    ],
+    ['an empty body with HTTP 200', { body: '' }, 'unreadable'],
+    ['a text with HTTP 200', { body: 'OK' }, 'unreadable'],
+    [
+      'no answer within the time limit',
+      { body: {}, after: new Promise(() => undefined) },
+      'unreachable',
+    ],
+  ] as const)('tells %s as %s', async (_, answer, reason) => {
+    service = await startScriptedService([answer]);
+    const restoreRules = overrideRequestRules({ timeLimitMs: 300 });
+    try {
+      expect(await getForm('GetComments')).toEqual({ kind: 'failure', reason });
+    } finally {
+      restoreRules();
+    }
+    expect(lines).toHaveLength(1);
   });
 
   it('gives a failure and logs an error when the service cannot be reached', async () => {
@@ -148,7 +173,7 @@ describe('the member service client', () => {
       ['UserName', 'member7'],
       ['Password', 'Secret&1'],
     ]);
-    expect(result).toEqual({ kind: 'failure' });
+    expect(result).toEqual({ kind: 'failure', reason: 'unreachable' });
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^error: UserLogin could not reach the member service/);
     expect(lines.join('\n')).not.toMatch(/Secret|member7/);
@@ -183,7 +208,10 @@ describe('the member service client', () => {
   it('sends nothing to a base it refuses and logs why', async () => {
     overrideSettings({ MemberServiceBase: 'ftp://members.example' });
     const spy = jest.spyOn(global, 'fetch');
-    expect(await postForm('ChangePassword', { NewPassword: 'x' })).toEqual({ kind: 'failure' });
+    expect(await postForm('ChangePassword', { NewPassword: 'x' })).toEqual({
+      kind: 'failure',
+      reason: 'unreachable',
+    });
     expect(spy).not.toHaveBeenCalled();
     expect(lines).toEqual([
       'error: ChangePassword was not sent: the member service base must use https',

@@ -3,8 +3,17 @@ import { requestText } from '../request';
 import type { JsonValue } from '../json';
 import { settings } from '../settings';
 
+/**
+ * Why a call gave no answer: the service was not reached (no connection, a closed connection, no
+ * answer in time, a base the app may not use), or something came back that is not JSON (a
+ * maintenance page, a proxy's error page, an empty body).
+ */
+export type FailureReason = 'unreachable' | 'unreadable';
+
 /** What a call gives back: the answer read as JSON, or a failure already written to the log. */
-export type ServiceResult = { kind: 'answer'; answer: JsonValue } | { kind: 'failure' };
+export type ServiceResult =
+  | { kind: 'answer'; answer: JsonValue }
+  | { kind: 'failure'; reason: FailureReason };
 
 /** Named query values, sent in the order given. */
 export type QueryValues = readonly (readonly [name: string, value: string])[];
@@ -63,11 +72,14 @@ export function baseIsAllowed(base: string, developmentBuild: boolean): boolean 
   return developmentBuild || LOOPBACK_HOSTS.includes(match[2].toLowerCase());
 }
 
-async function send(operation: string, build: (base: string) => [string, RequestInit]) {
+async function send(
+  operation: string,
+  build: (base: string) => [string, RequestInit],
+): Promise<ServiceResult> {
   const base = settings.MemberServiceBase;
   if (!baseIsAllowed(base, __DEV__)) {
     debugLog.error(`${operation} was not sent: the member service base must use https`);
-    return { kind: 'failure' } as const;
+    return { kind: 'failure', reason: 'unreachable' };
   }
   let text: string;
   try {
@@ -76,13 +88,13 @@ async function send(operation: string, build: (base: string) => [string, Request
   } catch (error) {
     // The error is logged, never the address or the body: the login's address holds a password.
     debugLog.error(`${operation} could not reach the member service`, error);
-    return { kind: 'failure' } as const;
+    return { kind: 'failure', reason: 'unreachable' };
   }
   try {
-    return { kind: 'answer', answer: JSON.parse(text) as JsonValue } as const;
+    return { kind: 'answer', answer: JSON.parse(text) as JsonValue };
   } catch {
     debugLog.error(`${operation} answered with a body that is not JSON`);
-    return { kind: 'failure' } as const;
+    return { kind: 'failure', reason: 'unreadable' };
   }
 }
 

@@ -20,7 +20,7 @@ import {
 import { stackNames } from '../testing/renderApp';
 import { NOTHING_LISTENS, gate } from '../testing/scriptedService';
 import type { ConversationPairs } from './serviceRecord';
-import { UNREACHABLE } from './useServiceRequest';
+import { UNREACHABLE, UNREADABLE } from './useServiceRequest';
 
 const RECORD = {
   UserId: 64,
@@ -214,17 +214,32 @@ describe.each(SENDING_SCREENS)('the request chain on $name', (row) => {
   const harness = setUpMemberScreenTests();
   beforeEach(() => AsyncStorage.clear());
 
-  it('after a transport failure closes the wait dialog, says so briefly and keeps the fields', async () => {
-    await row.open();
-    overrideSettings({ MemberServiceBase: NOTHING_LISTENS });
-    row.fill?.();
-    await send(row);
-    await closeDialog(UNREACHABLE);
-    expect(screen.queryByText('Please, wait...')).toBeNull();
-    if (row.kept) expect(valueOf(row.kept[0])).toBe(row.kept[1]);
-    expect(harness.lines.some((line) => line.startsWith(`error: ${row.operation}`))).toBe(true);
-    for (const secret of row.secrets ?? []) expect(harness.lines.join('\n')).not.toContain(secret);
-  });
+  it.each([
+    [
+      'a transport failure',
+      () => overrideSettings({ MemberServiceBase: NOTHING_LISTENS }),
+      UNREACHABLE,
+    ],
+    [
+      'a maintenance page in place of the answer',
+      () => harness.serve([{ status: 503, body: '<html><p>Down for maintenance</p></html>' }]),
+      UNREADABLE,
+    ],
+  ])(
+    'after %s closes the wait dialog, says so briefly and keeps the fields',
+    async (_, fault, notice) => {
+      await row.open();
+      await fault();
+      row.fill?.();
+      await send(row);
+      await closeDialog(notice);
+      expect(screen.queryByText('Please, wait...')).toBeNull();
+      if (row.kept) expect(valueOf(row.kept[0])).toBe(row.kept[1]);
+      expect(harness.lines.some((line) => line.startsWith(`error: ${row.operation}`))).toBe(true);
+      for (const secret of row.secrets ?? [])
+        expect(harness.lines.join('\n')).not.toContain(secret);
+    },
+  );
 
   it('an answer that comes after the screen has closed changes nothing', async () => {
     const answer = gate();

@@ -125,14 +125,20 @@ describe('the request chain', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
-  it('a failure clears the busy flag and shows the short notice instead of an outcome', async () => {
-    const { pending, answers } = setUp({});
-    await tap();
-    await answer(pending[0], { kind: 'failure' });
-    expect(screen.getByText('idle')).toBeTruthy();
-    expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
-    expect(answers).toEqual([]);
-  });
+  it.each([
+    ['unreachable', 'The service could not be reached. Please try again.'],
+    ['unreadable', "The service's answer could not be read. Please try again later."],
+  ] as const)(
+    'a failure (%s) clears the busy flag and shows its notice instead of an outcome',
+    async (reason, notice) => {
+      const { pending, answers } = setUp({});
+      await tap();
+      await answer(pending[0], { kind: 'failure', reason });
+      expect(screen.getByText('idle')).toBeTruthy();
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(answers).toEqual([]);
+    },
+  );
 
   it('a request that throws is a failure, not a wait dialog left up', async () => {
     const lines: string[] = [];

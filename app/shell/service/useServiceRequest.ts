@@ -3,10 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkConnectivity } from '../connectivityCheck';
 import { debugLog } from '../debugLog';
 import { useDialogs } from '../dialogs/DialogHost';
+import type { FailureReason } from './MemberServiceClient';
 import type { Outcome, ServiceFailure } from './operationOutcome';
 import { useMounted } from '../useMounted';
 
 export const UNREACHABLE = 'The service could not be reached. Please try again.';
+export const UNREADABLE = "The service's answer could not be read. Please try again later.";
+
+/** The short notice after a request that gave no answer, by why it gave none. */
+export const FAILURE_NOTICES: Record<FailureReason, string> = {
+  unreachable: UNREACHABLE,
+  unreadable: UNREADABLE,
+};
 
 /**
  * A connectivity question left unanswered this long no longer holds the button, so that a
@@ -42,7 +50,8 @@ function isFailure<Meaning>(result: Meaning | ServiceFailure): result is Service
  * with a wait dialog) a tap is ignored while a connectivity question or a request of the screen
  * is pending; without it, requests may overlap and each answer is handled in the order it came.
  * Answers that come after the screen has closed are dropped. A transport failure or an unreadable
- * answer closes the wait dialog and shows a short notice; the screen's fields stay as they were.
+ * answer closes the wait dialog and shows a short notice that tells the two apart; the screen's
+ * fields stay as they were.
  */
 export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
   const dialogs = useDialogs();
@@ -83,13 +92,13 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
           .then(plan.send)
           .catch((error: unknown): ServiceFailure => {
             debugLog.error('A request could not be made', error);
-            return { kind: 'failure' };
+            return { kind: 'failure', reason: 'unreachable' };
           });
         void request.then((result) => {
           sending.current -= 1;
           if (!mounted.current) return;
           outcomes.current.push(() => {
-            if (isFailure(result)) dialogs.notice(UNREACHABLE);
+            if (isFailure(result)) dialogs.notice(FAILURE_NOTICES[result.reason]);
             else plan.onAnswer(result);
           });
           setInFlight((count) => count - 1);

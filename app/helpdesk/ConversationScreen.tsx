@@ -13,7 +13,9 @@ import { submitConversation, type SubmitOutcome } from '../shell/service/helpdes
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { colors } from '../shell/theme';
+import { StatePage } from '../shell/ui/StateMessage';
 import { VirtualList } from '../shell/ui/VirtualList';
 import { lineProblem } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
@@ -104,6 +106,10 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
       },
     });
   };
+
+  // Opened from an address, there is no ticket to send a line for.
+  const missing = textWithoutParams(route);
+  if (missing !== null) return <StatePage text={missing} />;
 
   return (
     <View style={styles.screen}>

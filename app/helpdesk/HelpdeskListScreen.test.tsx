@@ -48,6 +48,7 @@ const LISTS = [
     newButton: 'New Query',
     form: 'NewQueryFormMenu',
     emptyText: 'There are no queries to show.',
+    fromAddress: 'Open QUERY from the helpdesk home to see your queries.',
     showButton: 'Show Conversation',
     opened: 'QueryChatMenu',
     openable: { StatusCode: 200, Conversation: [{ Query: 'Q', Answer: 'A' }] },
@@ -67,6 +68,7 @@ const LISTS = [
     newButton: 'New Comments',
     form: 'NewCommentFormMenu',
     emptyText: 'There are no comments to show.',
+    fromAddress: 'Open COMMENTS from the helpdesk home to see the comments.',
     showButton: 'Show Details',
     opened: 'CommentSubDetailMenu',
     openable: { StatusCode: 200, Comment: { UserName: 'Meera Kapadi', Comment: 'More seats' } },
@@ -81,6 +83,7 @@ const LISTS = [
     newButton: 'New Suggestion',
     form: 'NewSuggestionFormMenu',
     emptyText: 'There are no suggestions to show.',
+    fromAddress: 'Open SUGGESTIONS from the helpdesk home to see the suggestions.',
     showButton: 'Show Details',
     opened: 'SuggestionSubDetailMenu',
     openable: { StatusCode: 200, Suggestion: { UserName: 'Meera Kapadi', Suggestion: 'A' } },
@@ -104,13 +107,16 @@ describe.each(LISTS)('the list $list', (kind) => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['no parameter', undefined],
-  ])('opened with %s shows its button, its empty text and no cards', async (_, records) => {
-    await showList(records);
-    expect(screen.getByText(kind.emptyText)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: kind.showButton })).toBeNull();
-  });
+    ['an empty list', [], kind.emptyText],
+    ['no parameter, as from an address', undefined, kind.fromAddress],
+  ])(
+    'opened with %s shows its button, what it has to say and no cards',
+    async (_, records, text) => {
+      await showList(records);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: kind.showButton })).toBeNull();
+    },
+  );
 
   it(`"${kind.newButton}" stands above the list, not in what scrolls`, async () => {
     await showList(kind.records.slice(0, 1));

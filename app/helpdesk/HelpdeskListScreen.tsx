@@ -6,6 +6,7 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { sizes } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
@@ -77,7 +78,11 @@ export default function HelpdeskListScreen({ route }: Props) {
         style={styles.new}
         onPress={() => openRoute(kind.form.route)}
       />
-      <RecordList records={records} renderRecord={renderRecord} emptyText={list.emptyText} />
+      <RecordList
+        records={records}
+        renderRecord={renderRecord}
+        emptyText={textWithoutParams(route) ?? list.emptyText}
+      />
       {list.waits ? <WaitDialog visible={isLoading} /> : null}
     </View>
   );

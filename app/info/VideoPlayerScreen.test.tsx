@@ -4,7 +4,6 @@ import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import { openRoute } from '../shell/navigation/navigation';
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';
 import { PLAYER_PAGE_BASE } from './playerPage';
-import { NO_VIDEO } from './VideoPlayerScreen';
 
 const nodeFetch = global.fetch;
 
@@ -55,7 +54,9 @@ describe('the video player screen', () => {
     await act(async () => {
       (openRoute as (name: string) => boolean)('NUVTVVideoMenu');
     });
-    expect(await screen.findByText(NO_VIDEO)).toBeTruthy();
+    expect(
+      await screen.findByText('No video was chosen. Choose one in the NUV TV list.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 

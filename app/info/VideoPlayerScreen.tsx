@@ -2,14 +2,13 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { StateMessage } from '../shell/ui/StateMessage';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { VideoPlayer } from './VideoPlayer';
 import { playerHeight } from './videoItems';
-
-export const NO_VIDEO = 'No video was chosen. Choose one in the NUV TV list.';
 
 /** One video of the channel under its title, playing from the start. */
 export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NUVTVVideoMenu'>) {
@@ -29,7 +28,7 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
   }, [fullscreen, navigation]);
 
   // Opened from the browser's address bar, the screen has no video to play.
-  if (!route.params) return <StateMessage text={NO_VIDEO} />;
+  if (!route.params) return <StateMessage text={textWithoutParams(route) ?? ''} />;
   const { LINK, TOPIC } = route.params;
 
   return (

@@ -8,6 +8,8 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import type { JsonValue } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
+import { StatePage } from '../shell/ui/StateMessage';
 import { FormButton } from '../shell/ui/FormButton';
 import { changePassword, type ChangePasswordOutcome } from '../shell/service/accountOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
@@ -75,6 +77,10 @@ export default function ChangePasswordScreen({ route }: Props) {
       onAnswer,
     });
   };
+
+  // Opened from an address, the screen has nothing to start from: it says where to open it.
+  const missing = textWithoutParams(route);
+  if (missing !== null) return <StatePage text={missing} />;
 
   return (
     <>

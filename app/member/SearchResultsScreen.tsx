@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
@@ -42,7 +43,7 @@ export default function SearchResultsScreen({ route }: ScreenProps<'FilterDataMe
       <RecordList
         records={route.params?.item ?? []}
         renderRecord={(entry) => <ResultCard entry={entry} />}
-        emptyText={NO_RESULTS}
+        emptyText={textWithoutParams(route) ?? NO_RESULTS}
         contentStyle={styles.content}
       />
     </View>

@@ -6,6 +6,8 @@ import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
+import { StatePage } from '../shell/ui/StateMessage';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
@@ -103,6 +105,10 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
     }
     update_information(stored);
   };
+
+  // Opened from an address, the screen has nothing to start from: it says where to open it.
+  const missing = textWithoutParams(route);
+  if (missing !== null) return <StatePage text={missing} />;
 
   return (
     <>

@@ -22,7 +22,17 @@ export function StateMessage({
   );
 }
 
+/** A whole screen that holds nothing but its message. */
+export function StatePage({ text }: { text: string }) {
+  return (
+    <View style={styles.page}>
+      <StateMessage text={text} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
   box: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   text: { color: colors.textMuted, fontSize: 16, textAlign: 'center' },
   light: { color: colors.white },

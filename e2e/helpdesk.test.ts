@@ -237,14 +237,12 @@ describe('the helpdesk in the browser', () => {
       await button(page, note.newButton).waitFor();
       await shown(page, note.subject).waitFor();
       await button(page, 'Show Details').first().click();
-      await field(page, 'NUV Membership No.').waitFor();
-      assert.equal(await field(page, 'Subject').inputValue(), note.subject);
-      assert.equal(await field(page, note.dateLabel).inputValue(), '23/12/2026');
-      assert.equal(
-        await field(page, note.textLabel).inputValue(),
-        `About ${note.subject}:\nplease see to it.`,
-      );
-      assert.equal(await field(page, 'NUV Membership No.').inputValue(), member.memberNo);
+      // The detail shows its values as text under their labels.
+      await shown(page, 'NUV Membership No.').waitFor();
+      for (const value of [note.subject, '23/12/2026', member.memberNo]) {
+        await shown(page, value).waitFor();
+      }
+      await shown(page, `About ${note.subject}:\nplease see to it.`).waitFor();
       await screenshot(page, `helpdesk-${note.textLabel.toLowerCase()}-detail`);
       await back(page);
       await back(page);

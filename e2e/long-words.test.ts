@@ -13,6 +13,8 @@ const member = demoAccount('ab.rhenvik');
 const LONG_NAME = 'Dr.Aurelianus' + 'Rhenvikovasilievskaya'.repeat(3);
 const LONG_EMAIL = 'aurelianus.' + 'rhenvikovasilievskaya'.repeat(3) + '@nuv.example';
 const LONG_SUBJECT = 'Reimbursement' + 'Confirmationrequest'.repeat(4);
+/** A subject of one word, 154 characters long, as a member once sent one. */
+const DETAIL_SUBJECT = 'Reimbursement' + 'Confirmationrequest'.repeat(7) + 'Pendings';
 const LONG_TEXT: Record<string, string> = {
   MemberName: LONG_NAME,
   UserName: LONG_NAME,
@@ -74,6 +76,39 @@ async function textsRunningOver(page: Page): Promise<string[]> {
   });
 }
 
+/** The detail answers carry the one-word subject. */
+async function withDetailSubject(route: Route) {
+  const response = await route.fetch();
+  const body = (await response.json()) as Record<string, Record<string, unknown>>;
+  for (const key of ['Comment', 'Suggestion']) {
+    if (body[key]) body[key] = { ...body[key], Subject: DETAIL_SUBJECT };
+  }
+  await route.fulfill({ response, json: body });
+}
+
+/**
+ * Where the text is shown, as a text or as a field's value: whether its box lies inside the window
+ * and shows all of it (nothing scrolled or cut off inside the box).
+ */
+async function fullyShown(page: Page, text: string) {
+  return page.evaluate((wanted) => {
+    const element = Array.from(document.querySelectorAll<HTMLElement>('body *')).find(
+      (candidate) =>
+        (candidate instanceof HTMLInputElement || candidate instanceof HTMLTextAreaElement
+          ? candidate.value
+          : candidate.childElementCount === 0 && candidate.textContent) === wanted &&
+        candidate.getBoundingClientRect().width > 0,
+    );
+    if (!element) return { found: false };
+    const box = element.getBoundingClientRect();
+    return {
+      found: true,
+      inWindow: box.left >= 0 && box.right <= window.innerWidth,
+      cut: element.scrollWidth > element.clientWidth + 1,
+    };
+  }, text);
+}
+
 async function assertAllWrap(page: Page, screenName: string, longText: string) {
   // Every record of the answer carries the same long word, so any one of them shows the data in.
   await shown(page, longText).first().waitFor();
@@ -87,6 +122,9 @@ describe('long words at 360 wide', () => {
     const { page } = app;
     for (const operation of ['UserLogin', 'GetQueryDetail', 'GetComments', 'NUVSearch']) {
       await page.route(`**/api/NUVMember/${operation}**`, lengthen);
+    }
+    for (const operation of ['GetCommentDetail', 'GetSuggestionDetail']) {
+      await page.route(`**/api/NUVMember/${operation}**`, withDetailSubject);
     }
     await page.route('**/nuv_council.json', lengthen);
     await page.route('**/zonal_chapter.json', lengthen);
@@ -108,6 +146,24 @@ describe('long words at 360 wide', () => {
     await back(page);
     await button(page, 'COMMENTS').click();
     await assertAllWrap(page, 'the comment list', LONG_SUBJECT);
+  });
+
+  it('wrap on the comment and suggestion details, a 154-character subject in full', async () => {
+    const { page } = app;
+    assert.equal(DETAIL_SUBJECT.length, 154);
+    for (const caption of ['COMMENTS', 'SUGGESTIONS']) {
+      await page.goto(new URL('/MyNUVHomeMenu', page.url()).href);
+      await button(page, caption).click();
+      await button(page, 'Show Details').first().click();
+      await shown(page, 'NUV Membership No.').waitFor();
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        await fullyShown(page, DETAIL_SUBJECT),
+        { found: true, inWindow: true, cut: false },
+        `the subject on the ${caption.toLowerCase()} detail`,
+      );
+      assert.deepEqual(await textsRunningOver(page), [], `texts run over on ${caption}`);
+    }
   });
 
   it('wrap in the search results', async () => {

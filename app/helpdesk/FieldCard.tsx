@@ -35,6 +35,29 @@ export function FieldCardInput({
   );
 }
 
+/**
+ * A value shown read-only inside a card under its label, in a box like a field's. Text, not a
+ * field, so that a long value wraps (an unbroken word too) and the card grows with it.
+ */
+export function FieldCardValue({
+  label,
+  value,
+  tall = false,
+}: {
+  label: string;
+  value: string;
+  /** For a long text: the box starts taller. */
+  tall?: boolean;
+}) {
+  return (
+    <FieldCard label={label}>
+      <Text style={[styles.field, styles.readOnly, styles.value, tall && styles.tall]}>
+        {value}
+      </Text>
+    </FieldCard>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { paddingVertical: 12, paddingHorizontal: 12, marginVertical: 5 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.headerTint, marginBottom: 6 },
@@ -48,4 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   readOnly: { backgroundColor: '#f3f3f3', borderColor: '#e2e2e2' },
+  value: { paddingVertical: 11, lineHeight: 20 },
+  tall: { minHeight: 110 },
 });

@@ -7,12 +7,11 @@ import {
   renderAt,
   setUpMemberScreenTests,
   settle,
-  valueOf,
 } from '../shell/testing/memberScreens';
 import { gate } from '../shell/testing/scriptedService';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
 import { stackNames, topParams } from '../shell/testing/renderApp';
-import { pressOn, scrollsWithList } from './testing/helpdeskScreens';
+import { detailTexts, pressOn, scrollsWithList } from './testing/helpdeskScreens';
 
 const QUERIES: ServiceRecord[] = [
   {
@@ -246,27 +245,14 @@ describe.each(NOTES)('the note list $list', (kind) => {
       `/api/NUVMember/${kind.operation}?${kind.idKey}=X%261%3D2%23`,
     );
     expect(topParams()).toEqual({ record: full });
-    await screen.findByLabelText('NUV Membership No.');
-    expect(
-      [
-        'Name',
-        'Mobile Number',
-        'Email',
-        'NUV Membership No.',
-        'Subject',
-        kind.dateLabel,
-        kind.recordKey,
-      ].map(valueOf),
-    ).toEqual([
-      'Meera Kapadi',
-      '9820012345',
-      'meera@nuv.example',
-      'NUV-0042',
-      'Workshops',
-      '10/02/2019',
-      'More seats\nnext year.',
+    await screen.findByText('NUV Membership No.');
+    // Each label stands above its value, as shown text: nothing here is a field to edit.
+    expect(detailTexts()).toEqual([
+      ...['Name', 'Meera Kapadi', 'Mobile Number', '9820012345', 'Email', 'meera@nuv.example'],
+      ...['NUV Membership No.', 'NUV-0042', 'Subject', 'Workshops'],
+      ...[kind.dateLabel, '10/02/2019', kind.recordKey, 'More seats\nnext year.'],
     ]);
-    expect(screen.getByLabelText('Name').props.editable).toBe(false);
+    expect(screen.queryByRole('textbox')).toBeNull();
   });
 
   it('a success without the record gives the generic notice and opens nothing', async () => {

@@ -1,22 +1,26 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderAt, setUpMemberScreenTests, valueOf } from '../shell/testing/memberScreens';
+import { setUpMemberScreenTests } from '../shell/testing/memberScreens';
+import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { detailTexts } from './testing/helpdeskScreens';
 
 const KINDS = [
-  { detail: 'CommentSubDetailMenu', dateLabel: 'Comment Date' },
-  { detail: 'SuggestionSubDetailMenu', dateLabel: 'Suggestion Date' },
+  { detail: 'CommentSubDetailMenu', dateLabel: 'Comment Date', textLabel: 'Comment' },
+  { detail: 'SuggestionSubDetailMenu', dateLabel: 'Suggestion Date', textLabel: 'Suggestion' },
 ] as const;
 
 describe.each(KINDS)('the detail $detail', (kind) => {
   setUpMemberScreenTests();
 
   it('shows a field the record lacks as empty, and the "Email" row only from EmailId', async () => {
-    await renderAt(kind.detail, 'Email', {
+    await renderApp();
+    await openRouteNow(kind.detail, {
       record: { UserName: 'Meera', Email: 'not-shown@nuv.example' },
     });
-    expect(valueOf('Name')).toBe('Meera');
-    expect(valueOf('Email')).toBe('');
-    expect(valueOf(kind.dateLabel)).toBe('');
-    expect(screen.queryByDisplayValue('not-shown@nuv.example')).toBeNull();
+    await screen.findByText('NUV Membership No.');
+    expect(detailTexts()).toEqual([
+      ...['Name', 'Meera', 'Mobile Number', '', 'Email', '', 'NUV Membership No.', ''],
+      ...['Subject', '', kind.dateLabel, '', kind.textLabel, ''],
+    ]);
   });
 });

@@ -2,9 +2,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { displayText } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
+import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { colors } from '../shell/theme';
+import { StatePage } from '../shell/ui/StateMessage';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
-import { FieldCardInput } from './FieldCard';
+import { FieldCardValue } from './FieldCard';
 import { kindOfDetail, type NoteDetailRoute } from './helpdeskKinds';
 
 type Props = ScreenProps<NoteDetailRoute>;
@@ -14,6 +16,8 @@ export default function NoteDetailScreen({ route }: Props) {
   const endPadding = useScrollEndPadding();
   const kind = kindOfDetail(route.name);
   const recordKey = kind.detail?.recordKey ?? '';
+  const missing = textWithoutParams(route);
+  if (missing !== null) return <StatePage text={missing} />;
   const record = route.params?.record ?? {};
   const rows: [label: string, key: string][] = [
     ['Name', 'UserName'],
@@ -27,14 +31,9 @@ export default function NoteDetailScreen({ route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
       {rows.map(([label, key]) => (
-        <FieldCardInput key={key} label={label} value={displayText(record[key])} />
+        <FieldCardValue key={key} label={label} value={displayText(record[key])} />
       ))}
-      <FieldCardInput
-        label={kind.textLabel}
-        value={displayText(record[recordKey])}
-        multiline
-        style={styles.text}
-      />
+      <FieldCardValue label={kind.textLabel} value={displayText(record[recordKey])} tall />
     </ScrollView>
   );
 }
@@ -42,5 +41,4 @@ export default function NoteDetailScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 8 },
-  text: { minHeight: 110, paddingVertical: 8, textAlignVertical: 'top' },
 });

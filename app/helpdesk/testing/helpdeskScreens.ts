@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -19,4 +19,16 @@ export function scrollsWithList(name: string): boolean {
     if (element.type === FlatList) return true;
   }
   return false;
+}
+
+/**
+ * The texts of a comment's or suggestion's detail screen, top to bottom, empty values included
+ * (the list under it shows some of the same texts).
+ */
+export function detailTexts(): string[] {
+  let column = screen.getByText('NUV Membership No.');
+  while (column.parent && within(column).queryByText('Name') === null) column = column.parent;
+  return within(column)
+    .getAllByText(/^/)
+    .map((text) => String(text.props.children));
 }

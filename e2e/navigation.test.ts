@@ -75,11 +75,12 @@ describe('the browser’s address and back button', () => {
 
 describe('an address opened without the screen’s parameters', () => {
   for (const [path, expected] of [
-    ['/ChangePasswordMenu', 'Current Password'],
+    ['/ChangePasswordMenu', 'Open Change Password from the member area.'],
     ['/MemberDetailMenu', 'Your member details could not be read. Please log in again.'],
-    ['/QueryChatMenu?pairs=%5B%5D', 'Conversation'],
+    ['/QueryChatMenu?pairs=%5B%5D', 'Open the conversation from the query list.'],
+    ['/FilterDataMenu', 'Search again to see the results.'],
   ] as const) {
-    it(`${path} shows the screen's empty state, and back leads home`, async () => {
+    it(`${path} says what to do, and back leads home`, async () => {
       const opened = await openApp();
       try {
         const { page } = opened;

@@ -83,7 +83,9 @@ describe('the app on a phone whose navigation bar covers the bottom 48 px', () =
     const { page } = app;
     // The conversation is behind the login.
     await logInFromHome(page);
-    await page.goto(new URL('/QueryChatMenu', page.url()).href);
+    await button(page, 'MY NUV').click();
+    await button(page, 'QUERY').click();
+    await button(page, 'Show Conversation').first().click();
     await button(page, 'Send').waitFor();
     assert.ok((await bottomOf(page, 'Send')) <= HEIGHT - NAVIGATION_BAR);
     await screenshot(page, 'insets-conversation');

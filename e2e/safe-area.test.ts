@@ -13,7 +13,7 @@ import { settings } from '../app/shell/settings';
 import { demoAccount } from '../standin/demoAccounts';
 import { videoFeeds } from '../standin/feeds';
 import { openApp, screenshot, type AppPage } from './browser';
-import { button, field, link, logIn, shown } from './locators';
+import { button, link, logIn, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const HEIGHT = 780;
@@ -133,7 +133,17 @@ const ROWS: Row[] = [
   ],
   ['a new comment', loggedIn('/NewCommentFormMenu'), (page) => button(page, 'Submit')],
   ['a new suggestion', loggedIn('/NewSuggestionFormMenu'), (page) => button(page, 'Submit')],
-  ['a comment in full', loggedIn('/CommentSubDetailMenu'), (page) => field(page, 'Comment')],
+  [
+    'a comment in full',
+    async (page) => {
+      await logInFromHome(page);
+      await button(page, 'MY NUV').click();
+      await button(page, 'COMMENTS').click();
+      await button(page, 'Show Details').first().click();
+    },
+    // The comment's text, in the box under its label.
+    (page) => shown(page, 'Comment').locator('xpath=following-sibling::*[1]'),
+  ],
   [
     'the update form',
     async (page) => {

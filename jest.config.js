@@ -3,7 +3,7 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
-  roots: ['<rootDir>/app', '<rootDir>/plugins'],
+  roots: ['<rootDir>/app', '<rootDir>/plugins', '<rootDir>/bundleReplacements'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/standin/',

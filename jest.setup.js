@@ -2,7 +2,7 @@
 // Jest has no native drawer: off Android React Native's drawer layout is a placeholder that drops
 // the drawer's content, and on Android its native view never reports the end of a slide.
 jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
-  require('./app/shell/testing/DrawerLayoutStandIn'),
+  require('./app/shell/testing/FakeDrawerLayout'),
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const SUBSYSTEMS = ['member', 'helpdesk', 'info'] as const;
-const MEASURED = ['app', 'standin', 'scripts', 'e2e'];
+const MEASURED = ['app', 'bundleReplacements', 'standin', 'scripts', 'e2e'];
 const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 
 export type FolderLines = { folder: string; files: number; lines: number; testLines: number };

@@ -22,7 +22,8 @@ const PROJECT_FILES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
-  'metro.standIns.js',
+  'metro.replacements.js',
+  'bundleReplacements',
   'tsconfig.json',
   '.env',
 ];

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Dimensions, DrawerLayoutAndroid, Image, Platform } 
 
 import App from '../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
-import DrawerLayoutStandIn from '../../testing/DrawerLayoutStandIn';
+import FakeDrawerLayout from '../../testing/FakeDrawerLayout';
 import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../navigation';
 
@@ -47,7 +47,7 @@ describe('the drawer on Android', () => {
   });
 
   it('opens from the menu button: the native drawer is told to open', async () => {
-    const open = jest.spyOn(DrawerLayoutStandIn.prototype, 'openDrawer');
+    const open = jest.spyOn(FakeDrawerLayout.prototype, 'openDrawer');
     await renderApp();
     expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
@@ -88,7 +88,7 @@ describe('the drawer on Android', () => {
     ['on a screen above the home screen', ['NUVCouncil'], ['Main', 'NUVCouncil']],
     ['on the home screen', [], ['Main']],
   ] as const)('back closes the open drawer first, %s', async (_, opened, stack) => {
-    const close = jest.spyOn(DrawerLayoutStandIn.prototype, 'closeDrawer');
+    const close = jest.spyOn(FakeDrawerLayout.prototype, 'closeDrawer');
     await renderApp();
     for (const route of opened) await openRouteNow(route);
     act(() => nativeDrawer().props.onDrawerOpen());
@@ -108,7 +108,7 @@ describe('the drawer on Android', () => {
   });
 
   it('an entry opens its screen and then closes the drawer', async () => {
-    const close = jest.spyOn(DrawerLayoutStandIn.prototype, 'closeDrawer');
+    const close = jest.spyOn(FakeDrawerLayout.prototype, 'closeDrawer');
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
     fireEvent.press(entry('Contact Us'));

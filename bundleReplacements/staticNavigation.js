@@ -1,4 +1,4 @@
-// Stands in for React Navigation's static configuration (see metro.config.js). The app builds every
+// Replaces React Navigation's static configuration (see metro.config.js). The app builds every
 // navigator in JSX and never hands a factory a configuration, so the code that turns one into
 // screens and paths would only be weight at start; the library's index and its navigator factory
 // still import it. Only the typed screen helper, which navigators call as they are defined, is kept.

@@ -1,5 +1,5 @@
 /**
- * Stands in for the `color` library where React Navigation's headers import it (metro.config.js
+ * Replaces the `color` library where React Navigation's headers import it (metro.config.js
  * puts it in place there). The web header's one use is to ask whether a transparent header's
  * background is see-through, `Color(background).alpha() === 0`; for that it would bring a whole
  * colour library, about 23 KB, into the script the browser loads at start. The answer comes from

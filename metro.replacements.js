@@ -1,53 +1,53 @@
-// The library imports that metro.config.js answers with a stand-in of app/shell/standIns: the file
-// that imports (under node_modules), what it asks for, and the stand-in it gets.
+// The library imports that metro.config.js answers with a file of bundleReplacements/: the file
+// that imports (under node_modules), what it asks for, and the replacement it gets.
 /* global __dirname */
 const path = require('node:path');
 
-const standIn = (name) => path.join(__dirname, 'app', 'shell', 'standIns', name);
+const replacement = (name) => path.join(__dirname, 'bundleReplacements', name);
 module.exports = [
   {
     importer: '@react-navigation/elements/lib/module/Header/Header.js',
     request: './HeaderSearchBar.js',
-    file: standIn('HeaderSearchBar.tsx'),
+    file: replacement('HeaderSearchBar.tsx'),
   },
   {
     importer: '@react-navigation/elements/lib/module/Header/Header.js',
     request: 'color',
-    file: standIn('headerColor.ts'),
+    file: replacement('headerColor.ts'),
   },
   {
     importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
     request: './components/AnimatedFlatList',
-    file: standIn('AnimatedFlatList.js'),
+    file: replacement('AnimatedFlatList.js'),
   },
   {
     importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
     request: './components/AnimatedSectionList',
-    file: standIn('AnimatedSectionList.js'),
+    file: replacement('AnimatedSectionList.js'),
   },
   {
     importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
     request: './AnimatedMock',
-    file: standIn('AnimatedMock.js'),
+    file: replacement('AnimatedMock.js'),
   },
   {
     importer: '@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
     request: 'color',
-    file: standIn('headerColor.ts'),
+    file: replacement('headerColor.ts'),
   },
   {
     importer: 'react-native/Libraries/ReactNative/RendererImplementation.js',
     request: '../Renderer/shims/ReactNative',
-    file: standIn('paperRenderer.js'),
+    file: replacement('paperRenderer.js'),
   },
   {
     importer: '@react-navigation/core/lib/module/createNavigatorFactory.js',
     request: './StaticNavigation.js',
-    file: standIn('staticNavigation.js'),
+    file: replacement('staticNavigation.js'),
   },
   {
     importer: '@react-navigation/core/lib/module/index.js',
     request: './StaticNavigation.js',
-    file: standIn('staticNavigation.js'),
+    file: replacement('staticNavigation.js'),
   },
 ];

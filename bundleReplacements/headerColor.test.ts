@@ -5,7 +5,7 @@ import Color from './headerColor';
 const SEE_THROUGH = ['transparent', 'rgba(10, 20, 30, 0)', '#12345600', 'hsla(120, 50%, 50%, 0)'];
 const OPAQUE = ['#0a3d62', 'white', 'rgb(1, 2, 3)', '#fff', 'hsl(0, 0%, 0%)'];
 
-describe.each(['web', 'android'] as const)('the header colour stand-in on %s', (os) => {
+describe.each(['web', 'android'] as const)('the header colour replacement on %s', (os) => {
   const original = Platform.OS;
   beforeAll(() => {
     Platform.OS = os;

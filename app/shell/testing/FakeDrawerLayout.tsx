@@ -11,12 +11,12 @@ type Props = {
 
 /**
  * Jest has no native drawer layout (off Android, React Native renders a placeholder without the
- * drawer's content). This stand-in keeps the native one's contract: it shows the drawer's content
+ * drawer's content). This fake keeps the native one's contract: it shows the drawer's content
  * beside the screen, and `openDrawer`/`closeDrawer` report a change through `onDrawerOpen` /
  * `onDrawerClose`, as the native drawer does when its slide ends. A test plays the member's swipe
  * or a tap on the scrim by calling those two props itself.
  */
-export default class DrawerLayoutStandIn extends Component<Props, { open: boolean }> {
+export default class FakeDrawerLayout extends Component<Props, { open: boolean }> {
   state = { open: false };
   private open = false;
 

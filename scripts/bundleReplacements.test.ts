@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 const root = path.resolve(__dirname, '..');
 const load = createRequire(__filename);
 
-type StandIn = { importer: string; request: string; file: string };
-const STAND_INS = load('../metro.standIns.js') as StandIn[];
+type Replacement = { importer: string; request: string; file: string };
+const REPLACEMENTS = load('../metro.replacements.js') as Replacement[];
 const config = load('../metro.config.js') as {
   resolver: {
     resolveRequest(
@@ -43,7 +43,7 @@ function namesTaken(source: string, request: string): string[] {
   ];
 }
 
-/** The names a stand-in's source exports. */
+/** The names a replacement's source exports. */
 function namesGiven(source: string): string[] {
   const declared = [...source.matchAll(/export\s+(?:function|const|let|class)\s+([\w$]+)/g)];
   const listed = [...source.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, names]) =>
@@ -70,13 +70,13 @@ const ask = (importer: string, moduleName: string, platform = 'web') =>
     platform,
   );
 
-// A library update that renames or drops what a stand-in answers would quietly bring the library's
-// own code back; these checks say which stand-in went stale.
-describe('the stand-ins that Metro puts in place of library imports', () => {
-  for (const { importer, request, file } of STAND_INS) {
+// A library update that renames or drops what a replacement answers would quietly bring the
+// library's own code back; these checks say which replacement went stale.
+describe('the replacements that Metro puts in place of library imports', () => {
+  for (const { importer, request, file } of REPLACEMENTS) {
     const importerFile = path.join(root, 'node_modules', importer);
 
-    it(`${importer} still imports ${request}, and the stand-in gives all it takes`, () => {
+    it(`${importer} still imports ${request}, and the replacement gives all it takes`, () => {
       assert.ok(existsSync(importerFile), `${importer} is not installed`);
       const taken = namesTaken(readFileSync(importerFile, 'utf8'), request);
       assert.notDeepEqual(taken, [], `${importer} no longer imports ${request}`);
@@ -98,7 +98,7 @@ describe('the stand-ins that Metro puts in place of library imports', () => {
     });
   }
 
-  it('reads the names taken and given by the forms the libraries and stand-ins use', () => {
+  it('reads the names taken and given by the forms the libraries and replacements use', () => {
     assert.deepEqual(namesTaken(`import Color from 'color';`, 'color'), ['default']);
     assert.deepEqual(
       namesTaken(`export { a as b, c } from "./x.js";\nimport { d } from './x.js';`, './x.js'),
@@ -114,7 +114,7 @@ describe('the stand-ins that Metro puts in place of library imports', () => {
   });
 
   it('passes on the same request from any other file, and other requests from the importer', () => {
-    const [first] = STAND_INS;
+    const [first] = REPLACEMENTS;
     const elsewhere = path.join(
       root,
       'node_modules',

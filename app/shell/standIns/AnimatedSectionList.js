@@ -1,6 +1,0 @@
-// Stands in for react-native-web's Animated.SectionList (see metro.config.js), as AnimatedFlatList.js.
-import { lazy } from 'react';
-
-export default lazy(() =>
-  import('./webLists').then((lists) => ({ default: lists.AnimatedSectionList })),
-);

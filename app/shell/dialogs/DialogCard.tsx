@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
-import type { DialogCardProps } from './DialogHost';
+import type { DialogCardProps } from './dialog';
 import { modalBackdrop } from './modalBackdrop';
 
 /** One dialog of the host's queue: its title, message and buttons on a card over the screen. */

@@ -10,19 +10,9 @@ import {
 } from 'react';
 
 import { debugLog } from '../debugLog';
+import type { Dialog, DialogButton } from './dialog';
 import { holdHistory, releaseHistory } from './historyHold';
 import { useDrawings } from './useDrawings';
-
-export type DialogButton = { text: string; onPress?: () => void };
-
-export type Dialog = {
-  id: number;
-  title: string;
-  message: string;
-  buttons: DialogButton[];
-  /** Whether a tap outside the dialog or the back action closes it. */
-  cancelable: boolean;
-};
 
 export type Dialogs = {
   /** `NoticeAlert`: no title, the message, "OK"; not cancelable. */
@@ -33,13 +23,6 @@ export type Dialogs = {
   titledNotice(title: string, message: string, onOk: () => void): void;
   /** The plain alert: titled with the text, no message, "OK"; cancelable. */
   plainAlert(text: string): void;
-};
-
-export type DialogCardProps = {
-  dialog: Dialog;
-  onPress(dialog: Dialog, button: DialogButton): void;
-  /** The back action or a tap outside the card. */
-  onDismiss(): void;
 };
 
 const DialogContext = createContext<Dialogs | null>(null);

@@ -2,7 +2,7 @@
  * Copies the pages shipped with the app from app/data/ (their one source) to public/pages/, where
  * the web export serves them. app/info/localPages.test.ts fails while the two differ.
  *
- *   npm run pages:copy
+ *   npm run copy:pages
  */
 import { copyFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';

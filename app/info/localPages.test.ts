@@ -15,7 +15,7 @@ describe('the pages shipped with the app', () => {
     expect(htmlIn('app/data')).toEqual([...shipped].sort());
   });
 
-  it.each(shipped)('%s is served to browsers unchanged (run `npm run pages:copy`)', (file) => {
+  it.each(shipped)('%s is served to browsers unchanged (run `npm run copy:pages`)', (file) => {
     expect(readFileSync(path.join(root, 'public/pages', file), 'utf8')).toBe(
       readFileSync(path.join(root, 'app/data', file), 'utf8'),
     );

@@ -5,6 +5,24 @@ const reactNative = require('eslint-plugin-react-native');
 
 const SUBSYSTEMS = ['member', 'helpdesk', 'info'];
 const screensOf = (folders) => folders.map((folder) => `app/${folder}/**/*Screen.tsx`);
+const FLOOR_ZONES = [
+  ...SUBSYSTEMS.map((folder) => ({
+    target: `app/${folder}/**`,
+    from: SUBSYSTEMS.filter((other) => other !== folder).map((other) => `app/${other}`),
+    message: 'A subsystem imports nothing of another subsystem; what two share lives in app/shell.',
+  })),
+  {
+    target: 'app/shell/**',
+    from: screensOf(SUBSYSTEMS),
+    message: 'Only app/screens imports the subsystems’ screens.',
+  },
+];
+const ABOVE_ZONE = {
+  target: ['app/shell/**', ...SUBSYSTEMS.map((folder) => `app/${folder}/**`)],
+  from: ['app/screens', 'app/App.tsx'],
+  message:
+    'app/screens and App.tsx stand above the shell and the subsystems, which import neither.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,29 +44,15 @@ module.exports = defineConfig([
   },
   {
     // The subsystems stand side by side on app/shell and share only through it: no file of one,
-    // tests and barrels included, imports anything of another. Only app/shell/navigation reaches
-    // up into the subsystems' screens.
+    // tests and barrels included, imports anything of another. Only app/screens reaches up into
+    // the subsystems' screens, and nothing below imports it or the app's root (App.tsx) but tests.
     files: ['app/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...SUBSYSTEMS.map((folder) => ({
-              target: `app/${folder}/**`,
-              from: SUBSYSTEMS.filter((other) => other !== folder).map((other) => `app/${other}`),
-              message:
-                'A subsystem imports nothing of another subsystem; what two share lives in app/shell.',
-            })),
-            {
-              target: ['app/shell/*.{ts,tsx}', 'app/shell/!(navigation)/**'],
-              from: screensOf(SUBSYSTEMS),
-              message: 'Only app/shell/navigation imports the subsystems’ screens.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...FLOOR_ZONES, ABOVE_ZONE] }] },
+  },
+  {
+    // A test may render the whole app from any floor.
+    files: ['app/**/*.test.{ts,tsx}', 'app/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: FLOOR_ZONES }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -34,7 +34,9 @@ describe('the lint zones between the subsystems', () => {
     ['app/helpdesk/QueryListScreen.tsx', '../shell/service/answerPatterns'],
     ['app/member/LoginScreen.test.tsx', '../shell/testing/scriptedService'],
     ['app/member/LoginScreen.tsx', './validateEmail'],
-    ['app/shell/navigation/screens/memberScreens.ts', '../../../member/LoginScreen'],
+    ['app/screens/chunks/memberArea.ts', '../../member/LoginScreen'],
+    ['app/screens/screenComponents.ts', '../shell/HomeScreen'],
+    ['app/shell/testing/renderApp.tsx', '../../App'],
   ];
   for (const [file, specifier] of allowed) {
     it(`lets ${file} import ${specifier}`, async () => {
@@ -42,9 +44,28 @@ describe('the lint zones between the subsystems', () => {
     });
   }
 
-  it('refuses a subsystem screen anywhere in the shell outside its navigation', async () => {
-    const messages = await restrictedImports('app/shell/HomeScreen.tsx', '../member/LoginScreen');
-    assert.deepEqual(messages.length, 1);
-    assert.match(messages[0], /Only app\/shell\/navigation imports the subsystems’ screens/);
-  });
+  const shellFiles: [string, string][] = [
+    ['app/shell/HomeScreen.tsx', '../member/LoginScreen'],
+    ['app/shell/navigation/linking.ts', '../../info/CouncilScreen'],
+  ];
+  for (const [file, specifier] of shellFiles) {
+    it(`refuses a subsystem screen in the shell: ${specifier} in ${file}`, async () => {
+      const messages = await restrictedImports(file, specifier);
+      assert.deepEqual(messages.length, 1);
+      assert.match(messages[0], /Only app\/screens imports the subsystems’ screens/);
+    });
+  }
+
+  const below: [string, string][] = [
+    ['app/shell/navigation/navigation.ts', '../../screens/screenComponents'],
+    ['app/member/LoginScreen.tsx', '../App'],
+    ['app/info/CouncilScreen.tsx', '../screens/chunks/directories'],
+  ];
+  for (const [file, specifier] of below) {
+    it(`refuses ${specifier}, which stands above it, in ${file}`, async () => {
+      const messages = await restrictedImports(file, specifier);
+      assert.deepEqual(messages.length, 1);
+      assert.match(messages[0], /stand above the shell and the subsystems/);
+    });
+  }
 });

@@ -2,8 +2,8 @@ import type { LogoBox } from '../ScreenHeader';
 import type { RouteName } from './routes';
 
 /**
- * The chunks a screen's code loads from (the barrels in ./chunks); `start` is the code that every
- * member loads when the app starts.
+ * The chunks a screen's code loads from (the barrels in app/screens/chunks); `start` is the code
+ * that every member loads when the app starts.
  */
 export type ChunkName =
   | 'start'

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import App from '../App';
+import App from '../../App';
 import { currentStack, navigationRef, openRoute } from '../navigation/navigation';
 import type { RouteName, StackParamList } from '../navigation/routes';
 

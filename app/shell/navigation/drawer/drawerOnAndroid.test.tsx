@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, DrawerLayoutAndroid, Image, Platform } from 'react-native';
 
-import App from '../../App';
+import App from '../../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
 import FakeDrawerLayout from '../../testing/FakeDrawerLayout';
 import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';

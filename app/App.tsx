@@ -7,12 +7,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AppErrorBoundary } from './AppErrorBoundary';
-import { DialogHost } from './dialogs/DialogHost';
-import { linking } from './navigation/linking';
-import { readLoginForAddresses } from './navigation/loginGate';
-import { navigationRef } from './navigation/navigation';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './screens/RootNavigator';
+import { AppErrorBoundary } from './shell/AppErrorBoundary';
+import { DialogHost } from './shell/dialogs/DialogHost';
+import { linking } from './shell/navigation/linking';
+import { readLoginForAddresses } from './shell/navigation/loginGate';
+import { navigationRef } from './shell/navigation/navigation';
 
 const WITH_ADDRESSES = Platform.OS === 'web';
 

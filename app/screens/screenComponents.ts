@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import HomeScreen from '../HomeScreen';
-import { lazyScreen } from './lazyScreen';
-import type { RouteName, ScreenProps } from './routes';
-import { SCREEN_TABLE, type ChunkName } from './screenTable';
+import HomeScreen from '../shell/HomeScreen';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
+import type { RouteName, ScreenProps } from '../shell/navigation/routes';
+import { SCREEN_TABLE, type ChunkName } from '../shell/navigation/screenTable';
 
 // Each chunk sits behind its own import(): a module two chunks shared would load at start.
 const CHUNKS = {

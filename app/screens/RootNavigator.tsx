@@ -5,23 +5,23 @@ import {
 import { useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { MenuIcon } from '../MenuIcon';
-import { HeaderLogo, screenHeader } from '../ScreenHeader';
-import { sizes } from '../theme';
+import { MenuIcon } from '../shell/MenuIcon';
+import { HeaderLogo, screenHeader } from '../shell/ScreenHeader';
 import {
   createAppDrawerNavigator,
   type DrawerContentProps,
-} from './drawer/createAppDrawerNavigator';
-import { earlyScreen } from './lazyScreen';
-import { gateHistoryResets } from './linking';
-import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from './routes';
+} from '../shell/navigation/drawer/createAppDrawerNavigator';
+import { earlyScreen } from '../shell/navigation/lazyScreen';
+import { gateHistoryResets } from '../shell/navigation/linking';
+import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from '../shell/navigation/routes';
+import { SCREEN_TABLE, type ScreenRow } from '../shell/navigation/screenTable';
+import { sizes } from '../shell/theme';
 import { SCREEN_COMPONENTS } from './screenComponents';
-import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
 // The menu lies in the closed drawer at start, where nobody sees it: its code comes in a script of
 // its own, asked for while the start script runs, so that it is there by the first tap.
 const SideMenu = earlyScreen<DrawerContentProps>(() =>
-  import('../SideMenu').then((module) => ({ default: module.SideMenu })),
+  import('../shell/SideMenu').then((module) => ({ default: module.SideMenu })),
 );
 
 const Stack = createNativeStackNavigator<StackParamList>();

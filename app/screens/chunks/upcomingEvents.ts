@@ -1,0 +1,1 @@
+export { default as UpcomingEventsScreen } from '../../info/UpcomingEventsScreen';

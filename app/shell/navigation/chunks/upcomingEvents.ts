@@ -1,1 +1,0 @@
-export { default as UpcomingEventsScreen } from '../../../info/UpcomingEventsScreen';

@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
-import { fetchHomeFeedEarly } from './app/shell/homeFeed';
+import { fetchHomeFeedEarly } from './app/shell/home/homeFeed';
 
 fetchHomeFeedEarly();
 

@@ -8,7 +8,7 @@ import {
   newsletterCards,
   siteBases,
 } from '../app/info/documentLists';
-import { conferences, tickerText } from '../app/shell/conferences';
+import { conferences, tickerText } from '../app/shell/home/conferences';
 import { settings } from '../app/shell/settings';
 import { demoAccount } from '../standin/demoAccounts';
 import { videoFeeds } from '../standin/feeds';

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { conferences } from '../app/shell/conferences';
+import { conferences } from '../app/shell/home/conferences';
 import { findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { APP_URL, armFault, BUILDS, screenshot, SERVICE_URL } from './browser';

@@ -31,13 +31,13 @@ const PROJECT_FILES = [
 const PLANTS = [
   {
     fault: 'a module of the Android bundle alone throws as it loads',
-    file: 'app/shell/Ticker.android.tsx',
+    file: 'app/shell/home/Ticker.android.tsx',
     source: "throw new Error('the ticker planted for Android fails to load');\n",
     failure: /the ticker planted for Android fails to load/,
   },
   {
     fault: 'the home screen draws nothing on Android',
-    file: 'app/shell/HomeScreen.android.tsx',
+    file: 'app/shell/home/HomeScreen.android.tsx',
     source: 'export default function HomeScreen() {\n  return null;\n}\n',
     failure: /timed out .* waiting for "The Nuvaria Medical Society" with "NUVAMEET 2020"/,
   },

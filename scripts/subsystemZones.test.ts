@@ -35,7 +35,7 @@ describe('the lint zones between the subsystems', () => {
     ['app/member/LoginScreen.test.tsx', '../shell/testing/scriptedService'],
     ['app/member/LoginScreen.tsx', './validateEmail'],
     ['app/screens/chunks/memberArea.ts', '../../member/LoginScreen'],
-    ['app/screens/screenComponents.ts', '../shell/HomeScreen'],
+    ['app/screens/screenComponents.ts', '../shell/home/HomeScreen'],
     ['app/shell/testing/renderApp.tsx', '../../App'],
   ];
   for (const [file, specifier] of allowed) {
@@ -45,7 +45,7 @@ describe('the lint zones between the subsystems', () => {
   }
 
   const shellFiles: [string, string][] = [
-    ['app/shell/HomeScreen.tsx', '../member/LoginScreen'],
+    ['app/shell/home/HomeScreen.tsx', '../../member/LoginScreen'],
     ['app/shell/navigation/linking.ts', '../../info/CouncilScreen'],
   ];
   for (const [file, specifier] of shellFiles) {

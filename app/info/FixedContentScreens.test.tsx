@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
-import { conferences } from '../shell/conferences';
+import { conferences } from '../shell/home/conferences';
 import type { RouteName } from '../shell/navigation/routes';
 import { settings } from '../shell/settings';
 import { openRouteNow, renderApp } from '../shell/testing/renderApp';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { conferences, type Conference } from '../shell/conferences';
+import { conferences, type Conference } from '../shell/home/conferences';
 import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import HomeScreen from '../shell/HomeScreen';
+import HomeScreen from '../shell/home/HomeScreen';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { RouteName, ScreenProps } from '../shell/navigation/routes';
 import { SCREEN_TABLE, type ChunkName } from '../shell/navigation/screenTable';

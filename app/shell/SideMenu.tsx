@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announceInteractive } from './firstFrame';
+import { announceInteractive } from './home/firstFrame';
 import { openLink } from './linkOpener';
 import {
   isDrawerOpen,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { readHomeSections } from './homeSections';
+import { readHomeSections } from './home/homeSections';
 import { displayText } from './json';
 
 // Every reader of what a site sends must take any JSON value without throwing, and leave the

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
-import { HOME_FEED_OPTIONS, homeFeedAddress } from '../../app/shell/homeFeedRequest';
+import { HOME_FEED_OPTIONS, homeFeedAddress } from '../../app/shell/home/homeFeedRequest';
 import { readSettings } from '../../app/shell/settings';
 import { colors } from '../../app/shell/theme';
 import { contentSecurityPolicy } from './contentSecurityPolicy';

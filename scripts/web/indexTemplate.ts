@@ -12,7 +12,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FIRST_FRAME_ID } from '../../app/shell/firstFrame';
+import { FIRST_FRAME_ID } from '../../app/shell/home/firstFrame';
 import { colors, sizes } from '../../app/shell/theme';
 
 /** Where a page of Expo's dev server finds a picture of app/images. */

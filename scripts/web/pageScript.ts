@@ -7,8 +7,12 @@
  * arrive as the constants below.
  */
 import { PAGE_STARTED_FEEDS, readFeed, type FeedOptions } from '../../app/shell/feed';
-import { APP_INTERACTIVE_EVENT, EARLY_MENU_TAP, FIRST_FRAME_ID } from '../../app/shell/firstFrame';
-import { readHomeSections, type HomeSection } from '../../app/shell/homeSections';
+import {
+  APP_INTERACTIVE_EVENT,
+  EARLY_MENU_TAP,
+  FIRST_FRAME_ID,
+} from '../../app/shell/home/firstFrame';
+import { readHomeSections, type HomeSection } from '../../app/shell/home/homeSections';
 
 declare const HOME_FEED: { address: string; options: FeedOptions };
 declare const SERVICE_WORKER: string;

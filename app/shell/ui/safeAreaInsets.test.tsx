@@ -9,13 +9,13 @@ import {
   newsletterCards,
   siteBases,
 } from '../../info/documentLists';
-import { conferences } from '../conferences';
+import { conferences } from '../home/conferences';
 import type { ConversationPairs } from '../service/serviceRecord';
 import { settings } from '../settings';
 import type { MemberDetail } from '../store/memberDetail';
 import { EDGE_TO_EDGE_PHONE } from '../testing/phoneMetrics';
 import { openRouteNow, renderApp } from '../testing/renderApp';
-import { Ticker } from '../Ticker';
+import { Ticker } from '../home/Ticker';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';
 

@@ -16,7 +16,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
 
-import { takeEarlyMenuTap } from '../../firstFrame';
+import { takeEarlyMenuTap } from '../../home/firstFrame';
 import { DrawerPanel } from './DrawerPanel';
 
 export type DrawerNavigationHelpers = NavigationHelpers<ParamListBase> &

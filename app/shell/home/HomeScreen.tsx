@@ -4,12 +4,12 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { conferences, tickerText } from './conferences';
 import { dismissFirstFrame } from './firstFrame';
 import { HOME_FEED_OPTIONS, homeFeedAddress } from './homeFeedRequest';
-import { FeedStates } from './ui/FeedStates';
+import { FeedStates } from '../ui/FeedStates';
 import { readHomeSections } from './homeSections';
-import { openLink } from './linkOpener';
-import { colors } from './theme';
+import { openLink } from '../linkOpener';
+import { colors } from '../theme';
 import { Ticker } from './Ticker';
-import { useFeed } from './useFeed';
+import { useFeed } from '../useFeed';
 
 const TICKER_TEXT = tickerText(conferences);
 
@@ -23,7 +23,11 @@ export default function HomeScreen() {
   useEffect(() => dismissFirstFrame(settled), [settled]);
 
   return (
-    <ImageBackground source={require('../images/back.png')} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={require('../../images/back.png')}
+      style={styles.fill}
+      resizeMode="cover"
+    >
       <FeedStates
         state={state}
         failedText="The conference news could not be loaded."

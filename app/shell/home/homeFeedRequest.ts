@@ -1,4 +1,4 @@
-import { settings, type Settings } from './settings';
+import { settings, type Settings } from '../settings';
 
 export function homeFeedAddress(from: Pick<Settings, 'ConferenceSiteBase'> = settings): string {
   return `${from.ConferenceSiteBase}/home.json`;

@@ -1,4 +1,4 @@
-import { displayText, isJsonObject } from './json';
+import { displayText, isJsonObject } from '../json';
 
 export type HomeEntry = { name: string; link: string };
 export type HomeSection = { Header: string; SubHeader: string; data: HomeEntry[] };

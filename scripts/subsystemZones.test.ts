@@ -36,7 +36,7 @@ describe('the lint zones between the subsystems', () => {
     ['app/member/LoginScreen.tsx', './validateEmail'],
     ['app/screens/chunks/memberArea.ts', '../../member/LoginScreen'],
     ['app/screens/screenComponents.ts', '../shell/home/HomeScreen'],
-    ['app/shell/testing/renderApp.tsx', '../../App'],
+    ['app/shell/navigation/navigation.test.tsx', '../../App'],
   ];
   for (const [file, specifier] of allowed) {
     it(`lets ${file} import ${specifier}`, async () => {

@@ -9,7 +9,7 @@ import {
   settle,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 import { gate } from '../shell/testing/scriptedService';
 import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
 import { LINE_TOO_LONG, LONGEST_ENCODED_LINE } from './conversationLine';

@@ -9,8 +9,8 @@ import {
   renderAt,
   setUpMemberScreenTests,
   settle,
-} from '../shell/testing/memberScreens';
-import { openRouteNow } from '../shell/testing/renderApp';
+} from '../testing/memberScreens';
+import { openRouteNow } from '../testing/renderApp';
 
 // The system's wheel of days has no native side under Jest: a view that takes its props, turned
 // by the test through its `onChange`, as the wheel reports each day it stops at.

@@ -9,8 +9,8 @@ import {
   press,
   renderAt,
   setUpMemberScreenTests,
-} from '../shell/testing/memberScreens';
-import { stackNames, topParams } from '../shell/testing/renderApp';
+} from '../testing/memberScreens';
+import { stackNames, topParams } from '../testing/renderApp';
 
 const LISTS = [
   ['QUERY', 'GetQueryDetail', 'Query', 'QueryDetailMenu'],

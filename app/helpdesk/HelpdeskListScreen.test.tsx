@@ -7,10 +7,10 @@ import {
   renderAt,
   setUpMemberScreenTests,
   settle,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 import { gate } from '../shell/testing/scriptedService';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
-import { stackNames, topParams } from '../shell/testing/renderApp';
+import { stackNames, topParams } from '../testing/renderApp';
 import { detailTexts, pressOn, scrollsWithList } from './testing/helpdeskScreens';
 
 const QUERIES: ServiceRecord[] = [

@@ -11,8 +11,8 @@ import {
   settle,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
-import { openRouteNow, stackNames } from '../shell/testing/renderApp';
+} from '../testing/memberScreens';
+import { openRouteNow, stackNames } from '../testing/renderApp';
 import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
 import { MESSAGE_LIMIT } from './NewItemFormScreen';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { setUpMemberScreenTests } from '../shell/testing/memberScreens';
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { setUpMemberScreenTests } from '../testing/memberScreens';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 import { detailTexts } from './testing/helpdeskScreens';
 
 const KINDS = [

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { openRoute } from '../shell/navigation/navigation';
 import { captureLogInEachTest } from '../shell/testing/capturedLog';
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 import { startFeedSite, type FeedSite } from './testing/feedSite';
 
 const COUNCIL = [

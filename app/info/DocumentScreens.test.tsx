@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 import {
   acceptedPaperEntries,
   boeEntries,

@@ -4,7 +4,7 @@ import { Linking, ScrollView } from 'react-native';
 import { conferences } from '../shell/home/conferences';
 import type { RouteName } from '../shell/navigation/routes';
 import { settings } from '../shell/settings';
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 import { conferenceLines } from './UpcomingEventsScreen';
 
 // The Android page view, as Metro picks it for the Android build (Jest resolves iOS twins first;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute } from '../shell/navigation/navigation';
 import { captureLogInEachTest } from '../shell/testing/capturedLog';
-import { openRouteNow, renderApp, stackNames, topParams } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp, stackNames, topParams } from '../testing/renderApp';
 import { startFeedSite, type FeedSite } from './testing/feedSite';
 import { forgetVideoLists, videoLists } from './videoLists';
 

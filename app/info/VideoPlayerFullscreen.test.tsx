@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 
 // Counts how often the player is built and thrown away: a new one would start the talk at 0:00.
 // `player` is the web view of YouTube's player (Android), `frame` whatever the screen holds as

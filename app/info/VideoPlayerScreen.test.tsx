@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { openRoute } from '../shell/navigation/navigation';
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 import { PLAYER_PAGE_BASE } from './playerPage';
 
 const nodeFetch = global.fetch;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
-import { openRouteNow, renderApp } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp } from '../testing/renderApp';
 
 // The iPhone's page view, as Metro picks it for the iOS build.
 jest.mock('./PageView', () => jest.requireActual('./PageView.ios'));

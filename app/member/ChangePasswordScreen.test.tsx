@@ -8,7 +8,7 @@ import {
   settle,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 
 const FIELDS = ['Current Password', 'New Password', 'Confirm Password'] as const;
 const CONFIRM = 'Are you sure you want to change password?';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { stackNames } from '../shell/testing/renderApp';
+import { stackNames } from '../testing/renderApp';
 import {
   closeDialog,
   press,
@@ -9,7 +9,7 @@ import {
   setUpMemberScreenTests,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 
 const FIELD = 'Email ID / Mobile No';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideRequestRules } from '../shell/request';
 import { settings } from '../shell/settings';
-import { openRouteNow, stackNames } from '../shell/testing/renderApp';
+import { openRouteNow, stackNames } from '../testing/renderApp';
 import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
 import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import {
@@ -14,7 +14,7 @@ import {
   settle,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 import { gate, type ScriptedService } from '../shell/testing/scriptedService';
 import { UNREACHABLE } from '../shell/service/useServiceRequest';
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
-import { stackNames, topParams } from '../shell/testing/renderApp';
+import { stackNames, topParams } from '../testing/renderApp';
 import { RECORD_MISSING } from '../shell/store/useStoredMemberRecord';
 import { MEMBER_DATA, REGISTER } from '../shell/store/MemberStore';
-import { press, renderAt, setUpMemberScreenTests, settle } from '../shell/testing/memberScreens';
+import { press, renderAt, setUpMemberScreenTests, settle } from '../testing/memberScreens';
 
 const RECORD = {
   UserId: 57,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openRouteNow, renderApp, stackNames, topParams } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp, stackNames, topParams } from '../testing/renderApp';
 import { NO_RESULTS } from './SearchResultsScreen';
 import {
   closeDialog,
@@ -9,7 +9,7 @@ import {
   settle,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 import { ENTRY } from './testing/searchEntry';
 
 const FIELDS = ['Member No', 'Member Name', 'State', 'City', 'Zone'] as const;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openRouteNow, renderApp, stackNames } from '../shell/testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
 import { MEMBER_DATA } from '../shell/store/MemberStore';
@@ -12,7 +12,7 @@ import {
   settle,
   type,
   valueOf,
-} from '../shell/testing/memberScreens';
+} from '../testing/memberScreens';
 
 const CONFIRM = 'Are you sure you want to update the information?';
 const SUCCESS = 'Your information has been updated successfully.';

@@ -7,8 +7,8 @@ import { feedCopyKey } from '../shell/feedCopyRules';
 import { overrideSettings, settings } from '../shell/settings';
 import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import { captureLogInEachTest } from '../shell/testing/capturedLog';
-import { press } from '../shell/testing/memberScreens';
-import { openRouteNow, renderApp, stackNames } from '../shell/testing/renderApp';
+import { press } from '../testing/memberScreens';
+import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
 import { startScriptedService, type ScriptedService } from '../shell/testing/scriptedService';
 
 const MEMBER = {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_FAILED, START_AGAIN } from './AppErrorBoundary';
 import { captureLogInEachTest } from './testing/capturedLog';
-import { openRouteNow, renderApp, stackNames } from './testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
 
 // A screen that fails as it draws, the way a fault in any screen would.
 jest.mock('../info/UpcomingEventsScreen', () => ({

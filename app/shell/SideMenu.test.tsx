@@ -10,7 +10,7 @@ import { Image, Linking } from 'react-native';
 
 import { navigationRef } from './navigation/navigation';
 import { SIDE_MENU_ENTRIES } from './sideMenuEntries';
-import { openRouteNow, renderApp, stackNames } from './testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
 import { settings } from './settings';
 
 const LABELS = [

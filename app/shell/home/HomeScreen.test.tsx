@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { overrideSettings } from '../settings';
 import { captureLogInEachTest } from '../testing/capturedLog';
 import { sendJson, startLoopbackServer } from '../testing/loopbackServer';
-import { renderApp } from '../testing/renderApp';
+import { renderApp } from '../../testing/renderApp';
 
 /** A conference site on 127.0.0.1 that serves one home feed body, which a test may change. */
 async function serveHome(body: string, status = 200) {

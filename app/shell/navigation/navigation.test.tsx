@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
 import { currentStack, navigationRef, openRoute } from './navigation';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setUpMemberScreenTests } from '../testing/memberScreens';
-import { renderApp, stackNames } from '../testing/renderApp';
+import { setUpMemberScreenTests } from '../../testing/memberScreens';
+import { renderApp, stackNames } from '../../testing/renderApp';
 import { openRoute } from './navigation';
 import type { RouteName } from './routes';
 

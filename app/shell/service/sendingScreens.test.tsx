@@ -16,8 +16,8 @@ import {
   settle,
   type,
   valueOf,
-} from '../testing/memberScreens';
-import { stackNames } from '../testing/renderApp';
+} from '../../testing/memberScreens';
+import { stackNames } from '../../testing/renderApp';
 import { NOTHING_LISTENS, gate } from '../testing/scriptedService';
 import type { ConversationPairs } from './serviceRecord';
 import { UNREACHABLE, UNREADABLE } from './useServiceRequest';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RouteName } from '../navigation/routes';
-import { openRouteNow, renderApp } from '../testing/renderApp';
+import { openRouteNow, renderApp } from '../../testing/renderApp';
 
 /** The scrolling view around a node. */
 function scrollViewOf(node: ReactTestInstance) {

@@ -14,7 +14,7 @@ import type { ConversationPairs } from '../service/serviceRecord';
 import { settings } from '../settings';
 import type { MemberDetail } from '../store/memberDetail';
 import { EDGE_TO_EDGE_PHONE } from '../testing/phoneMetrics';
-import { openRouteNow, renderApp } from '../testing/renderApp';
+import { openRouteNow, renderApp } from '../../testing/renderApp';
 import { Ticker } from '../home/Ticker';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';

@@ -3,7 +3,7 @@ import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
 import App from '../../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
-import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
 import { navigationRef } from '../navigation';
 import { SCRIM_LABEL } from './drawerPanelProps';
 

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Dimensions, DrawerLayoutAndroid, Image, Platform } 
 import App from '../../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
 import FakeDrawerLayout from '../../testing/FakeDrawerLayout';
-import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
 import { navigationRef } from '../navigation';
 
 // The Android drawer, as Metro picks it for the Android build (Jest resolves iOS twins first).

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import App from '../../../App';
-import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
+import { openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
 import { swipe, type SwipeOptions } from '../../testing/swipe';
 import { navigationRef } from '../navigation';
 

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import App from '../../App';
-import { currentStack, navigationRef, openRoute } from '../navigation/navigation';
-import type { RouteName, StackParamList } from '../navigation/routes';
+import App from '../App';
+import { currentStack, navigationRef, openRoute } from '../shell/navigation/navigation';
+import type { RouteName, StackParamList } from '../shell/navigation/routes';
 
 /**
  * Renders the whole app (drawer, stack, dialogs) and waits until its navigation is ready and the

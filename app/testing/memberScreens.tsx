@@ -1,11 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureDebugLog } from '../debugLog';
-import { overrideSettings, settings } from '../settings';
+import { captureDebugLog } from '../shell/debugLog';
+import { overrideSettings, settings } from '../shell/settings';
 import { openRouteNow, renderApp } from './renderApp';
-import type { RouteName, StackParamList } from '../navigation/routes';
-import { startScriptedService, type ScriptedAnswer, type ScriptedService } from './scriptedService';
+import type { RouteName, StackParamList } from '../shell/navigation/routes';
+import {
+  startScriptedService,
+  type ScriptedAnswer,
+  type ScriptedService,
+} from '../shell/testing/scriptedService';
 
 const nodeFetch = global.fetch;
 

@@ -41,6 +41,11 @@ module.exports = [
     file: replacement('paperRenderer.js'),
   },
   {
+    importer: 'react-native-web/dist/exports/StyleSheet/compiler/index.js',
+    request: '../../../modules/prefixStyles',
+    file: replacement('prefixStyles.js'),
+  },
+  {
     importer: '@react-navigation/core/lib/module/createNavigatorFactory.js',
     request: './StaticNavigation.js',
     file: replacement('staticNavigation.js'),

@@ -136,10 +136,13 @@ if ('serviceWorker' in navigator) {
     location.reload();
   });
   // Its precache asks for every file of the export: before the app answers taps it would take
-  // the line and the processor from the app's own scripts.
+  // the line and the processor from the app's own scripts. The app says so as the open menu is
+  // committed, a frame before it is painted: the worker waits for that paint.
+  const register = () =>
+    void navigator.serviceWorker.register(SERVICE_WORKER).catch(() => undefined);
   window.addEventListener(
     APP_INTERACTIVE_EVENT,
-    () => void navigator.serviceWorker.register(SERVICE_WORKER).catch(() => undefined),
+    () => requestAnimationFrame(() => setTimeout(register, 0)),
     { once: true },
   );
 }

@@ -2,14 +2,14 @@
  * Runs the browser tests (e2e/*.test.ts, or the files named) with node's test runner, against
  * the builds named by NUV_BUILDS; without it, builds them first: a stand-in with a fresh database
  * on a free port, the web export built against it and served on 127.0.0.1, and the Android
- * bundle for the release test (scripts/preparedBuilds.ts).
+ * bundle for the release test (scripts/build/preparedBuilds.ts).
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from '../scripts/chromium';
-import { prepareBuilds } from '../scripts/preparedBuilds';
+import { findChromium } from '../scripts/testing/chromium';
+import { prepareBuilds } from '../scripts/build/preparedBuilds';
 
 const root = path.resolve(__dirname, '..');
 

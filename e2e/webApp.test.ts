@@ -11,8 +11,8 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { conferences } from '../app/shell/home/conferences';
-import { findChromium } from '../scripts/chromium';
-import { serveStatic } from '../scripts/staticServer';
+import { findChromium } from '../scripts/testing/chromium';
+import { serveStatic } from '../scripts/build/staticServer';
 import { APP_URL, armFault, BUILDS, screenshot, SERVICE_URL } from './browser';
 import { back, fromMenu, menuEntry, openMenu, shown } from './locators';
 

@@ -1,0 +1,377 @@
+/**
+ * Checks what `expo prebuild` makes of the app's config plugins, for both phones.
+ *
+ * Android: the five shipped pages under the assets' pages/, a network security config that allows
+ * cleartext for the society site's host alone, and a manifest with backups off, nothing
+ * debuggable, no component exported but the launcher and no permission beyond the network and its
+ * state; backup and device-transfer rules that exclude every file of the app.
+ *
+ * iOS: the bundle id, App Transport Security with plain HTTP for the society site's host alone,
+ * no usage description, background mode or queried scheme, the stored record kept out of
+ * backups, a privacy manifest among the resources that declares every required-reason API the
+ * libraries' own manifests declare and no tracking, and the five pages packed as a folder among
+ * the resources.
+ *
+ * Prebuild runs in a temporary copy of the project, so neither android/, ios/ nor package.json
+ * (whose scripts prebuild rewrites) nor app.json (which prebuild in CI mode fills in) is touched.
+ *
+ *   npm run check:prebuild
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parsePlist, type PlistValue } from './plist';
+
+const root = path.resolve(__dirname, '..', '..');
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'dist-e2e',
+  'artifacts',
+  '.measure',
+  '.expo',
+  // Where TMPDIR points on these machines: the copy itself is made inside it.
+  '.tmp',
+]);
+
+// The plugin computes the host the same way; this check restates it from the setting alone.
+const societyBase = process.env.EXPO_PUBLIC_SOCIETY_SITE_BASE || 'http://127.0.0.1:8787/society';
+const societyUrl = new URL(societyBase);
+const expectedHost = societyUrl.protocol === 'http:' ? societyUrl.hostname : null;
+
+const failures: string[] = [];
+const check = (ok: boolean, what: string) => {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+};
+
+const shippedPages = readdirSync(path.join(root, 'app', 'data'))
+  .filter((f) => f.endsWith('.html'))
+  .sort();
+
+/** The folder holds exactly the shipped pages, each byte for byte. */
+function checkPages(pagesDir: string, where: string) {
+  let inFolder: string[] = [];
+  try {
+    inFolder = readdirSync(pagesDir).sort();
+  } catch {
+    // Reported below as a folder without the pages.
+  }
+  check(
+    JSON.stringify(inFolder) === JSON.stringify(shippedPages),
+    `${where} holds the ${shippedPages.length} pages: ${inFolder.join(', ') || 'none'}`,
+  );
+  for (const page of shippedPages.filter((name) => inFolder.includes(name))) {
+    check(
+      readFileSync(path.join(pagesDir, page)).equals(
+        readFileSync(path.join(root, 'app', 'data', page)),
+      ),
+      `${where}/${page} is app/data/${page}, byte for byte`,
+    );
+  }
+}
+
+function prebuildCopy(): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'nuv-prebuild-'));
+  for (const name of readdirSync(root)) {
+    if (LEFT_OUT.has(name)) continue;
+    cpSync(path.join(root, name), path.join(copy, name), {
+      recursive: true,
+      filter: (source) => !source.includes(`${path.sep}standin${path.sep}data`),
+    });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  for (const platform of ['android', 'ios']) {
+    const run = spawnSync(
+      'npx',
+      ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'],
+      {
+        cwd: copy,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    if (run.status !== 0) throw new Error(`expo prebuild --platform ${platform} failed`);
+  }
+  return copy;
+}
+
+function checkAndroid(copy: string) {
+  console.log('\nAndroid');
+  const app = path.join(copy, 'android', 'app', 'src');
+  checkPages(path.join(app, 'main', 'assets', 'pages'), 'android/app/src/main/assets/pages');
+
+  const manifest = readFileSync(path.join(app, 'main', 'AndroidManifest.xml'), 'utf8');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  check(
+    application.includes('android:networkSecurityConfig="@xml/network_security_config"'),
+    'the application uses @xml/network_security_config',
+  );
+  check(
+    !/usesCleartextTraffic="true"/.test(manifest),
+    'the main manifest allows no blanket cleartext',
+  );
+
+  const config = readFileSync(
+    path.join(app, 'main', 'res', 'xml', 'network_security_config.xml'),
+    'utf8',
+  );
+  check(
+    /<base-config cleartextTrafficPermitted="false"\s*\/>/.test(config),
+    'cleartext is off for every other host',
+  );
+  const domains = [...config.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]);
+  check(
+    JSON.stringify(domains) === JSON.stringify(expectedHost ? [expectedHost] : []),
+    `cleartext is allowed for ${expectedHost ?? 'no host'} alone (found: ${domains.join(', ') || 'none'})`,
+  );
+  const permitted = config.match(/cleartextTrafficPermitted="true"/g) ?? [];
+  check(permitted.length === (expectedHost ? 1 : 0), 'one exception at most, for that host');
+
+  checkManifest(manifest, application);
+  checkBackupRules(path.join(app, 'main', 'res', 'xml'), application);
+}
+
+/** The XML's `<exclude domain="…" path="." />` domains, or null when it includes anything. */
+function domainsExcludedWhole(xml: string): string[] | null {
+  if (/<include\b/.test(xml)) return null;
+  return [...xml.matchAll(/<exclude\b[^>]*>/g)]
+    .filter((match) => /\bpath="\."/.test(match[0]))
+    .map((match) => /\bdomain="([^"]+)"/.exec(match[0])?.[1] ?? '')
+    .sort();
+}
+
+// The plugin's list, which its own test holds to every domain Android stores an app's files in.
+const { DOMAINS } = createRequire(__filename)('../../plugins/withNoBackups.js') as {
+  DOMAINS: readonly string[];
+};
+const EVERY_DOMAIN = [...DOMAINS].sort().join(', ');
+
+/** Neither a backup nor a transfer to a new phone takes any of the app's files. */
+function checkBackupRules(xmlDir: string, application: string) {
+  const rules: [attribute: string, name: string, sections: string[]][] = [
+    ['android:dataExtractionRules', 'data_extraction_rules', ['cloud-backup', 'device-transfer']],
+    ['android:fullBackupContent', 'full_backup_rules', ['full-backup-content']],
+  ];
+  for (const [attribute, name, sections] of rules) {
+    check(
+      application.includes(`${attribute}="@xml/${name}"`),
+      `the application's ${attribute} is @xml/${name}`,
+    );
+    let xml = '';
+    try {
+      xml = readFileSync(path.join(xmlDir, `${name}.xml`), 'utf8');
+    } catch {
+      // Reported by the checks below as missing sections.
+    }
+    for (const section of sections) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+      const excluded = body === undefined ? null : domainsExcludedWhole(body);
+      check(
+        excluded?.join(', ') === EVERY_DOMAIN,
+        `res/xml/${name}.xml: ${section} excludes every domain and includes none ` +
+          `(excludes: ${excluded?.join(', ') ?? (body === undefined ? 'no such section' : 'includes some')})`,
+      );
+    }
+  }
+}
+
+/** The release manifest: no backup, not debuggable, no other way in, no permission unused. */
+function checkManifest(manifest: string, application: string) {
+  check(application.includes('android:allowBackup="false"'), 'backups are off');
+  check(!/android:debuggable="true"/.test(manifest), 'the release manifest is not debuggable');
+  const components = [
+    ...manifest.matchAll(
+      /<(activity|service|receiver|provider)\b(?:[^>]*\/>|[^>]*>[\s\S]*?<\/\1>)/g,
+    ),
+  ].map((match) => match[0]);
+  const exported = components.filter((component) => /android:exported="true"/.test(component));
+  const launchers = exported.filter((component) =>
+    /android\.intent\.category\.LAUNCHER/.test(component),
+  );
+  check(
+    exported.length === 1 && launchers.length === 1,
+    `only the launcher activity is exported (exported: ${exported.length})`,
+  );
+  const asked = [...manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"[^>]*>/g)]
+    .filter((match) => !/tools:node="remove"/.test(match[0]))
+    .map((match) => match[1])
+    .sort();
+  check(
+    JSON.stringify(asked) ===
+      JSON.stringify(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']),
+    `the app asks for the network and its state only (asks: ${asked.join(', ')})`,
+  );
+}
+
+const IOS_PROJECT = 'NUV';
+const BUNDLE_ID = 'org.nuvaria.nuv';
+
+type Dict = { [key: string]: PlistValue };
+const isDict = (value: PlistValue | undefined): value is Dict =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const readPlist = (file: string): Dict => {
+  const value = parsePlist(readFileSync(file, 'utf8'));
+  if (!isDict(value)) throw new Error(`${file} holds no dictionary`);
+  return value;
+};
+
+/** Every PrivacyInfo.xcprivacy that the installed libraries ship for their iOS side. */
+function librariesPrivacyManifests(dir: string, found: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      if (['android', 'template', '.bin', 'src', 'lib', 'build', 'docs'].includes(entry.name)) {
+        continue;
+      }
+      librariesPrivacyManifests(path.join(dir, entry.name), found);
+    } else if (entry.name === 'PrivacyInfo.xcprivacy') {
+      found.push(path.join(dir, entry.name));
+    }
+  }
+  return found;
+}
+
+/** Each required-reason category with its reasons, as "category reason" pairs. */
+function accessedApis(manifest: Dict): Set<string> {
+  const pairs = new Set<string>();
+  const types = manifest.NSPrivacyAccessedAPITypes;
+  for (const entry of Array.isArray(types) ? types : []) {
+    if (!isDict(entry)) continue;
+    const reasons = entry.NSPrivacyAccessedAPITypeReasons;
+    for (const reason of Array.isArray(reasons) ? reasons : []) {
+      pairs.add(`${String(entry.NSPrivacyAccessedAPIType)} ${String(reason)}`);
+    }
+  }
+  return pairs;
+}
+
+function checkIos(copy: string) {
+  console.log('\niOS');
+  const appDir = path.join(copy, 'ios', IOS_PROJECT);
+  const pbxproj = readFileSync(
+    path.join(copy, 'ios', `${IOS_PROJECT}.xcodeproj`, 'project.pbxproj'),
+    'utf8',
+  );
+  const appJson = JSON.parse(readFileSync(path.join(copy, 'app.json'), 'utf8')) as {
+    expo: { ios?: { bundleIdentifier?: string } };
+  };
+  check(
+    readFileSync(path.join(copy, 'app.json')).equals(readFileSync(path.join(root, 'app.json'))) &&
+      appJson.expo.ios?.bundleIdentifier === BUNDLE_ID,
+    `app.json names the bundle id ${BUNDLE_ID} itself, and prebuild left it as it was`,
+  );
+  const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+    (match) => match[1],
+  );
+  check(
+    bundleIds.length > 0 && bundleIds.every((id) => id === BUNDLE_ID),
+    `every build configuration's bundle id is ${BUNDLE_ID} (found: ${[...new Set(bundleIds)].join(', ')})`,
+  );
+
+  const info = readPlist(path.join(appDir, 'Info.plist'));
+  const ats = isDict(info.NSAppTransportSecurity) ? info.NSAppTransportSecurity : {};
+  check(
+    ats.NSAllowsArbitraryLoads !== true &&
+      ats.NSAllowsArbitraryLoadsInWebContent !== true &&
+      ats.NSAllowsArbitraryLoadsForMedia !== true,
+    'App Transport Security has no blanket exception (NSAllowsArbitraryLoads…)',
+  );
+  const domains = isDict(ats.NSExceptionDomains) ? ats.NSExceptionDomains : {};
+  check(
+    JSON.stringify(Object.keys(domains)) === JSON.stringify(expectedHost ? [expectedHost] : []),
+    `plain HTTP is allowed for ${expectedHost ?? 'no host'} alone (exception domains: ${Object.keys(domains).join(', ') || 'none'})`,
+  );
+  if (expectedHost) {
+    const exception = domains[expectedHost];
+    check(
+      isDict(exception) &&
+        exception.NSExceptionAllowsInsecureHTTPLoads === true &&
+        exception.NSIncludesSubdomains !== true,
+      `${expectedHost}: NSExceptionAllowsInsecureHTTPLoads, subdomains not included`,
+    );
+  }
+  const unused = Object.keys(info).filter(
+    (key) =>
+      /UsageDescription$/.test(key) ||
+      ['UIBackgroundModes', 'LSApplicationQueriesSchemes', 'NSBonjourServices'].includes(key),
+  );
+  check(
+    unused.length === 0,
+    `no usage description, background mode or queried scheme (found: ${unused.join(', ') || 'none'})`,
+  );
+  check(
+    info.RCTAsyncStorageExcludeFromBackup === true,
+    "the stored record is kept out of iCloud backups (AsyncStorage's RCTAsyncStorageExcludeFromBackup)",
+  );
+
+  const manifest = readPlist(path.join(appDir, 'PrivacyInfo.xcprivacy'));
+  check(manifest.NSPrivacyTracking === false, 'the privacy manifest says: no tracking');
+  check(
+    Array.isArray(manifest.NSPrivacyTrackingDomains)
+      ? manifest.NSPrivacyTrackingDomains.length === 0
+      : manifest.NSPrivacyTrackingDomains === undefined,
+    'the privacy manifest names no tracking domain',
+  );
+  const declared = accessedApis(manifest);
+  const needed = new Map<string, string[]>();
+  for (const file of librariesPrivacyManifests(path.join(root, 'node_modules'))) {
+    for (const pair of accessedApis(readPlist(file))) {
+      needed.set(pair, [...(needed.get(pair) ?? []), path.relative(root, path.dirname(file))]);
+    }
+  }
+  const missing = [...needed.keys()].filter((pair) => !declared.has(pair));
+  check(
+    needed.size > 0 && missing.length === 0,
+    `the privacy manifest declares the ${needed.size} required-reason uses that the libraries declare` +
+      (missing.length
+        ? ` (missing: ${missing.map((pair) => `${pair} for ${needed.get(pair)!.join(', ')}`).join('; ')})`
+        : ''),
+  );
+
+  checkPages(path.join(appDir, 'pages'), `ios/${IOS_PROJECT}/pages`);
+  for (const [name, type] of [
+    ['pages', 'folder'],
+    ['PrivacyInfo.xcprivacy', null],
+  ] as const) {
+    const reference = new RegExp(
+      `(\\w+) /\\* ${name.replace('.', '\\.')} \\*/ = \\{isa = PBXFileReference;[^}]*path = "?${IOS_PROJECT}/${name.replace('.', '\\.')}"?;[^}]*\\}`,
+    ).exec(pbxproj);
+    const buildFile = reference
+      ? new RegExp(
+          `(\\w+) /\\* [^*]+ in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference[1]}\\b`,
+        ).exec(pbxproj)
+      : null;
+    const resources =
+      /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? '';
+    check(
+      reference !== null &&
+        (type === null || reference[0].includes(`lastKnownFileType = ${type};`)) &&
+        buildFile !== null &&
+        resources.includes(buildFile[1]),
+      `${name} is among the app's resources${type ? ` as a ${type} reference` : ''}`,
+    );
+  }
+}
+
+let copy: string | undefined;
+try {
+  copy = prebuildCopy();
+  checkAndroid(copy);
+  checkIos(copy);
+} catch (error) {
+  failures.push(String(error));
+  console.error(error);
+} finally {
+  if (copy) rmSync(copy, { recursive: true, force: true });
+}
+if (failures.length > 0) {
+  console.error(`\n${failures.length} check(s) failed.`);
+  process.exit(1);
+}
+console.log('\nThe prebuild output is as the app needs it.');

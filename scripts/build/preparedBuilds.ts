@@ -1,0 +1,214 @@
+/**
+ * The builds that the browser tests and the measurements run against, made once and handed on.
+ *
+ * One run (`npm test`, CI) starts one stand-in with a fresh database on a free port, exports the
+ * web app against it, serves that export, exports the Android and iOS bundles and a blank Expo app beside
+ * them, writes where everything is to a manifest and names that manifest in NUV_BUILDS for every
+ * script it starts. A script started without NUV_BUILDS (`npm run bench`, `npm run test:e2e`)
+ * builds what it needs itself, into a fresh folder: never an export left by an earlier run, whose
+ * build settings nobody can vouch for.
+ */
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn } from '../../standin/server';
+import { exportAndroid, exportApp, exportIos, exportWeb } from './exportEnvironment';
+import { standInSettings } from './standInSettings';
+import { serveStatic } from './staticServer';
+
+const root = path.resolve(__dirname, '..', '..');
+
+export const BUILDS_VARIABLE = 'NUV_BUILDS';
+
+export type Builds = {
+  /** The stand-in (faults enabled), whose address the web export has built in. */
+  serviceUrl: string;
+  /** Where the web export is served; the stand-in answers pages of this origin. */
+  appUrl: string;
+  webExport: string;
+  androidExport?: string;
+  /** The JS the Android export compiled to Hermes bytecode, as a phone runs it (test:native). */
+  androidJs?: string;
+  iosExport?: string;
+  /** The JS the iOS export compiled to Hermes bytecode (test:native --platform ios). */
+  iosJs?: string;
+  /** A blank Expo app of the same SDK, exported the same way, its web export served. */
+  blank?: { url: string; webExport: string; androidExport: string; iosExport: string };
+};
+
+/** The phones' bundles come together: what needs one needs the other (the bench weighs both). */
+export type Needs = { android?: boolean; blank?: boolean };
+
+export type PreparedBuilds = {
+  builds: Builds;
+  /** What a child process needs in its environment to use the same builds. */
+  environment: Record<string, string>;
+  close(): Promise<void>;
+};
+
+/** The builds named by NUV_BUILDS, checked to hold what the caller needs. */
+export function handedBuilds(needs: Needs = {}): Builds | undefined {
+  const manifest = process.env.NUV_BUILDS;
+  if (!manifest) return undefined;
+  const builds = JSON.parse(readFileSync(manifest, 'utf8')) as Builds;
+  const missing = [
+    !existsSync(path.join(builds.webExport, 'index.html')) && 'the web export',
+    needs.android && !builds.androidExport && 'the Android export',
+    needs.android && !(builds.androidJs && existsSync(builds.androidJs)) && 'the Android JS',
+    needs.android && !builds.iosExport && 'the iOS export',
+    needs.android && !(builds.iosJs && existsSync(builds.iosJs)) && 'the iOS JS',
+    needs.blank && !builds.blank && 'the blank app',
+  ].filter(Boolean);
+  if (missing.length > 0) {
+    throw new Error(`${BUILDS_VARIABLE} (${manifest}) lacks ${missing.join(' and ')}`);
+  }
+  return builds;
+}
+
+/** The handed builds, or fresh ones built now (and removed again by `close`). */
+export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> {
+  const handed = handedBuilds(needs);
+  if (handed) {
+    return {
+      builds: handed,
+      environment: { [BUILDS_VARIABLE]: process.env.NUV_BUILDS! },
+      close: async () => {},
+    };
+  }
+
+  // In the project's .measure/ (left out by git, lint and the prebuild check), wherever the
+  // system's temporary folder happens to be.
+  mkdirSync(path.join(root, '.measure'), { recursive: true });
+  const dir = mkdtempSync(path.join(root, '.measure', 'builds-'));
+  const webExport = path.join(dir, 'web');
+  const blankWebExport = path.join(dir, 'blank-web');
+  const closers: (() => Promise<void>)[] = [];
+  const close = async () => {
+    for (const closeOne of closers.reverse()) await closeOne();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    // The servers start before the exports exist (they read files per request), so that the
+    // stand-in can take a port of its own choosing and still know which pages to answer: no
+    // port is reserved and then left free for someone else to take during the export.
+    const app = await serveStatic(webExport);
+    closers.push(app.close);
+    const blankServer = needs.blank ? await serveStatic(blankWebExport) : undefined;
+    if (blankServer) closers.push(blankServer.close);
+    const standIn = await startStandIn({
+      port: 0,
+      dataDir: path.join(dir, 'standin-data'),
+      faults: true,
+      allowedOrigins: [app.url, ...(blankServer ? [blankServer.url] : [])],
+    });
+    closers.push(standIn.close);
+
+    console.log(`Building against the stand-in at ${standIn.url} ...`);
+    const settings = {
+      ...standInSettings(standIn.url),
+      EXPO_PUBLIC_VOTING_PAGE_ADDRESS: `${standIn.url}/society/New/Main%20Voting/index.html`,
+    };
+    await exportWeb(webExport, settings);
+    const builds: Builds = { serviceUrl: standIn.url, appUrl: app.url, webExport };
+    if (needs.android) {
+      builds.androidExport = path.join(dir, 'android');
+      builds.androidJs = path.join(dir, 'android-js', 'index.android.js');
+      exportAndroid(builds.androidExport, settings, builds.androidJs);
+      builds.iosExport = path.join(dir, 'ios');
+      builds.iosJs = path.join(dir, 'ios-js', 'index.ios.js');
+      exportIos(builds.iosExport, settings, builds.iosJs);
+    }
+    if (blankServer) {
+      const project = writeBlankApp();
+      const androidExport = path.join(dir, 'blank-android');
+      const iosExport = path.join(dir, 'blank-ios');
+      exportApp('web', blankWebExport, { projectRoot: project });
+      exportApp('android', androidExport, { projectRoot: project });
+      exportApp('ios', iosExport, { projectRoot: project });
+      builds.blank = { url: blankServer.url, webExport: blankWebExport, androidExport, iosExport };
+    }
+    const manifest = path.join(dir, 'builds.json');
+    writeFileSync(manifest, `${JSON.stringify(builds, null, 2)}\n`);
+    return { builds, environment: { [BUILDS_VARIABLE]: manifest }, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** The blank app's one button, and what it says once tapped. */
+export const BLANK_BUTTON = 'Tap me';
+export const BLANK_BUTTON_TAPPED = 'Tapped';
+
+/** A blank Expo app beside the project, so that it resolves the project's node_modules. */
+function writeBlankApp(): string {
+  const dir = path.join(root, '.measure', 'blank');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    '{ "name": "blank", "main": "index.ts", "private": true }\n',
+  );
+  writeFileSync(path.join(dir, 'app.json'), '{ "expo": { "name": "blank", "slug": "blank" } }\n');
+  // The same build flags as the app's.
+  copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
+  writeFileSync(
+    path.join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  // One button whose tap changes what it says: the blank's first answer to a tap, to time the
+  // app's first working tap against.
+  writeFileSync(
+    path.join(dir, 'App.tsx'),
+    "import { useState } from 'react';\n" +
+      "import { Pressable, Text, View } from 'react-native';\n" +
+      'export default function App() {\n' +
+      '  const [tapped, setTapped] = useState(false);\n' +
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n" +
+      '    <Text>Blank</Text>\n' +
+      `    <Pressable accessibilityRole="button" onPress={() => setTapped(true)} style={{ padding: 12 }}>\n` +
+      `      <Text>{tapped ? ${JSON.stringify(BLANK_BUTTON_TAPPED)} : ${JSON.stringify(BLANK_BUTTON)}}</Text>\n` +
+      '    </Pressable>\n' +
+      '  </View>;\n' +
+      '}\n',
+  );
+  return dir;
+}
+
+/**
+ * A fresh page whose requests to the built-in service address go to `target` instead: for the
+ * measurements that answer with a member service of their own, so that they can use the shared
+ * web export. Chromium changes the address below the page, which sees its own service answer.
+ * Closing the page closes its context.
+ */
+export async function pageAnsweredBy(
+  browser: Browser,
+  builds: Builds,
+  target: string,
+): Promise<Page> {
+  // Requests that a service worker makes would pass the route unseen.
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 780 },
+    serviceWorkers: 'block',
+  });
+  const service = new URL(builds.serviceUrl).origin;
+  await context.route(
+    (url) => url.origin === service,
+    (route) => {
+      const url = new URL(route.request().url());
+      // A request still on its way when the browser closes has nowhere to go.
+      return route.continue({ url: `${target}${url.pathname}${url.search}` }).catch(() => {});
+    },
+  );
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  return page;
+}

@@ -1,0 +1,278 @@
+/**
+ * How soon the app does what a member first asks of it: in Chromium with the CPU slowed four
+ * times, a tap on the menu button every 100 ms from the start of the navigation until the side
+ * menu is open (the drawer open with its entries drawn), against a blank Expo app with one button whose
+ * tap changes its text, tapped the same way. Beside each time, the gzipped JS the page had asked
+ * for until then. A run on a slow line (400 ms latency, 50 KB/s) adds when the menu worked there
+ * and when the service worker's first request went out.
+ *
+ *   npx tsx scripts/measure/measure-interactive.ts [runs]
+ *
+ * Runs against the builds named by NUV_BUILDS, or builds them first
+ * (scripts/build/preparedBuilds.ts).
+ */
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { button, menuEntry } from '../../e2e/locators';
+import { findChromium } from '../testing/chromium';
+import { CPU_SLOWDOWN, slowPage } from './measure-first-paint';
+import { scriptGzip } from './measure-bundle';
+import {
+  BLANK_BUTTON,
+  BLANK_BUTTON_TAPPED,
+  prepareBuilds,
+  type Builds,
+} from '../build/preparedBuilds';
+import { median } from './stats';
+
+const TAP_EVERY_MS = 100;
+/** The slow line: what a weak mobile connection gives. */
+const SLOW_LINE = { latency: 400, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024 };
+const MENU_BUTTON = 'Open the menu';
+const FIRST_MENU_ENTRY = 'Members Area';
+
+type Point = { x: number; y: number };
+
+export type InteractiveRun = {
+  /** Milliseconds from navigation start to the frame that shows the answer to the taps. */
+  answeredMs: number;
+  /** Gzipped bytes of the JS the page had asked for until then (its inline script included). */
+  scriptGzip: number;
+  /** The scripts asked for until then, with when (milliseconds from navigation start). */
+  scripts: { path: string; at: number }[];
+  /** Milliseconds from navigation start to the service worker's first request, if it made one. */
+  firstWorkerRequestMs: number | null;
+  firstPaintMs: number;
+  taps: number;
+};
+
+export type InteractiveReport = {
+  runs: number;
+  cpuSlowdown: number;
+  tapEveryMs: number;
+  /** Medians over the runs. */
+  appMenuOpenMs: number;
+  blankTapAnsweredMs: number;
+  appScriptGzip: number;
+  blankScriptGzip: number;
+  /** Every run, for a look at what lies behind the medians. */
+  appRuns: InteractiveRun[];
+  blankRuns: InteractiveRun[];
+  /** One run of the app on the slow line. */
+  slowLine: InteractiveRun & { line: typeof SLOW_LINE };
+  ratio: number;
+};
+
+/**
+ * Page-side checks, given as text (the runner's helpers do not exist in the page), run after each
+ * change of the document: cheap ones, with no layout, so as not to slow what they time.
+ */
+const MENU_OPEN = `() => {
+  const panel = document.querySelector('[data-testid="drawer-panel"]');
+  return !!panel && panel.getAttribute('aria-hidden') !== 'true' &&
+    !!panel.querySelector('[data-testid="side-menu"] [aria-label=${JSON.stringify(FIRST_MENU_ENTRY)}]');
+}`;
+const BLANK_ANSWERED = `() => !!document.body && document.body.textContent.includes(${JSON.stringify(BLANK_BUTTON_TAPPED)})`;
+
+/**
+ * Notes the frame that first shows the answer: the one after the change that made it. Watched on
+ * every change rather than every frame, since taps queued behind a long task can open the menu
+ * and tap one of its entries before any frame is drawn.
+ */
+function watcher(answered: string): string {
+  return `
+    const answered = ${answered};
+    const observer = new MutationObserver(() => {
+      if (!answered()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.answeredAt = performance.now(); });
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  `;
+}
+
+/** Where a member's finger lands on `find`'s element, once the page has drawn it (no slowing). */
+async function tapPoint(browser: Browser, url: string, find: (page: Page) => Promise<Point>) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    return await find(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function centreOf(page: Page, locate: (page: Page) => ReturnType<typeof button>) {
+  const box = await locate(page).boundingBox({ timeout: 30_000 });
+  if (!box) throw new Error('The element to tap has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps `point` every 100 ms, from now until stopped: real input events, queued by the browser
+ * while the page's thread is busy, as a finger's would be. Returns how many were sent.
+ */
+function tapEvery(session: CDPSession, point: Point): () => number {
+  let taps = 0;
+  const tap = () => {
+    taps += 1;
+    const event = { ...point, button: 'left' as const, clickCount: 1 };
+    void session
+      .send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event })
+      .then(() => session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...event }))
+      .catch(() => undefined);
+  };
+  tap();
+  const timer = setInterval(tap, TAP_EVERY_MS);
+  return () => {
+    clearInterval(timer);
+    return taps;
+  };
+}
+
+async function oneRun(
+  browser: Browser,
+  url: string,
+  webExport: string,
+  point: Point,
+  predicate: string,
+  line?: typeof SLOW_LINE,
+): Promise<InteractiveRun> {
+  // A fresh context each run: nothing cached, no service worker from the run before.
+  const page = await slowPage(browser);
+  const session = await page.context().newCDPSession(page);
+  if (line) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...line });
+  }
+  const started = Date.now();
+  const scripts: { path: string; at: number }[] = [];
+  let firstWorkerRequest: number | null = null;
+  page.context().on('request', (request) => {
+    const at = Date.now() - started;
+    if (request.serviceWorker()) {
+      firstWorkerRequest ??= at;
+      return;
+    }
+    const address = new URL(request.url());
+    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js')) {
+      scripts.push({ path: address.pathname, at });
+    }
+  });
+  await page.addInitScript(watcher(predicate));
+  const stop = tapEvery(session, point);
+  let taps = 0;
+  let figures: { answeredMs: number; firstPaintMs: number; sinceNavigation: number };
+  let evaluatedAt = 0;
+  try {
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction(() => 'answeredAt' in window, undefined, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    taps = stop();
+    figures = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        answeredMs: (window as unknown as { answeredAt: number }).answeredAt,
+        firstPaintMs: paint ? paint.startTime : NaN,
+        sinceNavigation: performance.now(),
+      };
+    });
+    evaluatedAt = Date.now() - started;
+  } finally {
+    stop();
+    await page.context().close();
+  }
+  // The page's clock starts at navigation, this process's when the taps began (a little before):
+  // the request times above are taken here.
+  const offset = evaluatedAt - figures.sinceNavigation;
+  const asked = scripts
+    .map((script) => ({ path: script.path, at: Math.round(script.at - offset) }))
+    .filter((script) => script.at <= figures.answeredMs);
+  const paths = [...new Set(asked.map((script) => script.path))];
+  return {
+    answeredMs: Math.round(figures.answeredMs),
+    scriptGzip: scriptGzip(webExport, paths),
+    scripts: asked,
+    firstWorkerRequestMs:
+      firstWorkerRequest === null ? null : Math.round(firstWorkerRequest - offset),
+    firstPaintMs: Math.round(figures.firstPaintMs),
+    taps,
+  };
+}
+
+export async function measureInteractive(builds: Builds, runs = 5): Promise<InteractiveReport> {
+  if (!builds.blank) throw new Error('No blank web export to compare with');
+  const blank = builds.blank;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const appPoint = await tapPoint(browser, builds.appUrl, (page) =>
+      centreOf(page, (scope) => button(scope, MENU_BUTTON)),
+    );
+    const blankPoint = await tapPoint(browser, blank.url, (page) =>
+      centreOf(page, (scope) => button(scope, BLANK_BUTTON)),
+    );
+    // The point is the app's button: check that a tap there opens the menu at all.
+    await tapPoint(browser, builds.appUrl, async (page) => {
+      await button(page, MENU_BUTTON).waitFor();
+      await page.mouse.click(appPoint.x, appPoint.y);
+      await menuEntry(page, FIRST_MENU_ENTRY).waitFor({ timeout: 30_000 });
+      return appPoint;
+    });
+
+    const app: InteractiveRun[] = [];
+    const blankRuns: InteractiveRun[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      app.push(await oneRun(browser, builds.appUrl, builds.webExport, appPoint, MENU_OPEN));
+      blankRuns.push(await oneRun(browser, blank.url, blank.webExport, blankPoint, BLANK_ANSWERED));
+    }
+    const slow = await oneRun(
+      browser,
+      builds.appUrl,
+      builds.webExport,
+      appPoint,
+      MENU_OPEN,
+      SLOW_LINE,
+    );
+    const appMenuOpenMs = Math.round(median(app.map((each) => each.answeredMs)));
+    const blankTapAnsweredMs = Math.round(median(blankRuns.map((each) => each.answeredMs)));
+    return {
+      runs,
+      cpuSlowdown: CPU_SLOWDOWN,
+      tapEveryMs: TAP_EVERY_MS,
+      appMenuOpenMs,
+      blankTapAnsweredMs,
+      appScriptGzip: median(app.map((each) => each.scriptGzip)),
+      blankScriptGzip: median(blankRuns.map((each) => each.scriptGzip)),
+      appRuns: app,
+      blankRuns,
+      slowLine: { ...slow, line: SLOW_LINE },
+      ratio: Math.round((appMenuOpenMs / blankTapAnsweredMs) * 100) / 100,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  const measure = async () => {
+    const prepared = await prepareBuilds({ blank: true });
+    try {
+      return await measureInteractive(prepared.builds, Number(process.argv[2] ?? 5));
+    } finally {
+      await prepared.close();
+    }
+  };
+  measure().then(
+    (report) => console.log(JSON.stringify(report, null, 2)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,366 @@
+/**
+ * Measures the member search with small and large answers: the web export in Chromium against a
+ * member service of this script's own that answers `NUVSearch` with N generated entries. For each
+ * N it takes the time from the tap on "Search Member" to the first result card on screen, the
+ * longest task of the page meanwhile and afterwards (a frozen page shows as one long task), the
+ * cards mounted once the list has settled and after scrolling 24,000 px, and the frame times
+ * while scrolling. Writes
+ * artifacts/search-timing.json.
+ *
+ *   npm run measure:search                      5 searches of 10 and of 10,000 entries
+ *   npm run measure:search -- --short           1 search each, for CI
+ *   npm run measure:search -- --repeat 9 --sizes 10,1000,10000
+ *
+ * Runs on the web export named by NUV_BUILDS, or builds one first
+ * (scripts/build/preparedBuilds.ts).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+
+import { sendJson, startLoopbackServer } from '../../app/shell/testing/loopbackServer';
+import { back, button, field, logIn, shown } from '../../e2e/locators';
+import { findChromium } from '../testing/chromium';
+import { pageAnsweredBy, prepareBuilds, type Builds } from '../build/preparedBuilds';
+import { median, round } from './stats';
+
+const root = path.resolve(__dirname, '..', '..');
+const output = path.join(root, 'artifacts', 'search-timing.json');
+
+export type SearchOptions = { repeat: number; sizes: number[] };
+
+/** Five searches of 10 and of 10,000 entries; `--short` (one each) is what `npm test` runs. */
+const DEFAULT_OPTIONS: SearchOptions = { repeat: 5, sizes: [10, 10_000] };
+export const SHORT_SEARCH: Partial<SearchOptions> = { repeat: 1 };
+
+function readOptions(args: string[]): SearchOptions {
+  const options: SearchOptions = { ...DEFAULT_OPTIONS };
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--short') Object.assign(options, SHORT_SEARCH);
+    else if (arg === '--repeat') options.repeat = positive(args[++i], arg);
+    else if (arg === '--sizes') {
+      options.sizes = (args[++i] ?? '').split(',').map((size) => positive(size, arg));
+    } else throw new Error(`Unknown option ${arg}`);
+  }
+  return options;
+}
+
+function positive(text: string | undefined, option: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${option} wants a whole number`);
+  return value;
+}
+
+/** The directory entries of one search; the run's label makes its first card unmistakable. */
+function entries(count: number, label: string) {
+  const zones = ['North Zone', 'South Zone', 'East Zone', 'West Zone'];
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1).padStart(5, '0');
+    return {
+      UserName: `${label} Member ${number}`,
+      NUVNumber: `NUV-L-${number}`,
+      Email: `member.${number}@nuv.example`,
+      City: `City ${index % 40}`,
+      State: `State ${index % 12}`,
+      Zone: zones[index % 4],
+      Qualification: 'MBBS, MS, MCh (Urology)',
+      NUVStatus: index % 3 === 0 ? 'Associate Member' : 'Life Member',
+      MobileNo: `98${String(10_000_000 + index).padStart(8, '0')}`,
+    };
+  });
+}
+
+const MEMBER = {
+  UserId: 1,
+  MemberNo: 'NUV-L-0001',
+  MemberName: 'Dr. Measure Tester',
+  Email: 'measure@nuv.example',
+  Zone: 'West Zone',
+};
+
+/** A member service that logs anyone in and answers each search with the entries set for it. */
+async function startService() {
+  // Compressed ahead of the search, so that the time measured holds none of it.
+  let next: Buffer = gzipSync(JSON.stringify({ StatusCode: 200, Message: 'Success' }));
+  const server = await startLoopbackServer(
+    ({ path }, response) => {
+      if (path === '/api/NUVMember/UserLogin') {
+        sendJson(response, { StatusCode: 200, Message: 'Login', MemberDetail: MEMBER });
+      } else if (path === '/api/NUVMember/NUVSearch') {
+        response
+          .writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' })
+          .end(next);
+      } else {
+        sendJson(response, { StatusCode: 404, Message: 'Not found' }, { status: 404 });
+      }
+    },
+    { cors: true, record: false },
+  );
+  return {
+    url: server.url,
+    answerNext(count: number, label: string) {
+      const body = { StatusCode: 200, Message: 'Success', DelegateDetail: entries(count, label) };
+      next = gzipSync(JSON.stringify(body));
+    },
+    close: server.close,
+  };
+}
+
+type Search = {
+  tapToFirstCardMs: number;
+  longestTaskMs: number;
+  longestTaskAfterFirstCardMs: number;
+  scrolledPx: number;
+  cardsMountedAfterOpen: number;
+  cardsMountedAfterScroll: number;
+  scrollFrames: number;
+  maxFrameMs: number;
+  p95FrameMs: number;
+  framesOver50Ms: number;
+};
+
+declare global {
+  interface Window {
+    searchTiming?: {
+      tap: number;
+      firstCard: number;
+      longestTask: number;
+      longestTaskAfter: number;
+    };
+    scrollFrames?: { intervals: number[]; running: boolean };
+  }
+}
+
+/** One search, from the tap to a settled list, then a scroll through it, then back to the form. */
+async function measureOnce(page: Page, label: string): Promise<Search> {
+  const firstTitle = `${label} Member 00001`;
+  await page.evaluate((title) => {
+    const timing = { tap: 0, firstCard: 0, longestTask: 0, longestTaskAfter: 0 };
+    window.searchTiming = timing;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        timing.tap = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (timing.tap === 0) continue;
+        if (timing.firstCard === 0)
+          timing.longestTask = Math.max(timing.longestTask, entry.duration);
+        else timing.longestTaskAfter = Math.max(timing.longestTaskAfter, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+    const observer = new MutationObserver((records) => {
+      const added = records.some((record) =>
+        [...record.addedNodes].some((node) => node.textContent?.includes(title)),
+      );
+      if (!added) return;
+      observer.disconnect();
+      // The frame after the card entered the page is the one that shows it.
+      requestAnimationFrame(() => {
+        timing.firstCard = performance.now();
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, firstTitle);
+
+  await button(page, 'Search Member').click();
+  await shown(page, firstTitle).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0);
+  // Let the list render the batches it renders after the first screen.
+  await page.waitForTimeout(1000);
+  const cardsMountedAfterOpen = await page.getByText('NUV No', { exact: true }).count();
+
+  await page.mouse.move(200, 420);
+  await page.evaluate(() => {
+    const frames = { intervals: [] as number[], running: true };
+    window.scrollFrames = frames;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.intervals.push(now - last);
+      last = now;
+      if (frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < 40; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(500);
+  const intervals = await page.evaluate(() => {
+    const frames = window.scrollFrames!;
+    frames.running = false;
+    return frames.intervals;
+  });
+  const cardsMountedAfterScroll = await page.getByText('NUV No', { exact: true }).count();
+  const timing = await page.evaluate(() => window.searchTiming!);
+  // How far the list moved: the scroll offset of the scrolling element that holds the cards.
+  const scrolledPx = await page.evaluate(() =>
+    Math.max(
+      document.scrollingElement?.scrollTop ?? 0,
+      ...[...document.querySelectorAll('div')]
+        .filter((element) => element.textContent?.includes('NUV No'))
+        .map((element) => element.scrollTop),
+    ),
+  );
+
+  await back(page);
+  await button(page, 'Search Member').waitFor();
+  await page.waitForTimeout(300);
+
+  const sorted = intervals.slice(1).sort((a, b) => a - b);
+  return {
+    tapToFirstCardMs: round(timing.firstCard - timing.tap),
+    longestTaskMs: round(timing.longestTask),
+    longestTaskAfterFirstCardMs: round(timing.longestTaskAfter),
+    scrolledPx,
+    cardsMountedAfterOpen,
+    cardsMountedAfterScroll,
+    scrollFrames: sorted.length,
+    maxFrameMs: round(sorted.at(-1) ?? 0),
+    p95FrameMs: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+    framesOver50Ms: sorted.filter((interval) => interval > 50).length,
+  };
+}
+
+function summary(values: number[]) {
+  return {
+    median: round(median(values)),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    samples: values,
+  };
+}
+
+type Summary = ReturnType<typeof summary>;
+
+type SizeFigures = {
+  entries: number;
+  tapToFirstCardMs: Summary;
+  longestTaskMs: Summary;
+  cardsMountedAfterOpen: Summary;
+  cardsMountedAfterScroll: Summary;
+  longestTaskAfterFirstCardMs: Summary;
+  scroll: {
+    scrolledPx: Summary;
+    frames: Summary;
+    maxFrameMs: Summary;
+    p95FrameMs: Summary;
+    framesOver50Ms: Summary;
+  };
+};
+
+export type SearchReport = {
+  measuredAt: string;
+  browser: string;
+  viewport: string;
+  repeat: number;
+  firstSearchWithCodeLoad: Search & { entries: number };
+  sizes: Record<string, SizeFigures>;
+};
+
+/** Logs in, opens the search form and runs the searches, against a member service of its own. */
+export async function measureSearch(
+  builds: Builds,
+  given: Partial<SearchOptions> = {},
+): Promise<SearchReport> {
+  const options = { ...DEFAULT_OPTIONS, ...given };
+  const service = await startService();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await pageAnsweredBy(browser, builds, service.url);
+    // The functions handed to the page are compiled by tsx, which names them through a helper.
+    await page.addInitScript({ content: 'window.__name = (target) => target;' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(builds.appUrl);
+    await logIn(page, { userName: 'measure', password: 'measure' });
+    await button(page, 'Search').click();
+    await field(page, 'Zone').fill('Zone');
+
+    // The first search also loads the results screen's code; it is reported on its own.
+    service.answerNext(options.sizes[0], 'Warm');
+    const warmUp = await measureOnce(page, 'Warm');
+
+    const results: Record<string, SizeFigures> = {};
+    for (const size of options.sizes) {
+      const runs: Search[] = [];
+      for (let run = 1; run <= options.repeat; run += 1) {
+        const label = `N${size}R${run}`;
+        service.answerNext(size, label);
+        runs.push(await measureOnce(page, label));
+      }
+      const pick = (key: keyof Search) => summary(runs.map((search) => search[key]));
+      results[String(size)] = {
+        entries: size,
+        tapToFirstCardMs: pick('tapToFirstCardMs'),
+        longestTaskMs: pick('longestTaskMs'),
+        cardsMountedAfterOpen: pick('cardsMountedAfterOpen'),
+        cardsMountedAfterScroll: pick('cardsMountedAfterScroll'),
+        longestTaskAfterFirstCardMs: pick('longestTaskAfterFirstCardMs'),
+        scroll: {
+          scrolledPx: pick('scrolledPx'),
+          frames: pick('scrollFrames'),
+          maxFrameMs: pick('maxFrameMs'),
+          p95FrameMs: pick('p95FrameMs'),
+          framesOver50Ms: pick('framesOver50Ms'),
+        },
+      };
+    }
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+
+    return {
+      measuredAt: new Date().toISOString(),
+      browser: `Chromium ${browser.version()}`,
+      viewport: '400 x 780',
+      repeat: options.repeat,
+      firstSearchWithCodeLoad: { entries: options.sizes[0], ...warmUp },
+      sizes: results,
+    };
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+export function writeSearchReport(report: SearchReport): void {
+  mkdirSync(path.dirname(output), { recursive: true });
+  writeFileSync(output, `${JSON.stringify(report, null, 2)}\n`);
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const prepared = await prepareBuilds();
+  const report = await measureSearch(prepared.builds, options).finally(() => prepared.close());
+  writeSearchReport(report);
+  console.log(`\nSearch timing (${options.repeat} run(s) each, median [min–max]):`);
+  for (const size of options.sizes) {
+    const figures = report.sizes[String(size)];
+    const show = (s: Summary, unit = '') => `${s.median}${unit} [${s.min}–${s.max}]`;
+    console.log(
+      `  ${String(size).padStart(6)} entries: tap to first card ${show(figures.tapToFirstCardMs, ' ms')}, ` +
+        `longest task ${show(figures.longestTaskMs, ' ms')}, ` +
+        `cards mounted ${show(figures.cardsMountedAfterOpen)} (after scrolling ${show(figures.cardsMountedAfterScroll)}), ` +
+        `scroll frames p95 ${show(figures.scroll.p95FrameMs, ' ms')}, max ${show(figures.scroll.maxFrameMs, ' ms')}`,
+    );
+  }
+  console.log(`Written to ${path.relative(root, output)}`);
+}
+
+if (require.main === module) {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

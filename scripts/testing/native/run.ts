@@ -1,0 +1,85 @@
+/**
+ * Starts the phone's production JavaScript in the headless host against a stand-in and walks a
+ * member's journey through it (scripts/testing/native/README.md).
+ *
+ *   npm run test:native [-- --platform android|ios] [--bundle FILE --service URL]
+ *
+ * Uses the platform's build named by NUV_BUILDS when there is one, else builds its own against a
+ * fresh stand-in on a free port. `--bundle` and `--service` run a captured bundle against a
+ * stand-in already running at URL (the one it was built against).
+ */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { startStandIn } from '../../../standin/server';
+import { exportApp } from '../../build/exportEnvironment';
+import { handedBuilds } from '../../build/preparedBuilds';
+import { standInSettings } from '../../build/standInSettings';
+import { walkJourney } from './journey';
+import type { NativePlatform } from './turboModules';
+
+const root = path.resolve(__dirname, '..', '..', '..');
+
+function option(args: readonly string[], name: string): string | undefined {
+  const index = args.indexOf(name);
+  if (index === -1) return undefined;
+  const value = args[index + 1];
+  if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
+  return value;
+}
+
+type Target = { bundle: string; service: string; close(): Promise<void> };
+
+/** The bundle to run and the stand-in it was built against. */
+async function target(platform: NativePlatform, args: readonly string[]): Promise<Target> {
+  const bundle = option(args, '--bundle');
+  const service = option(args, '--service');
+  if (bundle || service) {
+    if (!bundle || !service) throw new Error('--bundle and --service go together');
+    return { bundle: path.resolve(bundle), service, close: async () => {} };
+  }
+  const handed = handedBuilds({ android: true });
+  const handedJs = handed && (platform === 'android' ? handed.androidJs : handed.iosJs);
+  if (handed && handedJs) {
+    return { bundle: handedJs, service: handed.serviceUrl, close: async () => {} };
+  }
+  mkdirSync(path.join(root, '.measure'), { recursive: true });
+  const dir = mkdtempSync(path.join(root, '.measure', 'native-'));
+  const standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+  const close = async () => {
+    await standIn.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    const js = path.join(dir, `index.${platform}.js`);
+    exportApp(platform, path.join(dir, platform), {
+      settings: standInSettings(standIn.url),
+      hermesInput: js,
+    });
+    return { bundle: js, service: standIn.url, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const platform = (option(args, '--platform') ?? 'android') as NativePlatform;
+  if (platform !== 'android' && platform !== 'ios') throw new Error('--platform android|ios');
+  const chosen = await target(platform, args);
+  try {
+    const outcome = await walkJourney(chosen.bundle, platform, chosen.service);
+    return outcome.ok ? 0 : 1;
+  } finally {
+    await chosen.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

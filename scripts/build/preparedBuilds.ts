@@ -2,9 +2,9 @@
  * The builds that the browser tests and the measurements run against, made once and handed on.
  *
  * One run (`npm test`, CI) starts one stand-in with a fresh database on a free port, exports the
- * web app against it, serves that export, exports the Android and iOS bundles and a blank Expo app beside
- * them, writes where everything is to a manifest and names that manifest in NUV_BUILDS for every
- * script it starts. A script started without NUV_BUILDS (`npm run bench`, `npm run test:e2e`)
+ * web app against it, serves that export, exports the Android and iOS bundles and a blank Expo
+ * app beside them, writes where everything is to a manifest and names that manifest in
+ * NUV_BUILDS for every script it starts. A script started without NUV_BUILDS (`npm run bench`, `npm run test:e2e`)
  * builds what it needs itself, into a fresh folder: never an export left by an earlier run, whose
  * build settings nobody can vouch for.
  */

@@ -12,7 +12,8 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { prepareBuilds, type Builds } from '../build/preparedBuilds';
+import { type Builds } from '../build/preparedBuilds';
+import { onBuilds, runCommand } from './command';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -124,8 +125,7 @@ export async function measureBundles(builds: Builds): Promise<BundleReport> {
 }
 
 async function main() {
-  const prepared = await prepareBuilds({ android: true, blank: true });
-  const report = await measureBundles(prepared.builds).finally(() => prepared.close());
+  const report = await onBuilds({ android: true, blank: true }, measureBundles);
   const { app, blank } = report;
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(
@@ -146,9 +146,4 @@ async function main() {
   row('iOS Hermes bundle (bytes)', app.iosBytes, blank.iosBytes);
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runCommand(main);

@@ -18,7 +18,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { sendJson, startLoopbackServer } from '../../app/shell/testing/loopbackServer';
 import { back, button, field, logIn, shown } from '../../e2e/locators';
 import { findChromium } from '../testing/chromium';
-import { pageAnsweredBy, prepareBuilds, type Builds } from '../build/preparedBuilds';
+import { pageAnsweredBy, type Builds } from '../build/preparedBuilds';
+import { onBuilds, runCommand } from './command';
 import { median, percentile, round } from './stats';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -323,10 +324,7 @@ export function writeConversationReport(report: ConversationReport): void {
 
 async function main() {
   const options = { short: process.argv.includes('--short') };
-  const prepared = await prepareBuilds();
-  const report = await measureConversation(prepared.builds, options).finally(() =>
-    prepared.close(),
-  );
+  const report = await onBuilds({}, (builds) => measureConversation(builds, options));
   writeConversationReport(report);
   for (const size of SIZES) {
     const f = report.conversations[String(size)];
@@ -341,9 +339,4 @@ async function main() {
   console.log('Written to artifacts/conversation-timing.json');
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runCommand(main);

@@ -11,7 +11,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../testing/chromium';
-import { prepareBuilds, type Builds } from '../build/preparedBuilds';
+import { type Builds } from '../build/preparedBuilds';
+import { onBuilds, runCommand } from './command';
 import { median } from './stats';
 
 export const CPU_SLOWDOWN = 4;
@@ -135,19 +136,10 @@ export async function measureFirstPaint(builds: Builds, runs = 5): Promise<First
 }
 
 if (require.main === module) {
-  const measure = async () => {
-    const prepared = await prepareBuilds({ blank: true });
-    try {
-      return await measureFirstPaint(prepared.builds, Number(process.argv[2] ?? 5));
-    } finally {
-      await prepared.close();
-    }
-  };
-  measure().then(
-    (report) => console.log(JSON.stringify(report, null, 2)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  runCommand(async () => {
+    const report = await onBuilds({ blank: true }, (builds) =>
+      measureFirstPaint(builds, Number(process.argv[2] ?? 5)),
+    );
+    console.log(JSON.stringify(report, null, 2));
+  });
 }

@@ -17,12 +17,8 @@ import { button, menuEntry } from '../../e2e/locators';
 import { findChromium } from '../testing/chromium';
 import { CPU_SLOWDOWN, slowPage } from './measure-first-paint';
 import { scriptGzip } from './measure-bundle';
-import {
-  BLANK_BUTTON,
-  BLANK_BUTTON_TAPPED,
-  prepareBuilds,
-  type Builds,
-} from '../build/preparedBuilds';
+import { BLANK_BUTTON, BLANK_BUTTON_TAPPED, type Builds } from '../build/preparedBuilds';
+import { onBuilds, runCommand } from './command';
 import { median } from './stats';
 
 const TAP_EVERY_MS = 100;
@@ -260,19 +256,10 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
 }
 
 if (require.main === module) {
-  const measure = async () => {
-    const prepared = await prepareBuilds({ blank: true });
-    try {
-      return await measureInteractive(prepared.builds, Number(process.argv[2] ?? 5));
-    } finally {
-      await prepared.close();
-    }
-  };
-  measure().then(
-    (report) => console.log(JSON.stringify(report, null, 2)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  runCommand(async () => {
+    const report = await onBuilds({ blank: true }, (builds) =>
+      measureInteractive(builds, Number(process.argv[2] ?? 5)),
+    );
+    console.log(JSON.stringify(report, null, 2));
+  });
 }

@@ -22,7 +22,8 @@ import { chromium, type Page } from 'playwright-core';
 import { sendJson, startLoopbackServer } from '../../app/shell/testing/loopbackServer';
 import { back, button, field, logIn, shown } from '../../e2e/locators';
 import { findChromium } from '../testing/chromium';
-import { pageAnsweredBy, prepareBuilds, type Builds } from '../build/preparedBuilds';
+import { pageAnsweredBy, type Builds } from '../build/preparedBuilds';
+import { onBuilds, runCommand } from './command';
 import { median, round } from './stats';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -338,8 +339,7 @@ export function writeSearchReport(report: SearchReport): void {
 
 async function main() {
   const options = readOptions(process.argv.slice(2));
-  const prepared = await prepareBuilds();
-  const report = await measureSearch(prepared.builds, options).finally(() => prepared.close());
+  const report = await onBuilds({}, (builds) => measureSearch(builds, options));
   writeSearchReport(report);
   console.log(`\nSearch timing (${options.repeat} run(s) each, median [min–max]):`);
   for (const size of options.sizes) {
@@ -355,12 +355,4 @@ async function main() {
   console.log(`Written to ${path.relative(root, output)}`);
 }
 
-if (require.main === module) {
-  main().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runCommand(main);

@@ -10,7 +10,7 @@ import {
 import { RootNavigator } from './screens/RootNavigator';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { DialogHost } from './shell/dialogs/DialogHost';
-import { linking } from './shell/navigation/linking';
+import { addressWaitsForLogin, linking } from './shell/navigation/linking';
 import { readLoginForAddresses } from './shell/navigation/loginGate';
 import { navigationRef } from './shell/navigation/navigation';
 
@@ -27,9 +27,11 @@ export default function App({
 }: {
   initialMetrics?: Metrics | null;
 }) {
-  // An address is judged by the login, so the stack waits for the store's answer before the
-  // first address opens its screen.
-  const [loginRead, setLoginRead] = useState(!WITH_ADDRESSES);
+  // An address behind the login is judged by it, so the stack waits for the store's answer before
+  // such an address opens its screen. The home screen's address draws at once.
+  const [loginRead, setLoginRead] = useState(
+    () => !WITH_ADDRESSES || !addressWaitsForLogin(window.location.pathname),
+  );
   useEffect(() => {
     if (WITH_ADDRESSES) void readLoginForAddresses().finally(() => setLoginRead(true));
   }, []);

@@ -1,4 +1,6 @@
-import { pathOfState, stateOfPath } from './linking';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { addressWaitsForLogin, linking, pathOfState, stateOfPath } from './linking';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 type Entry = { name: RouteName; params?: object };
@@ -79,5 +81,29 @@ describe('the screen an address opens', () => {
 
   it.each(['/Nowhere', '/Login/more'])('%s opens nothing of its own', (path) => {
     expect(stateOfPath(path)).toBeUndefined();
+  });
+});
+
+describe('the home screen’s address', () => {
+  // Written out for the start, it must stay what the path matching makes of it.
+  it.each(['/', '', '/?from=mail', '/#top'])(
+    '%j opens what the path matching opens for /',
+    (path) => {
+      expect(stateOfPath(path)).toEqual(getStateFromPath('/', linking.config));
+    },
+  );
+});
+
+describe('the addresses that wait for the login', () => {
+  it.each([
+    ['/', false],
+    ['/Login', false],
+    ['/Downloads', false],
+    ['/SearchMemberMenu', true],
+    ['/Nowhere', false],
+    ['/MemberDetailMenu', true],
+    ['/QueryChatMenu?pairs=x', true],
+  ])('%s: %s', (path, waits) => {
+    expect(addressWaitsForLogin(path)).toBe(waits);
   });
 });

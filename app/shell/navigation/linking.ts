@@ -7,7 +7,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import { gateAddressState, loggedInForAddresses } from './loginGate';
+import { gateAddressState, holdsRouteBehindLogin, loggedInForAddresses } from './loginGate';
 import { ROUTE_NAMES, type DrawerParamList } from './routes';
 
 type Config = NonNullable<LinkingOptions<DrawerParamList>['config']>;
@@ -50,7 +50,26 @@ export function pathOfState(state: AnyState): string {
  * the screen shows its empty state. A query or fragment in the address is ignored.
  */
 export function stateOfPath(path: string): ReturnType<typeof getStateFromPath> {
-  return getStateFromPath(path.replace(/[?#].*$/s, ''), config);
+  const bare = path.replace(/[?#].*$/s, '');
+  return bare === '/' || bare === '' ? homeState() : getStateFromPath(bare, config);
+}
+
+/**
+ * What the path matching makes of the home screen's address, written out: nearly every start
+ * opens there, and the matching's first run (its patterns for every route, and the browser's
+ * collation it compares names with) is the longest piece of the app's first render.
+ */
+function homeState(): ReturnType<typeof getStateFromPath> {
+  return { routes: [{ name: 'Item1', state: { routes: [{ name: 'Main', path: '' }] } }] };
+}
+
+/**
+ * Whether the screens an address opens depend on the login: then the stack may be drawn only once
+ * the store has said whether a member is logged in.
+ */
+export function addressWaitsForLogin(path: string): boolean {
+  const state = stateOfPath(path);
+  return state !== undefined && holdsRouteBehindLogin(state);
 }
 
 /**

@@ -12,11 +12,12 @@ type AddressState = {
   routes: readonly { name: string; state?: AddressState }[];
 };
 
-function namesBehindLogin(state: AddressState): boolean {
+/** Whether a state holds, at any depth, a route behind the login. */
+export function holdsRouteBehindLogin(state: AddressState): boolean {
   return state.routes.some(
     (route) =>
       (route.name in SCREEN_TABLE && requiresLogin(route.name as RouteName)) ||
-      (route.state !== undefined && namesBehindLogin(route.state)),
+      (route.state !== undefined && holdsRouteBehindLogin(route.state)),
   );
 }
 
@@ -30,7 +31,7 @@ export function gateAddressState<State extends AddressState>(
   loggedIn: boolean,
   loginState: () => State | undefined,
 ): State | undefined {
-  if (state === undefined || loggedIn || !namesBehindLogin(state)) return state;
+  if (state === undefined || loggedIn || !holdsRouteBehindLogin(state)) return state;
   return loginState();
 }
 

@@ -25,6 +25,7 @@ import { measureBundles, type BundleReport } from './measure-bundle';
 import { measureConversation, writeConversationReport } from './measure-conversation';
 import { measureFirstPaint } from './measure-first-paint';
 import { measureInteractive } from './measure-interactive';
+import type { TaskSplit } from './taskSplit';
 import { measureSearch, SHORT_SEARCH, writeSearchReport } from './measure-search';
 import { prepareBuilds, type Builds } from '../build/preparedBuilds';
 
@@ -208,6 +209,12 @@ async function bench(builds: Builds): Promise<number> {
     `On a slow line (${slow.line.latency} ms, ${slow.line.downloadThroughput / 1024} KB/s): first paint ${slow.firstPaintMs} ms, ` +
       `side menu open ${slow.answeredMs} ms (${slow.taps} taps), service worker's first request ` +
       `${slow.firstWorkerRequestMs === null ? 'none' : `${slow.firstWorkerRequestMs} ms`}`,
+  );
+  const split = (name: string, of: TaskSplit) =>
+    `${name} evaluation ${of.evaluation}, render ${of.render}, tap ${of.tap}, browser ${of.browser}`;
+  console.log(
+    `Main thread until the answer, ms (one traced run each): ` +
+      `${split('app', interactive.split.app)}; ${split('blank', interactive.split.blank)}`,
   );
   return withinCeilings ? 0 : 1;
 }

@@ -20,6 +20,7 @@ import { scriptGzip } from './measure-bundle';
 import { BLANK_BUTTON, BLANK_BUTTON_TAPPED, type Builds } from '../build/preparedBuilds';
 import { onBuilds, runCommand } from './command';
 import { median } from './stats';
+import { SPLIT_CATEGORIES, splitTasks, type TaskSplit, type TraceEvent } from './taskSplit';
 
 const TAP_EVERY_MS = 100;
 /** The slow line: what a weak mobile connection gives. */
@@ -40,6 +41,8 @@ export type InteractiveRun = {
   firstWorkerRequestMs: number | null;
   firstPaintMs: number;
   taps: number;
+  /** In a traced run only: where the main thread's time went until the answer. */
+  split?: TaskSplit;
 };
 
 export type InteractiveReport = {
@@ -54,6 +57,11 @@ export type InteractiveReport = {
   /** Every run, for a look at what lies behind the medians. */
   appRuns: InteractiveRun[];
   blankRuns: InteractiveRun[];
+  /**
+   * One more run of each, traced (the tracing slows it, so its times stay out of the medians):
+   * the main thread's tasks until the answer, by what they did.
+   */
+  split: { app: TaskSplit; blank: TaskSplit };
   /** One run of the app on the slow line. */
   slowLine: InteractiveRun & { line: typeof SLOW_LINE };
   ratio: number;
@@ -75,13 +83,18 @@ const BLANK_ANSWERED = `() => !!document.body && document.body.textContent.inclu
  * every change rather than every frame, since taps queued behind a long task can open the menu
  * and tap one of its entries before any frame is drawn.
  */
+const ANSWERED_MARK = 'answered';
+
 function watcher(answered: string): string {
   return `
     const answered = ${answered};
     const observer = new MutationObserver(() => {
       if (!answered()) return;
       observer.disconnect();
-      requestAnimationFrame(() => { window.answeredAt = performance.now(); });
+      requestAnimationFrame(() => {
+        window.answeredAt = performance.now();
+        performance.mark(${JSON.stringify(ANSWERED_MARK)});
+      });
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   `;
@@ -133,7 +146,7 @@ async function oneRun(
   webExport: string,
   point: Point,
   predicate: string,
-  line?: typeof SLOW_LINE,
+  { line, traced = false }: { line?: typeof SLOW_LINE; traced?: boolean } = {},
 ): Promise<InteractiveRun> {
   // A fresh context each run: nothing cached, no service worker from the run before.
   const page = await slowPage(browser);
@@ -157,6 +170,16 @@ async function oneRun(
     }
   });
   await page.addInitScript(watcher(predicate));
+  const trace: TraceEvent[] = [];
+  if (traced) {
+    session.on('Tracing.dataCollected', ({ value }) => {
+      for (const event of value as unknown as TraceEvent[]) trace.push(event);
+    });
+    await session.send('Tracing.start', {
+      categories: SPLIT_CATEGORIES,
+      transferMode: 'ReportEvents',
+    });
+  }
   const stop = tapEvery(session, point);
   let taps = 0;
   let figures: { answeredMs: number; firstPaintMs: number; sinceNavigation: number };
@@ -177,6 +200,11 @@ async function oneRun(
       };
     });
     evaluatedAt = Date.now() - started;
+    if (traced) {
+      const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+      await session.send('Tracing.end');
+      await complete;
+    }
   } finally {
     stop();
     await page.context().close();
@@ -196,6 +224,7 @@ async function oneRun(
       firstWorkerRequest === null ? null : Math.round(firstWorkerRequest - offset),
     firstPaintMs: Math.round(figures.firstPaintMs),
     taps,
+    ...(traced ? { split: splitTasks(trace, ANSWERED_MARK) } : {}),
   };
 }
 
@@ -227,14 +256,22 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
       app.push(await oneRun(browser, builds.appUrl, builds.webExport, appPoint, MENU_OPEN));
       blankRuns.push(await oneRun(browser, blank.url, blank.webExport, blankPoint, BLANK_ANSWERED));
     }
-    const slow = await oneRun(
+    const tracedApp = await oneRun(browser, builds.appUrl, builds.webExport, appPoint, MENU_OPEN, {
+      traced: true,
+    });
+    const tracedBlank = await oneRun(
       browser,
-      builds.appUrl,
-      builds.webExport,
-      appPoint,
-      MENU_OPEN,
-      SLOW_LINE,
+      blank.url,
+      blank.webExport,
+      blankPoint,
+      BLANK_ANSWERED,
+      {
+        traced: true,
+      },
     );
+    const slow = await oneRun(browser, builds.appUrl, builds.webExport, appPoint, MENU_OPEN, {
+      line: SLOW_LINE,
+    });
     const appMenuOpenMs = Math.round(median(app.map((each) => each.answeredMs)));
     const blankTapAnsweredMs = Math.round(median(blankRuns.map((each) => each.answeredMs)));
     return {
@@ -247,6 +284,7 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
       blankScriptGzip: median(blankRuns.map((each) => each.scriptGzip)),
       appRuns: app,
       blankRuns,
+      split: { app: tracedApp.split!, blank: tracedBlank.split! },
       slowLine: { ...slow, line: SLOW_LINE },
       ratio: Math.round((appMenuOpenMs / blankTapAnsweredMs) * 100) / 100,
     };

@@ -1,7 +1,8 @@
 // Expo's defaults, with a few imports of library files answered by replacements of our own
 // (bundleReplacements/): each library file would otherwise load at start in the browser, or sit in
-// the phone's bundle, for a feature the app does not use. A replacement answers one import of one
-// importing file, no other.
+// the phone's bundle, for a feature the app does not use, or hold the start back. A replacement
+// answers one import of one importing file, no other; or, for a file that the library imports from
+// everywhere, every import that leads to that file.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,14 +10,24 @@ const config = getDefaultConfig(__dirname);
 
 const REPLACEMENTS = require('./metro.replacements');
 
+const underModules = (file, name) => file.endsWith(path.normalize(`/node_modules/${name}`));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = REPLACEMENTS.find(
     (entry) =>
+      'importer' in entry &&
       moduleName === entry.request &&
-      context.originModulePath.endsWith(path.normalize(`/node_modules/${entry.importer}`)),
+      underModules(context.originModulePath, entry.importer),
   );
   if (replacement) return { type: 'sourceFile', filePath: replacement.file };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const whole = REPLACEMENTS.find(
+    (entry) =>
+      'resolved' in entry &&
+      resolution.type === 'sourceFile' &&
+      underModules(resolution.filePath, entry.resolved),
+  );
+  return whole ? { type: 'sourceFile', filePath: whole.file } : resolution;
 };
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // The library imports that metro.config.js answers with a file of bundleReplacements/: the file
-// that imports (under node_modules), what it asks for, and the replacement it gets.
+// that imports (under node_modules), what it asks for, and the replacement it gets; or the library
+// file (under node_modules) that every import leading to it gets the replacement in its place.
 /* global __dirname */
 const path = require('node:path');
 
@@ -54,5 +55,9 @@ module.exports = [
     importer: '@react-navigation/core/lib/module/index.js',
     request: './StaticNavigation.js',
     file: replacement('staticNavigation.js'),
+  },
+  {
+    resolved: 'react-native-web/dist/exports/StyleSheet/index.js',
+    file: replacement('lazyStyleSheet.js'),
   },
 ];

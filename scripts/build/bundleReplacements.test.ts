@@ -7,8 +7,11 @@ import { describe, it } from 'node:test';
 const root = path.resolve(__dirname, '..', '..');
 const load = createRequire(__filename);
 
-type Replacement = { importer: string; request: string; file: string };
-const REPLACEMENTS = load('../../metro.replacements.js') as Replacement[];
+type ImportReplacement = { importer: string; request: string; file: string };
+type FileReplacement = { resolved: string; file: string };
+const ALL = load('../../metro.replacements.js') as (ImportReplacement | FileReplacement)[];
+const REPLACEMENTS = ALL.filter((entry): entry is ImportReplacement => 'importer' in entry);
+const FILE_REPLACEMENTS = ALL.filter((entry): entry is FileReplacement => 'resolved' in entry);
 const config = load('../../metro.config.js') as {
   resolver: {
     resolveRequest(
@@ -63,12 +66,22 @@ function namesGiven(source: string): string[] {
 }
 
 const passedOn = { type: 'passed on' };
-const ask = (importer: string, moduleName: string, platform = 'web') =>
+const ask = (
+  importer: string,
+  moduleName: string,
+  platform = 'web',
+  resolution: unknown = passedOn,
+) =>
   config.resolver.resolveRequest(
-    { originModulePath: importer, resolveRequest: () => passedOn },
+    { originModulePath: importer, resolveRequest: () => resolution },
     moduleName,
     platform,
   );
+
+/** The packages' files a replacement imports by their full names. */
+function libraryImports(source: string): string[] {
+  return [...source.matchAll(/^import\s[^'"]*['"]([^'".][^'"]*)['"]/gm)].map(([, name]) => name);
+}
 
 // A library update that renames or drops what a replacement answers would quietly bring the
 // library's own code back; these checks say which replacement went stale.
@@ -124,4 +137,47 @@ describe('the replacements that Metro puts in place of library imports', () => {
     assert.equal(ask(elsewhere, first.request), passedOn);
     assert.equal(ask(path.join(root, 'node_modules', first.importer), 'react'), passedOn);
   });
+});
+
+describe('the replacements that Metro puts in place of a library file, for every import of it', () => {
+  for (const { resolved, file } of FILE_REPLACEMENTS) {
+    const libraryFile = path.join(root, 'node_modules', resolved);
+
+    it(`${resolved} is still there, and the replacement gives all it exports`, () => {
+      assert.ok(existsSync(libraryFile), `${resolved} is not installed`);
+      const given = namesGiven(readFileSync(file, 'utf8'));
+      const exported = namesGiven(readFileSync(libraryFile, 'utf8'));
+      assert.notDeepEqual(exported, []);
+      assert.deepEqual(
+        exported.filter((name) => !given.includes(name)),
+        [],
+        `${path.relative(root, file)} lacks what ${resolved} exports`,
+      );
+    });
+
+    it(`${path.basename(file)} imports only files that are still installed`, () => {
+      const imports = libraryImports(readFileSync(file, 'utf8'));
+      assert.notDeepEqual(imports, []);
+      for (const name of imports) assert.doesNotThrow(() => load.resolve(name), name);
+    });
+
+    it(`answers every import that leads to ${resolved} with ${path.basename(file)}`, () => {
+      const importers = ['View/index.js', 'Text/index.js'].map((name) =>
+        path.join(root, 'node_modules', 'react-native-web', 'dist', 'exports', name),
+      );
+      for (const importer of importers) {
+        for (const request of ['../StyleSheet', '../../exports/StyleSheet']) {
+          assert.deepEqual(
+            ask(importer, request, 'web', { type: 'sourceFile', filePath: libraryFile }),
+            { type: 'sourceFile', filePath: file },
+          );
+        }
+      }
+      const sibling = {
+        type: 'sourceFile',
+        filePath: path.join(path.dirname(libraryFile), 'x.js'),
+      };
+      assert.equal(ask(importers[0], '../StyleSheet/x', 'web', sibling), sibling);
+    });
+  }
 });

@@ -162,22 +162,22 @@ describe('the replacements that Metro puts in place of a library file, for every
     });
 
     it(`answers every import that leads to ${resolved} with ${path.basename(file)}`, () => {
-      const importers = ['View/index.js', 'Text/index.js'].map((name) =>
-        path.join(root, 'node_modules', 'react-native-web', 'dist', 'exports', name),
-      );
+      const folder = path.dirname(libraryFile);
+      const leadsThere = { type: 'sourceFile', filePath: libraryFile };
+      const importers = [
+        path.join(folder, 'index.js'),
+        path.join(root, 'node_modules', 'x', 'y.js'),
+      ];
       for (const importer of importers) {
-        for (const request of ['../StyleSheet', '../../exports/StyleSheet']) {
-          assert.deepEqual(
-            ask(importer, request, 'web', { type: 'sourceFile', filePath: libraryFile }),
-            { type: 'sourceFile', filePath: file },
-          );
+        for (const platform of ['web', 'android']) {
+          assert.deepEqual(ask(importer, `./${path.basename(resolved)}`, platform, leadsThere), {
+            type: 'sourceFile',
+            filePath: file,
+          });
         }
       }
-      const sibling = {
-        type: 'sourceFile',
-        filePath: path.join(path.dirname(libraryFile), 'x.js'),
-      };
-      assert.equal(ask(importers[0], '../StyleSheet/x', 'web', sibling), sibling);
+      const sibling = { type: 'sourceFile', filePath: path.join(folder, 'other.js') };
+      assert.equal(ask(importers[0], './other.js', 'web', sibling), sibling);
     });
   }
 });

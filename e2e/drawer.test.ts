@@ -29,12 +29,6 @@ describe('the drawer in the browser', () => {
     await menuButton().focus();
     await app.page.keyboard.press('Enter');
     await entry('Members Area').waitFor();
-    // Focus follows the frame that paints the open panel.
-    await app.page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Members Area',
-      undefined,
-      { timeout: 2_000 },
-    );
     assert.equal(await focusedLabel(), 'Members Area');
     await app.page.keyboard.press('Escape');
     await app.page.waitForTimeout(400);

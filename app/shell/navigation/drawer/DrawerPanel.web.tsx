@@ -31,16 +31,8 @@ export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPane
     const element = asElement(panel.current);
     if (open) {
       focusBeforeOpen.current = asElement(document.activeElement);
-      // Once the open panel is painted: moving focus lays the page out at once, and here that
-      // would hold back the frame that shows the menu.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => element?.querySelector<HTMLElement>('[tabindex="0"]')?.focus(), 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
+      element?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+      return;
     }
     const previous = focusBeforeOpen.current;
     focusBeforeOpen.current = null;

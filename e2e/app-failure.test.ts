@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, type AppPage } from './browser';
-import { button, logIn, shown } from './locators';
+import { button, logIn, openQueryList, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const FAILED = 'Something went wrong. The app will start again at its home screen.';
@@ -16,9 +16,7 @@ describe('a screen that fails as it draws', () => {
     app = await openApp({ path: '/Login' });
     const { page } = app;
     await logIn(page, member);
-    await button(page, 'MY NUV').click();
-    await button(page, 'QUERY').click();
-    await button(page, 'Show Conversation').first().waitFor();
+    await openQueryList(page);
   });
   after(async () => app.browser.close());
 

@@ -92,3 +92,10 @@ export async function logIn(
   await field(page, 'Password').fill(account.password);
   await button(page, 'Login').click();
 }
+
+/** From the member area's home screen to the member's query list, once its cards are drawn. */
+export async function openQueryList(page: Page): Promise<void> {
+  await button(page, 'MY NUV').click();
+  await button(page, 'QUERY').click();
+  await button(page, 'Show Conversation').first().waitFor();
+}

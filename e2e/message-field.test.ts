@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, type AppPage } from './browser';
-import { button, field, logIn, shown } from './locators';
+import { button, field, logIn, openQueryList, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const DEFAULT_HEIGHT = 48;
@@ -30,8 +30,7 @@ describe('the message field typed into from the keyboard', () => {
     app = await openApp({ path: '/Login' });
     const { page } = app;
     await logIn(page, member);
-    await button(page, 'MY NUV').click();
-    await button(page, 'QUERY').click();
+    await openQueryList(page);
     await button(page, 'Show Conversation').first().click();
     await field(page, 'Message').waitFor();
   });

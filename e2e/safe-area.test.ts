@@ -13,7 +13,7 @@ import { settings } from '../app/shell/settings';
 import { demoAccount } from '../standin/demoAccounts';
 import { videoFeeds } from '../standin/feeds';
 import { openApp, screenshot, type AppPage } from './browser';
-import { button, link, logIn, shown } from './locators';
+import { button, link, logIn, openQueryList, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const HEIGHT = 780;
@@ -83,8 +83,7 @@ describe('the app on a phone whose navigation bar covers the bottom 48 px', () =
     const { page } = app;
     // The conversation is behind the login.
     await logInFromHome(page);
-    await button(page, 'MY NUV').click();
-    await button(page, 'QUERY').click();
+    await openQueryList(page);
     await button(page, 'Show Conversation').first().click();
     await button(page, 'Send').waitFor();
     assert.ok((await bottomOf(page, 'Send')) <= HEIGHT - NAVIGATION_BAR);

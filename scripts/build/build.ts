@@ -11,7 +11,7 @@
  */
 import path from 'node:path';
 
-import { exportAndroid, exportIos, exportWeb } from './exportEnvironment';
+import { exportApp, exportWeb } from './exportEnvironment';
 import { standInSettings } from './standInSettings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -48,10 +48,9 @@ async function main() {
     console.log(`The web app is in ${outDir}`);
     console.log(`service worker precache: ${precache.entries} files, ${precache.bytes} bytes`);
     console.log(`inline page script: ${pageScriptBytes} bytes`);
-  } else if (platform === 'android') {
-    exportAndroid(outputDirOf(args, path.join(root, 'dist', 'android')), settingsOf(args));
-  } else if (platform === 'ios') {
-    exportIos(outputDirOf(args, path.join(root, 'dist', 'ios')), settingsOf(args));
+  } else if (platform === 'android' || platform === 'ios') {
+    const outDir = outputDirOf(args, path.join(root, 'dist', platform));
+    exportApp(platform, outDir, { settings: settingsOf(args) });
   } else {
     throw new Error(
       'Usage: tsx scripts/build/build.ts web|android|ios [--output-dir DIR] [--standin-port PORT]',

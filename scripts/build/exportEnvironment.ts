@@ -127,21 +127,3 @@ export async function exportWeb(
   exportApp('web', outDir, { settings });
   return finishWebExport(outDir, exportEnvironment(settings));
 }
-
-/** The app's Android (Hermes) bundle, and with `hermesInput` the JS it was compiled from. */
-export function exportAndroid(
-  outDir: string,
-  settings: Record<string, string> = {},
-  hermesInput?: string,
-): void {
-  exportApp('android', outDir, { settings, hermesInput });
-}
-
-/** The app's iOS (Hermes) bundle, and with `hermesInput` the JS it was compiled from. */
-export function exportIos(
-  outDir: string,
-  settings: Record<string, string> = {},
-  hermesInput?: string,
-): void {
-  exportApp('ios', outDir, { settings, hermesInput });
-}

@@ -21,7 +21,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../../standin/server';
-import { exportAndroid, exportApp, exportIos, exportWeb } from './exportEnvironment';
+import { exportApp, exportWeb } from './exportEnvironment';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
 
@@ -122,10 +122,10 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
     if (needs.android) {
       builds.androidExport = path.join(dir, 'android');
       builds.androidJs = path.join(dir, 'android-js', 'index.android.js');
-      exportAndroid(builds.androidExport, settings, builds.androidJs);
+      exportApp('android', builds.androidExport, { settings, hermesInput: builds.androidJs });
       builds.iosExport = path.join(dir, 'ios');
       builds.iosJs = path.join(dir, 'ios-js', 'index.ios.js');
-      exportIos(builds.iosExport, settings, builds.iosJs);
+      exportApp('ios', builds.iosExport, { settings, hermesInput: builds.iosJs });
     }
     if (blankServer) {
       const project = writeBlankApp();

@@ -61,10 +61,19 @@ const nastyText = fc.oneof(
 const nastyValue = fc.oneof(nastyText, fc.jsonValue(), fc.constant(MEGABYTE));
 // A demo member's id would make a valid update of that member, which is not bad input.
 const DEMO_IDS = new Set(demoAccounts.map((account) => String(account.userId)));
+/** Whether an id, read as text, is a demo member's. */
+function isDemoId(id: unknown): boolean {
+  try {
+    return DEMO_IDS.has(String(id));
+  } catch {
+    // An object whose "toString" is no function (JSON may give one) turns into no text at all.
+    return false;
+  }
+}
 const body = fc.oneof(
   fc
     .dictionary(fc.constantFrom(...FIELDS), nastyValue)
-    .filter((value) => !DEMO_IDS.has(String(value.UserId)))
+    .filter((value) => !isDemoId(value.UserId))
     .map((value) => JSON.stringify(value)),
   fc.jsonValue().map((value) => JSON.stringify(value)),
   fc.constantFrom('', '{', '{"UserId":', 'null', '[]', '"text"', '{"a":1}}', MEGABYTE),

@@ -2,7 +2,9 @@
 // (bundleReplacements/): each library file would otherwise load at start in the browser, or sit in
 // the phone's bundle, for a feature the app does not use, or hold the start back. A replacement
 // answers one import of one importing file, no other; or, for a file that the library imports from
-// everywhere, every import that leads to that file.
+// everywhere, every import that leads to that file, or every such import from the folders named.
+// Metro keeps the answer to a request for all the files of the importer's folder: a sibling that
+// asks the same gets the same file, whichever of them asked first.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,7 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (entry) =>
       'resolved' in entry &&
       resolution.type === 'sourceFile' &&
-      underModules(resolution.filePath, entry.resolved),
+      underModules(resolution.filePath, entry.resolved) &&
+      (!entry.importedFrom ||
+        entry.importedFrom.some((folder) =>
+          underModules(path.dirname(context.originModulePath), folder),
+        )),
   );
   return whole ? { type: 'sourceFile', filePath: whole.file } : resolution;
 };

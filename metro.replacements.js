@@ -1,6 +1,7 @@
 // The library imports that metro.config.js answers with a file of bundleReplacements/: the file
 // that imports (under node_modules), what it asks for, and the replacement it gets; or the library
-// file (under node_modules) that every import leading to it gets the replacement in its place.
+// file (under node_modules) that every import leading to it gets the replacement in its place, or
+// every such import from the files of the folders named.
 /* global __dirname */
 const path = require('node:path');
 
@@ -59,5 +60,15 @@ module.exports = [
   {
     resolved: 'react-native-web/dist/exports/StyleSheet/index.js',
     file: replacement('lazyStyleSheet.js'),
+  },
+  {
+    resolved: 'react-native-web/dist/exports/Animated/index.js',
+    // Metro keeps one answer to an import for all the files of a folder: the rule names folders.
+    importedFrom: [
+      '@react-navigation/elements/lib/module',
+      '@react-navigation/elements/lib/module/Header',
+      '@react-navigation/native-stack/lib/module/views',
+    ],
+    file: replacement('headerAnimated.js'),
   },
 ];

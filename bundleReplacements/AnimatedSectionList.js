@@ -1,6 +1,4 @@
 // Replaces react-native-web's Animated.SectionList (see metro.config.js), as AnimatedFlatList.js.
-import { lazy } from 'react';
+import { lazyAnimatedList } from './lazyAnimatedList';
 
-export default lazy(() =>
-  import('../app/shell/ui/webLists').then((lists) => ({ default: lists.AnimatedSectionList })),
-);
+export default lazyAnimatedList('SectionList');

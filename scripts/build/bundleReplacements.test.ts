@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -8,7 +8,7 @@ const root = path.resolve(__dirname, '..', '..');
 const load = createRequire(__filename);
 
 type ImportReplacement = { importer: string; request: string; file: string };
-type FileReplacement = { resolved: string; file: string };
+type FileReplacement = { resolved: string; importedFrom?: string[]; file: string };
 const ALL = load('../../metro.replacements.js') as (ImportReplacement | FileReplacement)[];
 const REPLACEMENTS = ALL.filter((entry): entry is ImportReplacement => 'importer' in entry);
 const FILE_REPLACEMENTS = ALL.filter((entry): entry is FileReplacement => 'resolved' in entry);
@@ -78,6 +78,31 @@ const ask = (
     platform,
   );
 
+/** What a file uses of `name`, which it imports from React Native: `name.member`. */
+function membersUsed(source: string, name: string): string[] {
+  if (!namesTaken(source, 'react-native').includes(name)) return [];
+  const members = source.matchAll(new RegExp(`\\b${name}\\.([\\w$]+)`, 'g'));
+  return [...new Set([...members].map(([, member]) => member))];
+}
+
+/** The files of a library folder that the browser loads and that use `name` of React Native. */
+function filesUsing(folder: string, name: string): string[] {
+  const directory = path.join(root, 'node_modules', folder);
+  return readdirSync(directory)
+    .filter((file) => file.endsWith('.js') && !/\.(native|ios|android)\.js$/.test(file))
+    .map((file) => path.join(directory, file))
+    .filter((file) => membersUsed(readFileSync(file, 'utf8'), name).length > 0);
+}
+
+/** The members of the object a replacement exports as its default. */
+function membersGiven(source: string): string[] {
+  const listed = /export\s+default\s*\{([^}]*)\}/.exec(source)?.[1] ?? '';
+  return listed
+    .split(',')
+    .map((part) => part.trim().split(':')[0].trim())
+    .filter((member) => member !== '');
+}
+
 /** The packages' files a replacement imports by their full names. */
 function libraryImports(source: string): string[] {
   return [...source.matchAll(/^import\s[^'"]*['"]([^'".][^'"]*)['"]/gm)].map(([, name]) => name);
@@ -140,7 +165,9 @@ describe('the replacements that Metro puts in place of library imports', () => {
 });
 
 describe('the replacements that Metro puts in place of a library file, for every import of it', () => {
-  for (const { resolved, file } of FILE_REPLACEMENTS) {
+  for (const { resolved, importedFrom, file } of FILE_REPLACEMENTS) {
+    const name = path.basename(path.dirname(resolved));
+    const users = importedFrom?.flatMap((folder) => filesUsing(folder, name));
     const libraryFile = path.join(root, 'node_modules', resolved);
 
     it(`${resolved} is still there, and the replacement gives all it exports`, () => {
@@ -161,23 +188,44 @@ describe('the replacements that Metro puts in place of a library file, for every
       for (const name of imports) assert.doesNotThrow(() => load.resolve(name), name);
     });
 
-    it(`answers every import that leads to ${resolved} with ${path.basename(file)}`, () => {
+    it(`answers the imports that lead to ${resolved} with ${path.basename(file)}`, () => {
       const folder = path.dirname(libraryFile);
       const leadsThere = { type: 'sourceFile', filePath: libraryFile };
-      const importers = [
+      const replaced = { type: 'sourceFile', filePath: file };
+      const importers = users ?? [
         path.join(folder, 'index.js'),
         path.join(root, 'node_modules', 'x', 'y.js'),
       ];
+      assert.notDeepEqual(importers, []);
       for (const importer of importers) {
         for (const platform of ['web', 'android']) {
-          assert.deepEqual(ask(importer, `./${path.basename(resolved)}`, platform, leadsThere), {
-            type: 'sourceFile',
-            filePath: file,
-          });
+          assert.deepEqual(
+            ask(importer, `./${path.basename(resolved)}`, platform, leadsThere),
+            replaced,
+          );
         }
       }
       const sibling = { type: 'sourceFile', filePath: path.join(folder, 'other.js') };
       assert.equal(ask(importers[0], './other.js', 'web', sibling), sibling);
+      if (users) {
+        const elsewhere = path.join(root, 'node_modules', 'x', path.basename(users[0]));
+        assert.equal(ask(elsewhere, `./${path.basename(resolved)}`, 'web', leadsThere), leadsThere);
+      }
     });
+
+    if (users) {
+      it(`the files that take ${name} in the folders named use only what ${path.basename(file)} gives`, () => {
+        assert.notDeepEqual(users, [], `no file of ${importedFrom!.join(', ')} uses ${name}`);
+        const given = membersGiven(readFileSync(file, 'utf8'));
+        for (const user of users) {
+          const used = membersUsed(readFileSync(user, 'utf8'), name);
+          assert.deepEqual(
+            used.filter((member) => !given.includes(member)),
+            [],
+            `${path.relative(root, file)} lacks what ${path.relative(root, user)} takes`,
+          );
+        }
+      });
+    }
   }
 });

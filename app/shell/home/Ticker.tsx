@@ -3,15 +3,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
-
-const LINE_HEIGHT = 48;
-
-export const TICKER_TIMING = {
-  /** Wait before each pass, the first included. */
-  waitMs: 1000,
-  /** Time for one whole pass of the text. */
-  passMs: 48000,
-};
+import { LINE_HEIGHT, TICKER_TIMING } from './tickerTiming';
 
 /** A band in which a fixed line scrolls sideways, pass after pass, without end. */
 export function Ticker({ text }: { text: string }) {

@@ -2,5 +2,4 @@
 // (the app's VirtualList and Animated's lists), the list code would land in the script loaded at
 // start.
 export { default as FlatList } from 'react-native-web/dist/exports/FlatList';
-export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
-export { default as AnimatedSectionList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList';
+export { default as SectionList } from 'react-native-web/dist/exports/SectionList';

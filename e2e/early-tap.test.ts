@@ -1,6 +1,6 @@
 // Before the app's scripts have run, the page already shows the home screen's frame with its menu
 // glyph. A tap on it then is not lost: the menu opens once the app runs. The service worker, whose
-// precache asks for every file of the export, waits until the menu works.
+// precache asks for every file of the export, and the dialogs' script wait until the menu works.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
@@ -26,6 +26,7 @@ describe('the first frame before the app runs', () => {
   const startScript = held();
   const menuScript = held();
   const workerRequests: string[] = [];
+  let dialogsAsked = false;
   let page: Page;
 
   before(async () => {
@@ -37,6 +38,9 @@ describe('the first frame before the app runs', () => {
         await fresh.route('**/_expo/static/js/web/SideMenu-*.js', menuScript.hold);
         fresh.context().on('request', (request) => {
           if (request.serviceWorker()) workerRequests.push(request.url());
+        });
+        fresh.on('request', (request) => {
+          if (/\/drawings-[^/]*\.js$/.test(request.url())) dialogsAsked = true;
         });
       },
     });
@@ -58,9 +62,13 @@ describe('the first frame before the app runs', () => {
     await page.waitForTimeout(500);
     assert.ok(menuScript.wasAsked(), 'the menu’s script was not asked for');
     assert.deepEqual(workerRequests, [], 'the worker asked for files before the menu worked');
+    assert.equal(dialogsAsked, false, 'the dialogs’ script was asked for before the menu worked');
 
     menuScript.release();
     await menuEntry(page, 'Members Area').waitFor();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/drawings-/.test(entry.name)),
+    );
   });
 
   it('lets the service worker fill its cache once the menu works', async () => {

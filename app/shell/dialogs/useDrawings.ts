@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '../debugLog';
+import { whenInteractive } from '../home/whenInteractive';
 
 type Drawings = typeof import('./drawings');
 
@@ -24,9 +25,10 @@ function loadDrawings(): Promise<Drawings> {
 
 /**
  * The code that draws the dialogs, which the first screen does not need: the dialog host asks for
- * it right after start (in the browser it is a script of its own, behind this one import so that
- * the dialogs' shared parts stay out of the start), and a dialog opened before it has come waits.
- * If it cannot be loaded, it is asked for again while a dialog waits.
+ * it once the app answers taps (in the browser it is a script of its own, behind this one import
+ * so that the dialogs' shared parts stay out of the start, and asked for later so that it does not
+ * hold the first tap back), a dialog opened before that at once, and a dialog opened before it has
+ * come waits. If it cannot be loaded, it is asked for again while a dialog waits.
  */
 export function useDrawings(needed: boolean): Drawings | null {
   const [drawings, setDrawings] = useState(() => loadedDrawings);
@@ -44,10 +46,11 @@ export function useDrawings(needed: boolean): Drawings | null {
         },
       );
     };
-    attempt();
+    const cancel = needed ? (attempt(), undefined) : whenInteractive(attempt);
     return () => {
       live = false;
       clearTimeout(retry);
+      cancel?.();
     };
   }, [drawings, needed]);
   return drawings;

@@ -42,8 +42,14 @@ export function takeEarlyMenuTap(): boolean {
   return tapped;
 }
 
+let announced = false;
+
+/** Whether the app has said that it answers taps. */
+export const interactiveAnnounced = () => announced;
+
 /** Tells the page that the app answers taps now (once is enough; later calls change nothing). */
 export function announceInteractive(): void {
+  announced = true;
   if (typeof window === 'undefined' || typeof window.dispatchEvent !== 'function') return;
   if (typeof Event !== 'function') return;
   window.dispatchEvent(new Event(APP_INTERACTIVE_EVENT));

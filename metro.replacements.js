@@ -58,6 +58,11 @@ module.exports = [
     file: replacement('staticNavigation.js'),
   },
   {
+    importer: 'expo/src/async-require/loadBundle.ts',
+    request: './fetchThenEval',
+    file: replacement('fetchThenEvalWithShared.ts'),
+  },
+  {
     resolved: 'react-native-web/dist/exports/StyleSheet/index.js',
     file: replacement('lazyStyleSheet.js'),
   },

@@ -25,6 +25,14 @@ export const EARLY_MENU_TAP = 'nuvEarlyMenuTap';
 /** The event by which the app tells the page that its menu works; the page waits for it. */
 export const APP_INTERACTIVE_EVENT = 'nuv:interactive';
 
+/**
+ * Where the page names the script of the modules that several lazy chunks share, which it leaves
+ * out at start, and the chunks that need it (by address).
+ */
+export const SHARED_SCRIPT = 'nuvSharedScript';
+
+export type SharedScript = { src: string; neededBy: string[] };
+
 type PageGlobals = { [EARLY_MENU_TAP]?: 'tapped' | 'taken' };
 
 const pageGlobals = (): PageGlobals | null =>

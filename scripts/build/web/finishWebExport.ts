@@ -9,11 +9,13 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
+import type { SharedScript } from '../../../app/shell/home/firstFrame';
 import { HOME_FEED_OPTIONS, homeFeedAddress } from '../../../app/shell/home/homeFeedRequest';
 import { readSettings } from '../../../app/shell/settings';
 import { colors } from '../../../app/shell/theme';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { devServerPicture, PAGE_SCRIPT_PLACE } from './indexTemplate';
+import { planSharedScript, SHARED_SCRIPT_NAME } from './sharedScript';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -28,6 +30,7 @@ export type FinishedExport = {
 export function pageScript(
   variables: Record<string, string | undefined>,
   appScripts: string[],
+  shared: SharedScript | null = null,
 ): string {
   const result = buildSync({
     entryPoints: [path.join(__dirname, 'pageScript.ts')],
@@ -43,6 +46,7 @@ export function pageScript(
       }),
       SERVICE_WORKER: JSON.stringify(`/${SERVICE_WORKER_FILE}`),
       APP_SCRIPTS: JSON.stringify(appScripts),
+      SHARED: JSON.stringify(shared),
       __DEV__: 'false',
     },
   });
@@ -87,6 +91,19 @@ function appScriptsOf(html: string): string[] {
   return scripts;
 }
 
+/** The shared script, left out at start, with the chunks that need it; see sharedScript.ts. */
+function sharedScriptOf(outDir: string, atStart: string[]): SharedScript | null {
+  const shared = atStart.find((src) => SHARED_SCRIPT_NAME.test(src));
+  if (!shared) return null;
+  const read = (src: string) => ({ src, source: readFileSync(path.join(outDir, src), 'utf8') });
+  const folder = path.posix.dirname(shared);
+  const lazy = readdirSync(path.join(outDir, folder))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => `${folder}/${file}`)
+    .filter((src) => !atStart.includes(src));
+  return planSharedScript(atStart.map(read), lazy.map(read));
+}
+
 /**
  * The page with the page script in place of the app's script tags (it starts them itself), the
  * app's scripts preloaded from the head, and the policy.
@@ -127,8 +144,10 @@ export async function finishWebExport(
 ): Promise<FinishedExport> {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const appScripts = appScriptsOf(html);
-  const script = pageScript(variables, appScripts);
+  const scripts = appScriptsOf(html);
+  const shared = sharedScriptOf(outDir, scripts);
+  const appScripts = scripts.filter((src) => src !== shared?.src);
+  const script = pageScript(variables, appScripts, shared);
   const policy = contentSecurityPolicy(readSettings(variables), [script]);
   writeFileSync(indexFile, pageWithScript(html, outDir, script, appScripts, policy));
   writeFileSync(

@@ -11,12 +11,15 @@ import {
   APP_INTERACTIVE_EVENT,
   EARLY_MENU_TAP,
   FIRST_FRAME_ID,
+  SHARED_SCRIPT,
+  type SharedScript,
 } from '../../../app/shell/home/firstFrame';
 import { readHomeSections, type HomeSection } from '../../../app/shell/home/homeSections';
 
 declare const HOME_FEED: { address: string; options: FeedOptions };
 declare const SERVICE_WORKER: string;
 declare const APP_SCRIPTS: string[];
+declare const SHARED: SharedScript | null;
 
 /**
  * How long the app's scripts wait for the feed. Their evaluation holds the page's only thread for
@@ -24,6 +27,10 @@ declare const APP_SCRIPTS: string[];
  * a feed slower than this is drawn by the app instead.
  */
 const FEED_WAIT_MS = 400;
+
+// The shared script is left out at start: the app's chunk loader fetches it beside the first
+// chunk that needs it.
+if (SHARED) (window as unknown as Record<string, unknown>)[SHARED_SCRIPT] = SHARED;
 
 const request = readFeed(HOME_FEED.address, HOME_FEED.options);
 (window as unknown as Record<string, unknown>)[PAGE_STARTED_FEEDS] = {

@@ -10,6 +10,12 @@
  *   npm run measure:search                      5 searches of 10 and of 10,000 entries
  *   npm run measure:search -- --short           1 search each, for CI
  *   npm run measure:search -- --repeat 9 --sizes 10,1000,10000
+ *   npm run measure:search -- --split           also where each search's time went
+ *
+ * `--split` wraps the page's fetch, Response.text and JSON.parse to time the phases between the
+ * tap and the first card: to the request, the transfer, the body's read, the parse, the app's
+ * work up to the card's entry into the page, and the frame that shows it. The wrappers cost a
+ * little themselves, so the headline figures of a split run are not the ones to compare.
  *
  * Runs on the web export named by NUV_BUILDS, or builds one first
  * (scripts/build/preparedBuilds.ts).
@@ -29,7 +35,7 @@ import { median, round } from './stats';
 const root = path.resolve(__dirname, '..', '..');
 const output = path.join(root, 'artifacts', 'search-timing.json');
 
-export type SearchOptions = { repeat: number; sizes: number[] };
+export type SearchOptions = { repeat: number; sizes: number[]; split?: boolean };
 
 /** Five searches of 10 and of 10,000 entries; `--short` (one each) is what `npm test` runs. */
 const DEFAULT_OPTIONS: SearchOptions = { repeat: 5, sizes: [10, 10_000] };
@@ -40,6 +46,7 @@ function readOptions(args: string[]): SearchOptions {
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     if (arg === '--short') Object.assign(options, SHORT_SEARCH);
+    else if (arg === '--split') options.split = true;
     else if (arg === '--repeat') options.repeat = positive(args[++i], arg);
     else if (arg === '--sizes') {
       options.sizes = (args[++i] ?? '').split(',').map((size) => positive(size, arg));
@@ -109,7 +116,56 @@ async function startService() {
   };
 }
 
+/** The phases of one search, in order; together they make up the tap to the first card. */
+const PHASES = [
+  'tapToRequest',
+  'requestToResponseEnd',
+  'bodyRead',
+  'jsonParse',
+  'appWorkToCardInPage',
+  'cardInPageToFrame',
+] as const;
+type Phase = (typeof PHASES)[number];
+
+/** Notes, in the page, when the search's request went, its body was read and its JSON parsed. */
+const SPLIT_HOOKS = `(() => {
+  const notes = (window.searchSplit = {});
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (String(input).includes('/NUVSearch')) notes.request = performance.now();
+    return fetch.call(this, input, init);
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const reading = text.call(this);
+    if (!this.url.includes('/NUVSearch')) return reading;
+    return reading.then((body) => {
+      notes.bodyRead = performance.now();
+      notes.body = body;
+      return body;
+    });
+  };
+  const parse = JSON.parse;
+  JSON.parse = function (source, reviver) {
+    if (source !== notes.body) return parse.call(this, source, reviver);
+    notes.parseStart = performance.now();
+    const value = parse.call(this, source, reviver);
+    notes.parseEnd = performance.now();
+    notes.body = undefined;
+    return value;
+  };
+})();`;
+
+type SplitNotes = {
+  request: number;
+  bodyRead: number;
+  parseStart: number;
+  parseEnd: number;
+  responseEnd: number;
+};
+
 type Search = {
+  split?: Record<Phase, number>;
   tapToFirstCardMs: number;
   longestTaskMs: number;
   longestTaskAfterFirstCardMs: number;
@@ -126,19 +182,24 @@ declare global {
   interface Window {
     searchTiming?: {
       tap: number;
+      cardInPage: number;
       firstCard: number;
       longestTask: number;
       longestTaskAfter: number;
     };
     scrollFrames?: { intervals: number[]; running: boolean };
+    searchSplit?: Partial<SplitNotes> & { body?: string };
   }
 }
 
 /** One search, from the tap to a settled list, then a scroll through it, then back to the form. */
-async function measureOnce(page: Page, label: string): Promise<Search> {
+async function measureOnce(page: Page, label: string, split = false): Promise<Search> {
   const firstTitle = `${label} Member 00001`;
   await page.evaluate((title) => {
-    const timing = { tap: 0, firstCard: 0, longestTask: 0, longestTaskAfter: 0 };
+    const timing = { tap: 0, cardInPage: 0, firstCard: 0, longestTask: 0, longestTaskAfter: 0 };
+    if (window.searchSplit) {
+      for (const key of Object.keys(window.searchSplit)) delete window.searchSplit[key as 'body'];
+    }
     window.searchTiming = timing;
     document.addEventListener(
       'pointerdown',
@@ -160,6 +221,7 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
         [...record.addedNodes].some((node) => node.textContent?.includes(title)),
       );
       if (!added) return;
+      timing.cardInPage = performance.now();
       observer.disconnect();
       // The frame after the card entered the page is the one that shows it.
       requestAnimationFrame(() => {
@@ -172,6 +234,7 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
   await button(page, 'Search Member').click();
   await shown(page, firstTitle).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0);
+  const notes = split ? await splitNotes(page) : undefined;
   // Let the list render the batches it renders after the first screen.
   await page.waitForTimeout(1000);
   const cardsMountedAfterOpen = await page.getByText('NUV No', { exact: true }).count();
@@ -216,6 +279,7 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
 
   const sorted = intervals.slice(1).sort((a, b) => a - b);
   return {
+    ...(notes ? { split: phasesOf(timing, notes) } : {}),
     tapToFirstCardMs: round(timing.firstCard - timing.tap),
     longestTaskMs: round(timing.longestTask),
     longestTaskAfterFirstCardMs: round(timing.longestTaskAfter),
@@ -226,6 +290,32 @@ async function measureOnce(page: Page, label: string): Promise<Search> {
     maxFrameMs: round(sorted.at(-1) ?? 0),
     p95FrameMs: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
     framesOver50Ms: sorted.filter((interval) => interval > 50).length,
+  };
+}
+
+/** The page's notes of the search just made, with the end of its transfer. */
+function splitNotes(page: Page): Promise<SplitNotes> {
+  return page.evaluate(() => {
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/NUVSearch')) as PerformanceResourceTiming[];
+    performance.clearResourceTimings();
+    const { body: _body, ...notes } = window.searchSplit ?? {};
+    return { ...notes, responseEnd: requests.at(-1)?.responseEnd ?? Number.NaN } as SplitNotes;
+  });
+}
+
+function phasesOf(
+  timing: NonNullable<Window['searchTiming']>,
+  notes: SplitNotes,
+): Record<Phase, number> {
+  return {
+    tapToRequest: round(notes.request - timing.tap),
+    requestToResponseEnd: round(notes.responseEnd - notes.request),
+    bodyRead: round(notes.bodyRead - notes.responseEnd),
+    jsonParse: round(notes.parseEnd - notes.parseStart),
+    appWorkToCardInPage: round(timing.cardInPage - notes.parseEnd),
+    cardInPageToFrame: round(timing.firstCard - timing.cardInPage),
   };
 }
 
@@ -247,6 +337,7 @@ type SizeFigures = {
   cardsMountedAfterOpen: Summary;
   cardsMountedAfterScroll: Summary;
   longestTaskAfterFirstCardMs: Summary;
+  split?: Record<Phase, Summary>;
   scroll: {
     scrolledPx: Summary;
     frames: Summary;
@@ -280,6 +371,7 @@ export async function measureSearch(
     const page = await pageAnsweredBy(browser, builds, service.url);
     // The functions handed to the page are compiled by tsx, which names them through a helper.
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
+    if (options.split) await page.addInitScript({ content: SPLIT_HOOKS });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(builds.appUrl);
@@ -297,9 +389,10 @@ export async function measureSearch(
       for (let run = 1; run <= options.repeat; run += 1) {
         const label = `N${size}R${run}`;
         service.answerNext(size, label);
-        runs.push(await measureOnce(page, label));
+        runs.push(await measureOnce(page, label, options.split));
       }
-      const pick = (key: keyof Search) => summary(runs.map((search) => search[key]));
+      const pick = (key: Exclude<keyof Search, 'split'>) =>
+        summary(runs.map((search) => search[key]));
       results[String(size)] = {
         entries: size,
         tapToFirstCardMs: pick('tapToFirstCardMs'),
@@ -307,6 +400,13 @@ export async function measureSearch(
         cardsMountedAfterOpen: pick('cardsMountedAfterOpen'),
         cardsMountedAfterScroll: pick('cardsMountedAfterScroll'),
         longestTaskAfterFirstCardMs: pick('longestTaskAfterFirstCardMs'),
+        ...(options.split
+          ? {
+              split: Object.fromEntries(
+                PHASES.map((phase) => [phase, summary(runs.map((search) => search.split![phase]))]),
+              ) as Record<Phase, Summary>,
+            }
+          : {}),
         scroll: {
           scrolledPx: pick('scrolledPx'),
           frames: pick('scrollFrames'),
@@ -351,6 +451,10 @@ async function main() {
         `cards mounted ${show(figures.cardsMountedAfterOpen)} (after scrolling ${show(figures.cardsMountedAfterScroll)}), ` +
         `scroll frames p95 ${show(figures.scroll.p95FrameMs, ' ms')}, max ${show(figures.scroll.maxFrameMs, ' ms')}`,
     );
+    if (figures.split) {
+      const phases = PHASES.map((phase) => `${phase} ${show(figures.split![phase], ' ms')}`);
+      console.log(`${' '.repeat(17)}split: ${phases.join(', ')}`);
+    }
   }
   console.log(`Written to ${path.relative(root, output)}`);
 }

@@ -221,7 +221,7 @@ async function measureOnce(page: Page, label: string, split = false): Promise<Se
         [...record.addedNodes].some((node) => node.textContent?.includes(title)),
       );
       if (!added) return;
-      timing.cardInPage = performance.now();
+      if (window.searchSplit) timing.cardInPage = performance.now();
       observer.disconnect();
       // The frame after the card entered the page is the one that shows it.
       requestAnimationFrame(() => {

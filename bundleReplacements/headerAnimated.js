@@ -51,15 +51,10 @@ class Value extends Node {
     this._listeners.delete(id);
   }
 
-  removeAllListeners() {
-    this._listeners.clear();
-  }
-
-  stopAnimation(callback) {
+  stopAnimation() {
     const running = this._animation;
     this._animation = null;
     running?.stop();
-    callback?.(this._value);
   }
 
   _update(value) {
@@ -113,7 +108,7 @@ class Interpolation extends Node {
 const easeInOut = Easing.inOut(Easing.ease);
 
 /** Moves a value to `toValue` over `duration` ms, one step a frame; a new start stops the last. */
-function timing(value, { toValue, duration = 500, delay = 0, easing = easeInOut }) {
+function timing(value, { toValue, duration = 500, easing = easeInOut }) {
   let frame = null;
   let onEnd = null;
   let running = false;
@@ -136,7 +131,7 @@ function timing(value, { toValue, duration = 500, delay = 0, easing = easeInOut 
       running = true;
       onEnd = callback ?? null;
       const from = value.__getValue();
-      if (duration <= 0 && delay <= 0) {
+      if (duration <= 0) {
         value._update(toValue);
         end(true);
         return;
@@ -144,10 +139,9 @@ function timing(value, { toValue, duration = 500, delay = 0, easing = easeInOut 
       let startedAt = null;
       const step = (now) => {
         startedAt ??= now;
-        const elapsed = now - startedAt - delay;
-        const progress = duration <= 0 ? 1 : Math.min(1, Math.max(0, elapsed / duration));
-        if (elapsed >= 0) value._update(from + (toValue - from) * easing(progress));
-        if (progress < 1 || elapsed < 0) frame = requestAnimationFrame(step);
+        const progress = Math.min(1, (now - startedAt) / duration);
+        value._update(from + (toValue - from) * easing(progress));
+        if (progress < 1) frame = requestAnimationFrame(step);
         else end(true);
       };
       frame = requestAnimationFrame(step);

@@ -46,7 +46,10 @@ export function useDrawings(needed: boolean): Drawings | null {
         },
       );
     };
-    const cancel = needed ? (attempt(), undefined) : whenInteractive(attempt);
+    // Until a dialog needs it, the code waits for the first tap to be answered.
+    let cancel: (() => void) | undefined;
+    if (needed) attempt();
+    else cancel = whenInteractive(attempt);
     return () => {
       live = false;
       clearTimeout(retry);

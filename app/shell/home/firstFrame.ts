@@ -52,13 +52,32 @@ export function takeEarlyMenuTap(): boolean {
 
 let announced = false;
 
-/** Whether the app has said that it answers taps. */
-export const interactiveAnnounced = () => announced;
-
 /** Tells the page that the app answers taps now (once is enough; later calls change nothing). */
 export function announceInteractive(): void {
   announced = true;
   if (typeof window === 'undefined' || typeof window.dispatchEvent !== 'function') return;
   if (typeof Event !== 'function') return;
   window.dispatchEvent(new Event(APP_INTERACTIVE_EVENT));
+}
+
+/**
+ * In a browser page: calls back once the app has said that it answers taps and the frame that
+ * shows it is painted (the announcement comes as that frame is committed). Gives a function that
+ * cancels the call.
+ */
+export function afterInteractivePaint(callback: () => void): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const afterPaint = () => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(callback, 0);
+    });
+  };
+  if (announced) afterPaint();
+  else window.addEventListener(APP_INTERACTIVE_EVENT, afterPaint, { once: true });
+  return () => {
+    window.removeEventListener(APP_INTERACTIVE_EVENT, afterPaint);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

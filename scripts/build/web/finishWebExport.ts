@@ -15,7 +15,7 @@ import { readSettings } from '../../../app/shell/settings';
 import { colors } from '../../../app/shell/theme';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { devServerPicture, PAGE_SCRIPT_PLACE } from './indexTemplate';
-import { planSharedScript, SHARED_SCRIPT_NAME } from './sharedScript';
+import { planSharedScript } from './sharedScript';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -93,13 +93,14 @@ function appScriptsOf(html: string): string[] {
 
 /** The shared script, left out at start, with the chunks that need it; see sharedScript.ts. */
 function sharedScriptOf(outDir: string, atStart: string[]): SharedScript | null {
-  const shared = atStart.find((src) => SHARED_SCRIPT_NAME.test(src));
-  if (!shared) return null;
   const read = (src: string) => ({ src, source: readFileSync(path.join(outDir, src), 'utf8') });
-  const folder = path.posix.dirname(shared);
-  const lazy = readdirSync(path.join(outDir, folder))
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => `${folder}/${file}`)
+  const folders = new Set(atStart.map((src) => path.posix.dirname(src)));
+  const lazy = [...folders]
+    .flatMap((folder) =>
+      readdirSync(path.join(outDir, folder))
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => `${folder}/${file}`),
+    )
     .filter((src) => !atStart.includes(src));
   return planSharedScript(atStart.map(read), lazy.map(read));
 }

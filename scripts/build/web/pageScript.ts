@@ -8,7 +8,7 @@
  */
 import { PAGE_STARTED_FEEDS, readFeed, type FeedOptions } from '../../../app/shell/feed';
 import {
-  APP_INTERACTIVE_EVENT,
+  afterInteractivePaint,
   EARLY_MENU_TAP,
   FIRST_FRAME_ID,
   SHARED_SCRIPT,
@@ -145,11 +145,7 @@ if ('serviceWorker' in navigator) {
   // Its precache asks for every file of the export: before the app answers taps it would take
   // the line and the processor from the app's own scripts. The app says so as the open menu is
   // committed, a frame before it is painted: the worker waits for that paint.
-  const register = () =>
-    void navigator.serviceWorker.register(SERVICE_WORKER).catch(() => undefined);
-  window.addEventListener(
-    APP_INTERACTIVE_EVENT,
-    () => requestAnimationFrame(() => setTimeout(register, 0)),
-    { once: true },
+  afterInteractivePaint(
+    () => void navigator.serviceWorker.register(SERVICE_WORKER).catch(() => undefined),
   );
 }

@@ -12,7 +12,7 @@ import type { SharedScript } from '../../../app/shell/home/firstFrame';
 /** A script of the export: its address under the export, and its text. */
 export type ExportedScript = { src: string; source: string };
 
-export const SHARED_SCRIPT_NAME = /\/__common-[^/]*\.js$/;
+const SHARED_SCRIPT_NAME = /\/__common-[^/]*\.js$/;
 
 /** The modules a script defines (Metro's `__d(factory, id, dependencies)`), and those they use. */
 export function modulesOf(source: string): { defined: Set<number>; used: Set<number> } {

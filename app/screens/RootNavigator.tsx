@@ -11,6 +11,7 @@ import {
   createAppDrawerNavigator,
   type DrawerContentProps,
 } from '../shell/navigation/drawer/createAppDrawerNavigator';
+import { useOpenDrawer } from '../shell/navigation/drawer/drawerOpening';
 import { earlyScreen } from '../shell/navigation/lazyScreen';
 import { gateHistoryResets } from '../shell/navigation/linking';
 import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from '../shell/navigation/routes';
@@ -32,30 +33,29 @@ function optionsOf(route: keyof StackParamList): StackNavigationOptions {
   return title === null ? { title: '' } : screenHeader(title, logo);
 }
 
-/** The header of `Main`: the title at the left beside the menu button that opens the drawer. */
-function mainOptions({
-  navigation,
-}: {
-  navigation: { getParent(): unknown };
-}): StackNavigationOptions {
-  const drawer = navigation.getParent() as { openDrawer(): void } | undefined;
-  return {
-    ...screenHeader(SCREEN_TABLE.Main.title ?? ''),
-    headerTitleAlign: 'left',
-    headerLeft: () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open the menu"
-        onPress={() => drawer?.openDrawer()}
-        style={styles.menuButton}
-      >
-        <MenuIcon size={28} />
-      </Pressable>
-    ),
-    headerRight: () => <HeaderLogo box="small" />,
-    headerTitleStyle: { fontSize: sizes.headerTitle },
-  };
+/** The button at the left of `Main`'s header that opens the drawer. */
+function MenuButton() {
+  const openDrawer = useOpenDrawer();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open the menu"
+      onPress={openDrawer}
+      style={styles.menuButton}
+    >
+      <MenuIcon size={28} />
+    </Pressable>
+  );
 }
+
+/** The header of `Main`: the title at the left beside the menu button that opens the drawer. */
+const mainOptions: StackNavigationOptions = {
+  ...screenHeader(SCREEN_TABLE.Main.title ?? ''),
+  headerTitleAlign: 'left',
+  headerLeft: () => <MenuButton />,
+  headerRight: () => <HeaderLogo box="small" />,
+  headerTitleStyle: { fontSize: sizes.headerTitle },
+};
 
 function StackOfScreens() {
   return (

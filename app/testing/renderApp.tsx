@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import App from '../App';
@@ -38,4 +38,18 @@ export function stackNames(): RouteName[] {
 export function topParams(): object | undefined {
   const stack = currentStack();
   return stack[stack.length - 1]?.params;
+}
+
+/**
+ * Lets the frame being prepared be painted and the work put after it run: there the navigation
+ * state follows a drawer that the menu button has shown open.
+ */
+export function afterPaint() {
+  return act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/** Taps the menu button, and waits until the navigation state has the drawer open. */
+export async function openMenuNow() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+  await afterPaint();
 }

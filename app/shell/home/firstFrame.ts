@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../afterNextPaint';
+
 /**
  * The web page paints the home screen's frame before any script has run (the element with this
  * id); the app takes it away once its own drawing stands in for it.
@@ -66,18 +68,14 @@ export function announceInteractive(): void {
  * cancels the call.
  */
 export function afterInteractivePaint(callback: () => void): () => void {
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelPaint: (() => void) | undefined;
   const afterPaint = () => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(callback, 0);
-    });
+    cancelPaint = afterNextPaint(callback);
   };
   if (announced) afterPaint();
   else window.addEventListener(APP_INTERACTIVE_EVENT, afterPaint, { once: true });
   return () => {
     window.removeEventListener(APP_INTERACTIVE_EVENT, afterPaint);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelPaint?.();
   };
 }

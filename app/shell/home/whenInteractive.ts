@@ -8,7 +8,11 @@ import { afterInteractivePaint } from './firstFrame';
  * Gives a function that cancels the call.
  */
 export function whenInteractive(callback: () => void): () => void {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    typeof window.addEventListener === 'function'
+  ) {
     return afterInteractivePaint(callback);
   }
   callback();

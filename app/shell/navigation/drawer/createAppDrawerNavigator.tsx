@@ -14,10 +14,12 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { takeEarlyMenuTap } from '../../home/firstFrame';
 import { DrawerPanel } from './DrawerPanel';
+import type { DrawerPanelProps } from './drawerPanelProps';
+import { createDrawerOpening, OpenDrawerProvider, type DrawerOpening } from './drawerOpening';
 
 export type DrawerNavigationHelpers = NavigationHelpers<ParamListBase> &
   DrawerActionHelpers<ParamListBase>;
@@ -33,6 +35,9 @@ export function isDrawerOpen(state: DrawerNavigationState<ParamListBase>): boole
   const entry = state.history.find((step) => step.type === 'drawer');
   return (entry?.type === 'drawer' ? entry.status : state.default) === 'open';
 }
+
+const isDrawerOpenNow = (navigation: { getState(): unknown }) =>
+  isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>);
 
 type DrawerOptions = Record<string, never>;
 /** The drawer sends no events of its own. */
@@ -85,38 +90,67 @@ function AppDrawerNavigator({
   });
 
   const open = isDrawerOpen(state);
+  const [opening] = useState(createDrawerOpening);
+  const openDrawer = useCallback(
+    () =>
+      opening.open({
+        current: () => navigation.getState(),
+        isOpen: () => isDrawerOpenNow(navigation),
+        open: () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key }),
+      }),
+    [opening, navigation, state.key],
+  );
   // The panel reports what the member did on it; the router only hears of real changes, so that
   // the panel's echo of a change the router made adds no step to the history.
   const onOpen = useCallback(() => {
-    if (!isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>))
+    opening.cancel();
+    if (!isDrawerOpenNow(navigation))
       navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
-  }, [navigation, state.key]);
+  }, [opening, navigation, state.key]);
   const onClose = useCallback(() => {
-    if (isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>))
+    opening.cancel();
+    if (isDrawerOpenNow(navigation))
       navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
-  }, [navigation, state.key]);
+  }, [opening, navigation, state.key]);
 
   // A tap on the page's first frame, before the app ran, asked for the menu.
   useEffect(() => {
-    if (takeEarlyMenuTap()) onOpen();
-  }, [onOpen]);
+    if (takeEarlyMenuTap()) openDrawer();
+  }, [openDrawer]);
+  useEffect(() => opening.cancel, [opening]);
 
   const focused = state.routes[state.index];
   const stackCanGoBack = (focused.state?.index ?? 0) > 0;
   return (
     <NavigationContent>
-      <DrawerPanel
-        open={open}
-        width={drawerWidth}
-        menu={drawerContent({ state, navigation: navigation as DrawerNavigationHelpers })}
-        onOpen={onOpen}
-        onClose={onClose}
-        stackCanGoBack={stackCanGoBack}
-      >
-        {descriptors[focused.key].render()}
-      </DrawerPanel>
+      <OpenDrawerProvider value={openDrawer}>
+        <OpeningDrawerPanel
+          opening={opening}
+          open={open}
+          width={drawerWidth}
+          menu={drawerContent({ state, navigation: navigation as DrawerNavigationHelpers })}
+          onOpen={onOpen}
+          onClose={onClose}
+          stackCanGoBack={stackCanGoBack}
+        >
+          {descriptors[focused.key].render()}
+        </OpeningDrawerPanel>
+      </OpenDrawerProvider>
     </NavigationContent>
   );
+}
+
+/**
+ * The panel, open as soon as an opening is shown. Only this renders on the tap: the menu and the
+ * screen are the elements the navigator gave, unchanged until the state follows.
+ */
+function OpeningDrawerPanel({
+  opening,
+  open,
+  ...panel
+}: DrawerPanelProps & { opening: DrawerOpening }) {
+  const shown = useSyncExternalStore(opening.subscribe, opening.shown);
+  return <DrawerPanel {...panel} open={open || shown} />;
 }
 
 type AppDrawerTypeBag<ParamList extends ParamListBase> = {

@@ -3,7 +3,13 @@ import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
 import App from '../../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
-import { openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
+import {
+  afterPaint,
+  openMenuNow,
+  openRouteNow,
+  renderApp,
+  stackNames,
+} from '../../../testing/renderApp';
 import { navigationRef } from '../navigation';
 import { SCRIM_LABEL } from './drawerPanelProps';
 
@@ -19,7 +25,13 @@ const panelStyle = () => StyleSheet.flatten(panel().props.style);
 const scrim = () => screen.getByRole('button', { name: SCRIM_LABEL, includeHiddenElements: true });
 const entry = (label: string) =>
   screen.getByRole('button', { name: label, includeHiddenElements: true });
-const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+const pressMenuButton = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+const shownOpen = () => panel().props['aria-hidden'] === false;
+const openMenu = async () => {
+  await openMenuNow();
+  expect(drawerOpen()).toBe(true);
+};
 const pressKey = (key: string) =>
   fireEvent(screen.getByTestId('drawer-navigator'), 'keyDown', { key });
 
@@ -39,11 +51,44 @@ describe('the drawer in a browser', () => {
       visibility: 'hidden',
     });
     expect(panel().props['aria-hidden']).toBe(true);
-    openMenu();
-    expect(drawerOpen()).toBe(true);
-    expect(panelStyle()).toMatchObject({ transform: [{ translateX: 0 }], visibility: 'visible' });
-    expect(panel().props['aria-hidden']).toBe(false);
+    pressMenuButton();
+    // The panel shows open in the tap's own render, before the navigation state has followed.
+    expect(drawerOpen()).toBe(false);
+    const openStyle = { transform: [{ translateX: 0 }], visibility: 'visible' };
+    expect(panelStyle()).toMatchObject(openStyle);
+    expect(shownOpen()).toBe(true);
     expect(StyleSheet.flatten(scrim().props.style).opacity).toBe(1);
+    await afterPaint();
+    expect(drawerOpen()).toBe(true);
+    expect(panelStyle()).toMatchObject(openStyle);
+    expect(shownOpen()).toBe(true);
+  });
+
+  it.each([
+    ['a tap on the scrim', () => fireEvent.press(scrim())],
+    ['Escape', () => pressKey('Escape')],
+  ])(
+    'stays closed after %s made before the navigation state followed the tap',
+    async (_, close) => {
+      await renderApp();
+      pressMenuButton();
+      expect(shownOpen()).toBe(true);
+      close();
+      expect(shownOpen()).toBe(false);
+      await afterPaint();
+      expect(drawerOpen()).toBe(false);
+      expect(shownOpen()).toBe(false);
+    },
+  );
+
+  it('does not open over a screen an entry opened before the navigation state followed', async () => {
+    await renderApp();
+    pressMenuButton();
+    fireEvent.press(entry('Contact Us'));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'Contactus']));
+    await afterPaint();
+    expect(drawerOpen()).toBe(false);
+    expect(shownOpen()).toBe(false);
   });
 
   it('keeps the width it had at start when the window changes', async () => {
@@ -77,7 +122,7 @@ describe('the drawer in a browser', () => {
     expect(
       screen.getByTestId('drawer-scrim', { includeHiddenElements: true }).props.pointerEvents,
     ).toBe('none');
-    openMenu();
+    await openMenu();
     pressKey('Enter');
     expect(drawerOpen()).toBe(true);
   });
@@ -88,13 +133,13 @@ describe('the drawer in a browser', () => {
     const shown = () =>
       screen.UNSAFE_queryAllByType(Image).filter((node) => pictures.has(node.props.source));
     expect(shown()).toHaveLength(0);
-    openMenu();
+    await openMenu();
     await waitFor(() => expect(shown()).toHaveLength(12));
   });
 
   it('an entry opens its screen and then closes the drawer', async () => {
     await renderApp();
-    openMenu();
+    await openMenu();
     fireEvent.press(entry('Contact Us'));
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackNames()).toEqual(['Main', 'Contactus']);
@@ -108,6 +153,8 @@ describe('the drawer in a browser', () => {
     page.nuvEarlyMenuTap = note;
     try {
       await renderApp();
+      expect(shownOpen()).toBe(opens);
+      await afterPaint();
       expect(drawerOpen()).toBe(opens);
       // Taken: the page notes no more taps, and a later start is not opened by this one.
       expect(page.nuvEarlyMenuTap).toBe('taken');

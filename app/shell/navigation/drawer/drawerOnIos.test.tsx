@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import App from '../../../App';
-import { openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
+import { openMenuNow, openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
 import { swipe, type SwipeOptions } from '../../testing/swipe';
 import { navigationRef } from '../navigation';
 
@@ -18,7 +18,6 @@ const panel = () => screen.getByTestId('drawer-panel', hidden);
 const overlay = () => screen.getByTestId('drawer-overlay', hidden);
 const edge = () => screen.queryByTestId('drawer-edge', hidden);
 const entry = (label: string) => screen.getByRole('button', { name: label, ...hidden });
-const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
 const openOnTopOf = async (route: 'BOE') => {
   await openRouteNow(route);
   await act(async () => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
@@ -52,7 +51,7 @@ describe('the drawer on iOS', () => {
 
   it('opens by the menu button, modal for VoiceOver, over a screen it hides', async () => {
     await renderApp();
-    openMenu();
+    await openMenuNow();
     expect(drawerOpen()).toBe(true);
     expect(panel().props.accessibilityViewIsModal).toBe(true);
     expect(panel().props.accessibilityElementsHidden).toBe(false);
@@ -114,7 +113,7 @@ describe('the drawer on iOS', () => {
 
   it('an entry opens its screen and then closes the drawer', async () => {
     await renderApp();
-    openMenu();
+    await openMenuNow();
     fireEvent.press(entry('Contact Us'));
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackNames()).toEqual(['Main', 'Contactus']);

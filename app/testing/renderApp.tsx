@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Metrics } from 'react-native-safe-area-context';
 
 import App from '../App';
+import { afterNextPaint } from '../shell/afterNextPaint';
 import { currentStack, navigationRef, openRoute } from '../shell/navigation/navigation';
 import type { RouteName, StackParamList } from '../shell/navigation/routes';
 
@@ -45,7 +46,7 @@ export function topParams(): object | undefined {
  * state follows a drawer that the menu button has shown open.
  */
 export function afterPaint() {
-  return act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }
 
 /** Taps the menu button, and waits until the navigation state has the drawer open. */

@@ -14,12 +14,24 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { takeEarlyMenuTap } from '../../home/firstFrame';
 import { DrawerPanel } from './DrawerPanel';
 import type { DrawerPanelProps } from './drawerPanelProps';
-import { createDrawerOpening, OpenDrawerProvider, type DrawerOpening } from './drawerOpening';
+import {
+  createDrawerOpening,
+  OpenDrawerProvider,
+  type DrawerOpening,
+  type DrawerState,
+} from './drawerOpening';
 
 export type DrawerNavigationHelpers = NavigationHelpers<ParamListBase> &
   DrawerActionHelpers<ParamListBase>;
@@ -35,9 +47,6 @@ export function isDrawerOpen(state: DrawerNavigationState<ParamListBase>): boole
   const entry = state.history.find((step) => step.type === 'drawer');
   return (entry?.type === 'drawer' ? entry.status : state.default) === 'open';
 }
-
-const isDrawerOpenNow = (navigation: { getState(): unknown }) =>
-  isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>);
 
 type DrawerOptions = Record<string, never>;
 /** The drawer sends no events of its own. */
@@ -91,27 +100,26 @@ function AppDrawerNavigator({
 
   const open = isDrawerOpen(state);
   const [opening] = useState(createDrawerOpening);
-  const openDrawer = useCallback(
-    () =>
-      opening.open({
-        current: () => navigation.getState(),
-        isOpen: () => isDrawerOpenNow(navigation),
-        open: () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key }),
-      }),
-    [opening, navigation, state.key],
+  const drawerState = useMemo<DrawerState>(
+    () => ({
+      current: () => navigation.getState(),
+      isOpen: () => isDrawerOpen(navigation.getState() as DrawerNavigationState<ParamListBase>),
+      open: () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key }),
+    }),
+    [navigation, state.key],
   );
+  const openDrawer = useCallback(() => opening.open(drawerState), [opening, drawerState]);
   // The panel reports what the member did on it; the router only hears of real changes, so that
   // the panel's echo of a change the router made adds no step to the history.
   const onOpen = useCallback(() => {
     opening.cancel();
-    if (!isDrawerOpenNow(navigation))
-      navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
-  }, [opening, navigation, state.key]);
+    if (!drawerState.isOpen()) drawerState.open();
+  }, [opening, drawerState]);
   const onClose = useCallback(() => {
     opening.cancel();
-    if (isDrawerOpenNow(navigation))
+    if (drawerState.isOpen())
       navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
-  }, [opening, navigation, state.key]);
+  }, [opening, drawerState, navigation, state.key]);
 
   // A tap on the page's first frame, before the app ran, asked for the menu.
   useEffect(() => {

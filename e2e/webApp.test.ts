@@ -4,7 +4,7 @@
  * visit start offline.
  */
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { conferences } from '../app/shell/home/conferences';
 import { findChromium } from '../scripts/testing/chromium';
+import { COMPILE_HINT } from '../scripts/build/web/compileHint';
 import { serveStatic } from '../scripts/build/staticServer';
 import { APP_URL, armFault, BUILDS, screenshot, SERVICE_URL } from './browser';
 import { back, fromMenu, menuEntry, openMenu, shown } from './locators';
@@ -268,6 +269,25 @@ describe('the web app’s page', () => {
       '/manifest.webmanifest',
     );
     await page.context().close();
+  });
+
+  it('marks the scripts every start runs, and only those, for compiling up front', async () => {
+    const html = await (await fetch(APP_URL)).text();
+    const atStart = [...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script"/g)].map(
+      (match) => match[1],
+    );
+    assert.ok(
+      atStart.some((src) => /\/index-[^/]+\.js$/.test(src)),
+      'no start script preloaded',
+    );
+    const folder = path.posix.dirname(atStart[0]);
+    const scripts = readdirSync(path.join(BUILDS.webExport, folder))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => `${folder}/${file}`);
+    for (const src of scripts) {
+      const firstLine = (await (await fetch(`${APP_URL}${src}`)).text()).split('\n', 1)[0];
+      assert.equal(firstLine === COMPILE_HINT, atStart.includes(src), `${src} begins ${firstLine}`);
+    }
   });
 
   describe('a second visit', () => {

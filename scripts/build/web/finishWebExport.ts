@@ -1,8 +1,8 @@
 /**
  * What the web export needs beyond Expo's own output, done in one place right after it: the
  * first frame's pictures pointed at the export's files, the page script (the home feed's request
- * and the worker's registration) inlined, the Content-Security-Policy, the manifest, and the
- * service worker that precaches the whole export.
+ * and the worker's registration) inlined, the start scripts marked for compiling up front, the
+ * Content-Security-Policy, the manifest, and the service worker that precaches the whole export.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import type { SharedScript } from '../../../app/shell/home/firstFrame';
 import { HOME_FEED_OPTIONS, homeFeedAddress } from '../../../app/shell/home/homeFeedRequest';
 import { readSettings } from '../../../app/shell/settings';
 import { colors } from '../../../app/shell/theme';
+import { hintScriptFile } from './compileHint';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { devServerPicture, PAGE_SCRIPT_PLACE } from './indexTemplate';
 import { planSharedScript } from './sharedScript';
@@ -148,6 +149,9 @@ export async function finishWebExport(
   const scripts = appScriptsOf(html);
   const shared = sharedScriptOf(outDir, scripts);
   const appScripts = scripts.filter((src) => src !== shared?.src);
+  // Only the scripts every start runs: compiling a lazy chunk up front would spend the time on
+  // code that a visit may never call.
+  for (const src of appScripts) hintScriptFile(path.join(outDir, src));
   const script = pageScript(variables, appScripts, shared);
   const policy = contentSecurityPolicy(readSettings(variables), [script]);
   writeFileSync(indexFile, pageWithScript(html, outDir, script, appScripts, policy));

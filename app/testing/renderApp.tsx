@@ -49,8 +49,13 @@ export function afterPaint() {
   return act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }
 
+/** Taps the menu button at the left of the home screen's header. */
+export function pressMenuButton() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+}
+
 /** Taps the menu button, and waits until the navigation state has the drawer open. */
 export async function openMenuNow() {
-  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+  pressMenuButton();
   await afterPaint();
 }

@@ -7,6 +7,7 @@ import {
   afterPaint,
   openMenuNow,
   openRouteNow,
+  pressMenuButton,
   renderApp,
   stackNames,
 } from '../../../testing/renderApp';
@@ -25,8 +26,6 @@ const panelStyle = () => StyleSheet.flatten(panel().props.style);
 const scrim = () => screen.getByRole('button', { name: SCRIM_LABEL, includeHiddenElements: true });
 const entry = (label: string) =>
   screen.getByRole('button', { name: label, includeHiddenElements: true });
-const pressMenuButton = () =>
-  fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
 const shownOpen = () => panel().props['aria-hidden'] === false;
 const openMenu = async () => {
   await openMenuNow();

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Dimensions, DrawerLayoutAndroid, Image, Platform } 
 import App from '../../../App';
 import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
 import FakeDrawerLayout from '../../testing/FakeDrawerLayout';
-import { openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
+import { openRouteNow, pressMenuButton, renderApp, stackNames } from '../../../testing/renderApp';
 import { navigationRef } from '../navigation';
 
 // The Android drawer, as Metro picks it for the Android build (Jest resolves iOS twins first).
@@ -50,7 +50,7 @@ describe('the drawer on Android', () => {
     const open = jest.spyOn(FakeDrawerLayout.prototype, 'openDrawer');
     await renderApp();
     expect(drawerOpen()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+    pressMenuButton();
     expect(drawerOpen()).toBe(true);
     expect(open).toHaveBeenCalled();
   });
@@ -78,7 +78,7 @@ describe('the drawer on Android', () => {
 
   it('adds no history step when the native drawer echoes an open the navigator asked for', async () => {
     await renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+    pressMenuButton();
     const history = navigationRef.getRootState()?.history;
     act(() => nativeDrawer().props.onDrawerOpen());
     expect(navigationRef.getRootState()?.history).toEqual(history);
@@ -110,7 +110,7 @@ describe('the drawer on Android', () => {
   it('an entry opens its screen and then closes the drawer', async () => {
     const close = jest.spyOn(FakeDrawerLayout.prototype, 'closeDrawer');
     await renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+    pressMenuButton();
     fireEvent.press(entry('Contact Us'));
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackNames()).toEqual(['Main', 'Contactus']);

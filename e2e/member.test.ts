@@ -34,6 +34,16 @@ async function assertNoPasswordStored(app: AppPage, passwords: string[]) {
   }
 }
 
+/** The `autocomplete` attribute of each named field, as the page carries it. */
+async function autocompleteOf(
+  page: Page,
+  labels: string[],
+): Promise<Record<string, string | null>> {
+  const found: Record<string, string | null> = {};
+  for (const label of labels) found[label] = await field(page, label).getAttribute('autocomplete');
+  return found;
+}
+
 describe('a member in the browser', () => {
   let app: AppPage;
   before(async () => {
@@ -56,6 +66,15 @@ describe('a member in the browser', () => {
   it('changes the password', async () => {
     const { page } = app;
     await button(page, 'Change Password').click();
+    // What tells the browser's password manager which password to fill and which one to save.
+    assert.deepEqual(
+      await autocompleteOf(page, ['Current Password', 'New Password', 'Confirm Password']),
+      {
+        'Current Password': 'current-password',
+        'New Password': 'new-password',
+        'Confirm Password': 'new-password',
+      },
+    );
     await field(page, 'Current Password').fill(member.password);
     await field(page, 'New Password').fill(NEW_PASSWORD);
     await field(page, 'Confirm Password').fill(NEW_PASSWORD);
@@ -79,6 +98,10 @@ describe('a member in the browser', () => {
 
   it('cannot log in with the old password, and can with the new one', async () => {
     const { page } = app;
+    assert.deepEqual(await autocompleteOf(page, ['UserID', 'Password']), {
+      UserID: 'username',
+      Password: 'current-password',
+    });
     await field(page, 'UserID').fill(member.userName);
     await field(page, 'Password').fill(member.password);
     await button(page, 'Login').click();

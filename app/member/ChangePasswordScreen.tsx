@@ -94,18 +94,24 @@ export default function ChangePasswordScreen({ route }: Props) {
           placeholder="Current Password"
           autoFocus
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
           value={values.old_password}
           onChangeText={edit('old_password')}
         />
         <BoxedField
           placeholder="New Password"
           secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
           value={values.new_password}
           onChangeText={edit('new_password')}
         />
         <BoxedField
           placeholder="Confirm Password"
           secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
           value={values.confirm_password}
           onChangeText={edit('confirm_password')}
           returnKeyType="go"

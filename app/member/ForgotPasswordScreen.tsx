@@ -56,6 +56,8 @@ export default function ForgotPasswordScreen() {
         />
         <BoxedField
           placeholder="Email ID / Mobile No"
+          autoComplete="email"
+          textContentType="emailAddress"
           value={text}
           onChangeText={setText}
           style={styles.field}

@@ -53,10 +53,18 @@ export default function LoginScreen() {
     <>
       <FormOnBackground>
         <SocietyLogo style={styles.logo} />
-        <BoxedField placeholder="UserID" value={email} onChangeText={handleEmail} />
+        <BoxedField
+          placeholder="UserID"
+          autoComplete="username"
+          textContentType="username"
+          value={email}
+          onChangeText={handleEmail}
+        />
         <BoxedField
           placeholder="Password"
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
           value={password}
           onChangeText={handlePassword}
           returnKeyType="go"

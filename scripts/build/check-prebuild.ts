@@ -23,6 +23,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { colors as colors_ } from '../../app/shell/theme';
 import { parsePlist, type PlistValue } from './plist';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -359,11 +360,183 @@ function checkIos(copy: string) {
   }
 }
 
+/** What the stores ask of the Android build: icons, launch screen, no link scheme, target SDK. */
+function checkAndroidForStores(copy: string) {
+  console.log('\nAndroid, for Google Play');
+  const res = path.join(copy, 'android', 'app', 'src', 'main', 'res');
+  const readOr = (file: string) => {
+    try {
+      return readFileSync(file, 'utf8');
+    } catch {
+      return '';
+    }
+  };
+  const adaptive = readOr(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  const layers = ['background', 'foreground', 'monochrome'].filter((layer) =>
+    new RegExp(`<${layer}\\b[^>]*android:drawable="@[^"]+"`).test(adaptive),
+  );
+  check(
+    layers.length === 3,
+    `the launcher icon is adaptive with a background, a foreground and a monochrome layer (found: ${layers.join(', ') || 'none'})`,
+  );
+  const colors = readOr(path.join(res, 'values', 'colors.xml'));
+  const colour = (name: string) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
+  check(
+    colour('iconBackground')?.toUpperCase() === colors_.headerTint,
+    `the adaptive icon's background is navy ${colors_.headerTint} (found: ${colour('iconBackground') ?? 'none'})`,
+  );
+  check(
+    colour('splashscreen_background')?.toUpperCase() === colors_.headerBackground,
+    `the launch screen is amber ${colors_.headerBackground} (found: ${colour('splashscreen_background') ?? 'none'})`,
+  );
+  const logos = readdirSync(res).filter((folder) =>
+    readdirSync(path.join(res, folder)).some((file) => file.startsWith('splashscreen_logo.')),
+  );
+  check(logos.length > 0, `the launch screen's logo is drawn (in: ${logos.join(', ') || 'none'})`);
+
+  const manifest = readFileSync(
+    path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const application = /<application\b[\s\S]*<\/application>/.exec(manifest)?.[0] ?? '';
+  const schemes = [...application.matchAll(/android:scheme="([^"]+)"/g)].map((match) => match[1]);
+  check(
+    schemes.length === 0,
+    `no activity opens a link scheme (found: ${schemes.join(', ') || 'none'})`,
+  );
+
+  const appGradle = readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  check(
+    /tasks\.register\("checkReleaseAddresses", Exec\)[\s\S]*scripts\/build\/check-release\.ts/.test(
+      appGradle,
+    ) &&
+      /it\.name == "createBundleReleaseJsAndAssets"[\s\S]*dependsOn checkReleaseAddresses/.test(
+        appGradle,
+      ),
+    "Gradle's release bundle runs check:release first",
+  );
+
+  // Nothing prebuild writes names the target SDK: Expo's Gradle plugin takes it from React
+  // Native's version catalog unless gradle.properties sets android.targetSdkVersion.
+  const properties = readOr(path.join(copy, 'android', 'gradle.properties'));
+  const fromProperties = /^android\.targetSdkVersion=(\d+)/m.exec(properties)?.[1];
+  const catalog = readFileSync(
+    path.join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'),
+    'utf8',
+  );
+  const fromCatalog = /^targetSdk = "(\d+)"/m.exec(catalog)?.[1];
+  const target = Number(fromProperties ?? fromCatalog);
+  check(
+    target >= PLAY_TARGET_SDK,
+    `the target SDK is ${target || 'unknown'} (${fromProperties ? 'android/gradle.properties' : "react-native's gradle/libs.versions.toml"}), at least Google Play's ${PLAY_TARGET_SDK}`,
+  );
+}
+
+// Google Play takes new apps and updates only when they target an Android of the last year.
+const PLAY_TARGET_SDK = 36;
+
+/** What the collected data of the member's account are, as the privacy manifest must say. */
+const COLLECTED_DATA = [
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypeUserID',
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+];
+
+/** What the App Store asks of the iOS build: collected data, encryption, no scheme, launch screen. */
+function checkIosForStores(copy: string) {
+  console.log('\niOS, for the App Store');
+  const appDir = path.join(copy, 'ios', IOS_PROJECT);
+  const info = readPlist(path.join(appDir, 'Info.plist'));
+  check(
+    info.ITSAppUsesNonExemptEncryption === false,
+    'ITSAppUsesNonExemptEncryption is false (the app uses only the encryption of HTTPS)',
+  );
+  const urlTypes = Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : [];
+  check(
+    info.CFBundleURLTypes === undefined || urlTypes.length === 0,
+    `no URL scheme is registered (found: ${JSON.stringify(info.CFBundleURLTypes ?? [])})`,
+  );
+
+  const manifest = readPlist(path.join(appDir, 'PrivacyInfo.xcprivacy'));
+  const collected = Array.isArray(manifest.NSPrivacyCollectedDataTypes)
+    ? manifest.NSPrivacyCollectedDataTypes
+    : [];
+  const described = collected.map((entry) =>
+    isDict(entry)
+      ? `${String(entry.NSPrivacyCollectedDataType)} linked=${String(entry.NSPrivacyCollectedDataTypeLinked)} tracking=${String(entry.NSPrivacyCollectedDataTypeTracking)} ${JSON.stringify(entry.NSPrivacyCollectedDataTypePurposes)}`
+      : JSON.stringify(entry),
+  );
+  const expected = COLLECTED_DATA.map(
+    (type) =>
+      `${type} linked=true tracking=false ["NSPrivacyCollectedDataTypePurposeAppFunctionality"]`,
+  );
+  check(
+    JSON.stringify([...described].sort()) === JSON.stringify([...expected].sort()),
+    `the privacy manifest declares the member's data as collected, linked, not tracking, for the app's functionality: ${COLLECTED_DATA.map((type) => type.replace('NSPrivacyCollectedDataType', '')).join(', ')}` +
+      (JSON.stringify([...described].sort()) === JSON.stringify([...expected].sort())
+        ? ''
+        : ` (found: ${described.join('; ') || 'none'})`),
+  );
+
+  const storyboard = readFileSync(path.join(appDir, 'SplashScreen.storyboard'), 'utf8');
+  const images = [...storyboard.matchAll(/<image name="([^"]+)"/g)].map((match) => match[1]);
+  const missing = images.filter((name) => {
+    const set = path.join(appDir, 'Images.xcassets', `${name}.imageset`);
+    try {
+      const contents = JSON.parse(readFileSync(path.join(set, 'Contents.json'), 'utf8')) as {
+        images?: { filename?: string }[];
+      };
+      const files = (contents.images ?? []).flatMap((image) =>
+        image.filename ? [image.filename] : [],
+      );
+      return files.length === 0 || !files.every((file) => readdirSync(set).includes(file));
+    } catch {
+      return true;
+    }
+  });
+  check(
+    images.length > 0 && missing.length === 0,
+    `the launch screen's images are in the asset catalog (${images.join(', ') || 'none named'}${missing.length ? `; missing: ${missing.join(', ')}` : ''})`,
+  );
+
+  const iconSet = path.join(appDir, 'Images.xcassets', 'AppIcon.appiconset');
+  const icons = readdirSync(iconSet).filter((file) => file.endsWith('.png'));
+  // A PNG's colour type is byte 25 of its header: 2 is RGB, 6 is RGB with alpha.
+  const withAlpha = icons.filter((file) =>
+    [4, 6].includes(readFileSync(path.join(iconSet, file))[25]),
+  );
+  check(
+    icons.length > 0 && withAlpha.length === 0,
+    `the App Store icon has no alpha channel (${icons.length} PNG${withAlpha.length ? `; with alpha: ${withAlpha.join(', ')}` : ''})`,
+  );
+
+  const pbxproj = readFileSync(
+    path.join(copy, 'ios', `${IOS_PROJECT}.xcodeproj`, 'project.pbxproj'),
+    'utf8',
+  );
+  const bundling =
+    /name = "Bundle React Native code and images";[\s\S]*?shellScript = ("(?:[^"\\]|\\.)*");/.exec(
+      pbxproj,
+    )?.[1];
+  const script = bundling ? (JSON.parse(bundling) as string) : '';
+  check(
+    /if \[\[ "\$CONFIGURATION" != \*Debug\* \]\]; then\n\s*\(cd "\$PROJECT_DIR\/\.\." && "\$NODE_BINARY" --import tsx scripts\/build\/check-release\.ts\) \|\| exit 1/.test(
+      script,
+    ),
+    "Xcode's bundling phase runs check:release for every configuration but Debug",
+  );
+}
+
 let copy: string | undefined;
 try {
   copy = prebuildCopy();
   checkAndroid(copy);
   checkIos(copy);
+  checkAndroidForStores(copy);
+  checkIosForStores(copy);
 } catch (error) {
   failures.push(String(error));
   console.error(error);

@@ -25,6 +25,9 @@ type Picture = {
 
 const pictures: Record<string, Picture> = {
   icon: { width: 1024, height: 1024, opaque: true },
+  // Android's adaptive and themed icons: their layers are transparent around the emblem.
+  adaptive_icon: { width: 1024, height: 1024 },
+  adaptive_icon_monochrome: { width: 1024, height: 1024 },
   logo: { width: 408, height: 408 },
   back: { width: 720, height: 1280, opaque: true },
   member_area: { width: 108, height: 108 },

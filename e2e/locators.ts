@@ -30,9 +30,14 @@ const onScreen = (scope: Scope, found: Locator): Locator =>
     .filter({ visible: true })
     .and(pageOf(scope).locator(`:not(${SIDE_MENU} *):not(${FIRST_FRAME} *)`));
 
-/** A text on the screen. */
+/**
+ * A text on the screen, never a text field: a field's typed text is its own text content too, so
+ * a line just typed would otherwise count as shown before it was sent.
+ */
 export const shown = (scope: Scope, text: string): Locator =>
-  onScreen(scope, scope.getByText(text, { exact: true }));
+  onScreen(scope, scope.getByText(text, { exact: true })).and(
+    pageOf(scope).locator(':not(input, textarea)'),
+  );
 
 export const button = (scope: Scope, name: string): Locator =>
   onScreen(scope, scope.getByRole('button', { name, exact: true }));

@@ -398,19 +398,23 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   ];
 }
 
-/** Runs the journey on the bundle, whose built-in service address is `serviceBase`. */
+/**
+ * Runs the journey on the bundle, whose built-in service address is `serviceBase`, started as the
+ * phone's native project starts it: under `appKey`.
+ */
 export async function walkJourney(
   bundle: string,
   platform: NativePlatform,
   serviceBase: string,
+  appKey: string,
 ): Promise<Outcome> {
   const started = Date.now();
   const host = startHost(bundle, platform);
   const screens: string[] = [];
   let failure: string | undefined;
   try {
-    console.log(`The ${platform} bundle in the headless host (${bundle}):`);
-    host.run('NUV');
+    console.log(`The ${platform} bundle in the headless host (${bundle}), started as "${appKey}":`);
+    host.run(appKey);
     for (const [index, screen] of journey(platform, serviceBase).entries()) {
       await screen.act?.(host);
       screens.push(await reach(host, screen, started));

@@ -3,12 +3,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
 import { fetchHomeFeedEarly } from './app/shell/home/homeFeed';
+import { MAIN_COMPONENT_NAME } from './plugins/mainComponentName';
 
 fetchHomeFeedEarly();
 
-// The phone's host starts the app by this name (the Android activity names it too).
-AppRegistry.registerComponent('NUV', () => App);
+// The phones' native projects start the app by this name (their config plugins write it there).
+AppRegistry.registerComponent(MAIN_COMPONENT_NAME, () => App);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication('NUV', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(MAIN_COMPONENT_NAME, { rootTag: document.getElementById('root') });
 }

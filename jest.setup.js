@@ -4,6 +4,8 @@
 jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
   require('./app/shell/testing/FakeDrawerLayout'),
 );
+// The preset's modal never reports that it has gone, which iOS does once its animation ends.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./app/shell/testing/FakeModal'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -24,6 +26,7 @@ jest.mock(
 // Every test starts on a phone whose store is empty: the feed screens keep copies of what they
 // read, which a later test would otherwise be shown.
 beforeEach(() => require('@react-native-async-storage/async-storage').clear());
+beforeEach(() => require('./app/shell/testing/FakeModal').default.endHeldDismissals());
 // On Android the date picker's script asks for its native dialogs as soon as it is imported. Here
 // each dialog closes at once, as when the member presses its "Cancel".
 const mockDismissedDialog = () => ({

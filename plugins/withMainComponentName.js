@@ -1,13 +1,13 @@
-// The Android activity starts the root registered as "NUV" (Expo's template starts "main").
+// The Android activity starts the root under the app's registered name (Expo's template starts "main").
 const { withMainActivity } = require('expo/config-plugins');
 
-const NAME = 'NUV';
+const { MAIN_COMPONENT_NAME } = require('./mainComponentName');
 
-/** The MainActivity source with getMainComponentName() giving NAME; Kotlin or Java. */
+/** The MainActivity source with getMainComponentName() giving the app's name; Kotlin or Java. */
 function renameMainComponent(source) {
   const renamed = source.replace(
     /(getMainComponentName\(\)(?::\s*String)?\s*(?:=|\{\s*return)\s*)"[^"]*"/,
-    `$1"${NAME}"`,
+    `$1"${MAIN_COMPONENT_NAME}"`,
   );
   if (!/getMainComponentName\(\)/.test(source)) {
     throw new Error('withMainComponentName: getMainComponentName() not found in MainActivity');

@@ -1,6 +1,8 @@
 /**
  * Checks what `expo prebuild` makes of the app's config plugins, for both phones.
  *
+ * Both: the MainActivity and the AppDelegate start the root under the name index.ts registers.
+ *
  * Android: the five shipped pages under the assets' pages/, a network security config that allows
  * cleartext for the society site's host alone, and a manifest with backups off, nothing
  * debuggable, no component exported but the launcher and no permission beyond the network and its
@@ -17,29 +19,15 @@
  *
  *   npm run check:prebuild
  */
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 
 import { colors as colors_ } from '../../app/shell/theme';
 import { parsePlist, type PlistValue } from './plist';
+import { entryRegisteredName, IOS_PROJECT, prebuildCopy, startedName } from './prebuild';
 
 const root = path.resolve(__dirname, '..', '..');
-const LEFT_OUT = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  'dist-e2e',
-  'artifacts',
-  '.measure',
-  '.expo',
-  // Where TMPDIR points on these machines: the copy itself is made inside it.
-  '.tmp',
-]);
 
 // The plugin computes the host the same way; this check restates it from the setting alone.
 const societyBase = process.env.EXPO_PUBLIC_SOCIETY_SITE_BASE || 'http://127.0.0.1:8787/society';
@@ -78,29 +66,25 @@ function checkPages(pagesDir: string, where: string) {
   }
 }
 
-function prebuildCopy(): string {
-  const copy = mkdtempSync(path.join(os.tmpdir(), 'nuv-prebuild-'));
-  for (const name of readdirSync(root)) {
-    if (LEFT_OUT.has(name)) continue;
-    cpSync(path.join(root, name), path.join(copy, name), {
-      recursive: true,
-      filter: (source) => !source.includes(`${path.sep}standin${path.sep}data`),
-    });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  for (const platform of ['android', 'ios']) {
-    const run = spawnSync(
-      'npx',
-      ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'],
-      {
-        cwd: copy,
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      },
+/** Both phones start the root under the name that index.ts registers it under. */
+function checkStartedNames(copy: string) {
+  console.log('\nThe name each phone starts');
+  const registered = entryRegisteredName();
+  for (const [platform, file] of [
+    ['android', 'MainActivity'],
+    ['ios', 'AppDelegate'],
+  ] as const) {
+    let started: string;
+    try {
+      started = startedName(copy, platform);
+    } catch (error) {
+      started = `none (${error instanceof Error ? error.message : String(error)})`;
+    }
+    check(
+      started === registered,
+      `${platform}: the ${file} starts "${started}", the name index.ts registers ("${registered}")`,
     );
-    if (run.status !== 0) throw new Error(`expo prebuild --platform ${platform} failed`);
   }
-  return copy;
 }
 
 function checkAndroid(copy: string) {
@@ -211,7 +195,6 @@ function checkManifest(manifest: string, application: string) {
   );
 }
 
-const IOS_PROJECT = 'NUV';
 const BUNDLE_ID = 'org.nuvaria.nuv';
 
 type Dict = { [key: string]: PlistValue };
@@ -532,7 +515,8 @@ function checkIosForStores(copy: string) {
 
 let copy: string | undefined;
 try {
-  copy = prebuildCopy();
+  copy = prebuildCopy(['android', 'ios']);
+  checkStartedNames(copy);
   checkAndroid(copy);
   checkIos(copy);
   checkAndroidForStores(copy);

@@ -22,6 +22,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../../standin/server';
 import { exportApp, exportWeb } from './exportEnvironment';
+import { nativeStartedNames, type NativePlatform } from './prebuild';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
 
@@ -41,6 +42,8 @@ export type Builds = {
   iosExport?: string;
   /** The JS the iOS export compiled to Hermes bytecode (test:native --platform ios). */
   iosJs?: string;
+  /** The name each phone's generated native project starts the root under (test:native). */
+  startedNames?: Partial<Record<NativePlatform, string>>;
   /** A blank Expo app of the same SDK, exported the same way, its web export served. */
   blank?: { url: string; webExport: string; androidExport: string; iosExport: string };
 };
@@ -66,6 +69,9 @@ export function handedBuilds(needs: Needs = {}): Builds | undefined {
     needs.android && !(builds.androidJs && existsSync(builds.androidJs)) && 'the Android JS',
     needs.android && !builds.iosExport && 'the iOS export',
     needs.android && !(builds.iosJs && existsSync(builds.iosJs)) && 'the iOS JS',
+    needs.android &&
+      !(builds.startedNames?.android && builds.startedNames.ios) &&
+      'the names the native projects start',
     needs.blank && !builds.blank && 'the blank app',
   ].filter(Boolean);
   if (missing.length > 0) {
@@ -126,6 +132,7 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       builds.iosExport = path.join(dir, 'ios');
       builds.iosJs = path.join(dir, 'ios-js', 'index.ios.js');
       exportApp('ios', builds.iosExport, { settings, hermesInput: builds.iosJs });
+      builds.startedNames = nativeStartedNames(['android', 'ios']);
     }
     if (blankServer) {
       const project = writeBlankApp();

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startStandIn, type StandIn } from '../../standin/server';
 import { exportApp } from '../build/exportEnvironment';
+import { nativeStartedNames } from '../build/prebuild';
 import { walkJourney } from './native/journey';
 import { standInSettings } from '../build/standInSettings';
 
@@ -46,7 +47,9 @@ const PLANTS = [
 describe('the headless host of the Android bundle', () => {
   let dir: string;
   let standIn: StandIn;
+  let appKey: string;
   before(async () => {
+    appKey = nativeStartedNames(['android']).android!;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     // Inside the project, so that the copy resolves the project's node_modules.
     dir = mkdtempSync(path.join(root, '.measure', 'planted-'));
@@ -70,7 +73,7 @@ describe('the headless host of the Android bundle', () => {
         settings: standInSettings(standIn.url),
         hermesInput: js,
       });
-      const outcome = await walkJourney(js, 'android', standIn.url);
+      const outcome = await walkJourney(js, 'android', standIn.url, appKey);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
       assert.deepEqual(outcome.screens, []);

@@ -12,6 +12,7 @@ import {
 import { debugLog } from '../debugLog';
 import type { Dialog, DialogButton } from './dialog';
 import { holdHistory, releaseHistory } from './historyHold';
+import { useModalLeaving } from './modalLeaving';
 import { useDrawings } from './useDrawings';
 
 export type Dialogs = {
@@ -78,7 +79,12 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [open],
   );
 
-  const shown = queue[0];
+  // A dialog shows once no modal is leaving (iOS would drop it); one already shown stays.
+  const leaving = useModalLeaving();
+  const [showing, setShowing] = useState(false);
+  const mayShow = queue.length > 0 && (showing || !leaving);
+  if (mayShow !== showing) setShowing(mayShow);
+  const shown = showing ? queue[0] : undefined;
   const Card = useDrawings(shown !== undefined)?.DialogCard;
   // The back action never reaches the screen behind a dialog: it closes a cancelable one.
   useEffect(() => {

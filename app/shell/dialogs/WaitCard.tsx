@@ -4,9 +4,15 @@ import { colors } from '../theme';
 import { modalBackdrop } from './modalBackdrop';
 
 /** The card of the progress dialog, over the screen; see WaitDialog. */
-export function WaitCard() {
+export function WaitCard({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      onDismiss={onDismiss}
+    >
       <View style={modalBackdrop}>
         <View
           style={styles.card}

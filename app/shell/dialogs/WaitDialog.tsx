@@ -1,12 +1,38 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { modalLeaves, useModalLeaving } from './modalLeaving';
 import { useDrawings } from './useDrawings';
 
 /**
  * The modal progress dialog shown while a screen's request runs. It has no way to close it. It
- * slides in, but leaves at once when the flag clears, so that the outcome that follows is never
- * shown behind a dialog still sliding out.
+ * slides in. On Android and in the browser it leaves at once when the flag clears, so that the
+ * outcome that follows is never shown behind a dialog still sliding out. On iOS it slides out,
+ * and neither a dialog nor another wait dialog shows until it has gone (`onDismiss`): iOS drops a
+ * modal presented while another is leaving.
  */
 export function WaitDialog({ visible }: { visible: boolean }) {
   const drawings = useDrawings(visible);
-  if (!visible || !drawings) return null;
-  return <drawings.WaitCard />;
+  const [shownBefore, setShownBefore] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const anyLeaving = useModalLeaving();
+  const shown = visible && drawings !== null && (shownBefore || !anyLeaving);
+  // Decided in the render that hides it, so that the same modal is told to leave, not removed.
+  if (shown !== shownBefore) {
+    setShownBefore(shown);
+    if (!shown && Platform.OS === 'ios') setLeaving(true);
+  }
+  // Unmounted while leaving, it cannot hear its end: the mark then lapses by itself.
+  const gone = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (leaving) {
+      gone.current = modalLeaves();
+      return;
+    }
+    gone.current?.();
+    gone.current = undefined;
+  }, [leaving]);
+
+  if (!drawings || (!shown && !leaving)) return null;
+  return <drawings.WaitCard visible={shown} onDismiss={() => setLeaving(false)} />;
 }

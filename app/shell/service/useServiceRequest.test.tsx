@@ -1,12 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { captureDebugLog } from '../debugLog';
 import { DialogHost } from '../dialogs/DialogHost';
+import { WaitDialog } from '../dialogs/WaitDialog';
+import { holdModalDismissals } from '../testing/FakeModal';
 import type { JsonValue } from '../json';
 import type { ServiceResult } from './MemberServiceClient';
-import { useServiceRequest, type RequestPlan } from './useServiceRequest';
+import { UNREACHABLE, useServiceRequest, type RequestPlan } from './useServiceRequest';
 
 /** A meaning of the probe's own, standing for what an operation reads from its answer. */
 type Answered = Extract<ServiceResult, { kind: 'answer' }>;
@@ -23,6 +25,7 @@ function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan<Answ
     return (
       <>
         <Text>{isLoading ? 'loading' : 'idle'}</Text>
+        <WaitDialog visible={isLoading} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
@@ -159,5 +162,58 @@ describe('the request chain', () => {
     expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
     expect(lines).toContain('error: A request could not be made (Error: no body)');
     restore();
+  });
+
+  describe('its outcome after "Please, wait..."', () => {
+    const ios = Platform.OS === 'ios';
+
+    async function failedWhileHeld() {
+      const endDismissals = holdModalDismissals();
+      const { pending } = setUp({});
+      await tap();
+      expect(await screen.findByText('Please, wait...')).toBeTruthy();
+      await answer(pending[0], { kind: 'failure', reason: 'unreachable' });
+      expect(screen.queryByText('Please, wait...')).toBeNull();
+      return endDismissals;
+    }
+
+    it(
+      ios
+        ? 'shows once the wait dialog has slid away (onDismiss), never while iOS is dismissing it'
+        : 'shows as soon as the wait dialog has gone',
+      async () => {
+        const endDismissals = await failedWhileHeld();
+        if (ios) {
+          expect(screen.queryByText(UNREACHABLE)).toBeNull();
+          await act(async () => endDismissals());
+        }
+        expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+      },
+    );
+
+    (ios ? it : it.skip)(
+      'on iOS shows even when the wait dialog never reports its end, a moment later',
+      async () => {
+        await failedWhileHeld();
+        expect(screen.queryByText(UNREACHABLE)).toBeNull();
+        expect(await screen.findByText(UNREACHABLE, {}, { timeout: 3000 })).toBeTruthy();
+      },
+    );
+
+    (ios ? it : it.skip)(
+      "on iOS shows the next request's wait dialog once the last one has slid away",
+      async () => {
+        const endDismissals = holdModalDismissals();
+        const { pending } = setUp({ oneAtATime: false }, { checkConnection: false });
+        await tap();
+        expect(await screen.findByText('Please, wait...')).toBeTruthy();
+        await answer(pending[0], { kind: 'answer', answer: {} });
+        await tap();
+        expect(screen.getByText('loading')).toBeTruthy();
+        expect(screen.queryByText('Please, wait...')).toBeNull();
+        await act(async () => endDismissals());
+        expect(screen.getByText('Please, wait...')).toBeTruthy();
+      },
+    );
   });
 });

@@ -10,6 +10,7 @@ import vm from 'node:vm';
 import { Asks } from './asks';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { FabricTree } from './fabric';
+import { ModalPresentations } from './modals';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
 
 const PHONES: Record<NativePlatform, Phone> = {
@@ -43,6 +44,8 @@ export type Host = {
   waitFor<T>(what: string, check: () => T | undefined | false, ms?: number): Promise<T>;
   /** The phone's back button, as Android reports it to the JS side. */
   backPress(): void;
+  /** Whether a modal is still being dismissed (iOS), which a member sees leave. */
+  modalLeaving(): boolean;
   /** Stops every timer the bundle set, so that Node can exit. */
   close(): void;
 };
@@ -77,6 +80,13 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     timers.add(timer);
   };
   const tree = new FabricTree(phone.window, later);
+  const modals =
+    platform === 'ios'
+      ? new ModalPresentations(tree, { after: (ms, work) => setTimer(false)(work, ms) }, (error) =>
+          errors.push(error),
+        )
+      : undefined;
+  if (modals) tree.onCommit(() => modals.committed());
   tree.onCommit(notify);
   const setTimer = (repeat: boolean) => (work: (...args: unknown[]) => void, ms?: number) => {
     if (typeof work !== 'function') return 0;
@@ -210,6 +220,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
         attempt();
       });
     },
+    modalLeaving: () => modals?.busy ?? false,
     backPress() {
       const emitter = callable.get('RCTDeviceEventEmitter')?.() as
         | { emit(name: string): void }

@@ -35,6 +35,8 @@ const SIDE_MENU = [
   ' About NUV',
   'Contact Us',
 ];
+// What the member service answers a wrong password with.
+const REFUSED_LOGIN = 'Invalid UserName or Password.';
 const TICKER_START = 'Zonal Conferences NUV South Zone Meet';
 const FIRST_TAB = 'LEDGERWELL     1-2 Dec2018';
 const SECOND_TAB = 'Zorided ave Ruruvi    21-23 Dec2018';
@@ -138,6 +140,15 @@ function type(host: Host, label: string, text: string): void {
   host.tree.dispatch(field, 'topFocus', {});
   eventCount += 1;
   host.tree.dispatch(field, 'topChange', { text, eventCount });
+}
+
+/** The login form filled in and sent. */
+async function logIn(host: Host, userName: string, password: string): Promise<void> {
+  type(host, 'UserID', userName);
+  await pause();
+  type(host, 'Password', password);
+  await pause();
+  press(host, 'Login');
 }
 
 /** Whether the iOS drawer's panel is open: VoiceOver reads it alone then. */
@@ -337,15 +348,24 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       act: (host) => fromMenu(host, 'Members Area'),
     },
     {
+      // The service's refusal, shown once "Please, wait..." has gone.
+      title: 'Member Area Login',
+      texts: [REFUSED_LOGIN, 'OK'],
+      act: (host) => logIn(host, member.userName, `${member.password}-not`),
+    },
+    {
+      title: 'Member Area Login',
+      texts: ['Login'],
+      holds: {
+        what: 'the refusal has gone',
+        check: (host) => !host.tree.texts().includes(REFUSED_LOGIN) && !host.modalLeaving(),
+      },
+      act: (host) => press(host, 'OK'),
+    },
+    {
       title: 'MemberDetail',
       texts: [member.memberName, 'MY NUV', 'NUV TV'],
-      act: async (host) => {
-        type(host, 'UserID', member.userName);
-        await pause();
-        type(host, 'Password', member.password);
-        await pause();
-        press(host, 'Login');
-      },
+      act: (host) => logIn(host, member.userName, member.password),
     },
     {
       title: 'Home - MY NUV',
@@ -398,19 +418,23 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   ];
 }
 
-/** Runs the journey on the bundle, whose built-in service address is `serviceBase`. */
+/**
+ * Runs the journey on the bundle, whose built-in service address is `serviceBase`, started as the
+ * phone's native project starts it: under `appKey`.
+ */
 export async function walkJourney(
   bundle: string,
   platform: NativePlatform,
   serviceBase: string,
+  appKey: string,
 ): Promise<Outcome> {
   const started = Date.now();
   const host = startHost(bundle, platform);
   const screens: string[] = [];
   let failure: string | undefined;
   try {
-    console.log(`The ${platform} bundle in the headless host (${bundle}):`);
-    host.run('NUV');
+    console.log(`The ${platform} bundle in the headless host (${bundle}), started as "${appKey}":`);
+    host.run(appKey);
     for (const [index, screen] of journey(platform, serviceBase).entries()) {
       await screen.act?.(host);
       screens.push(await reach(host, screen, started));

@@ -5,7 +5,8 @@
  *   npm run test:native [-- --platform android|ios] [--bundle FILE --service URL]
  *
  * Uses the platform's build named by NUV_BUILDS when there is one, else builds its own against a
- * fresh stand-in on a free port. `--bundle` and `--service` run a captured bundle against a
+ * fresh stand-in on a free port. Starts the bundle under the name that the platform's generated
+ * native project starts (from the same builds, else from a prebuild of the project now). `--bundle` and `--service` run a captured bundle against a
  * stand-in already running at URL (the one it was built against).
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { startStandIn } from '../../../standin/server';
 import { exportApp } from '../../build/exportEnvironment';
 import { handedBuilds } from '../../build/preparedBuilds';
+import { nativeStartedNames } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
 import { walkJourney } from './journey';
 import type { NativePlatform } from './turboModules';
@@ -28,7 +30,16 @@ function option(args: readonly string[], name: string): string | undefined {
   return value;
 }
 
-type Target = { bundle: string; service: string; close(): Promise<void> };
+type Target = {
+  bundle: string;
+  service: string;
+  /** The name the phone's generated native project starts the root under. */
+  appKey: string;
+  close(): Promise<void>;
+};
+
+/** What the native project of `platform` starts, from a prebuild of the project now. */
+const startedNow = (platform: NativePlatform) => nativeStartedNames([platform])[platform]!;
 
 /** The bundle to run and the stand-in it was built against. */
 async function target(platform: NativePlatform, args: readonly string[]): Promise<Target> {
@@ -36,12 +47,23 @@ async function target(platform: NativePlatform, args: readonly string[]): Promis
   const service = option(args, '--service');
   if (bundle || service) {
     if (!bundle || !service) throw new Error('--bundle and --service go together');
-    return { bundle: path.resolve(bundle), service, close: async () => {} };
+    return {
+      bundle: path.resolve(bundle),
+      service,
+      appKey: startedNow(platform),
+      close: async () => {},
+    };
   }
   const handed = handedBuilds({ android: true });
   const handedJs = handed && (platform === 'android' ? handed.androidJs : handed.iosJs);
-  if (handed && handedJs) {
-    return { bundle: handedJs, service: handed.serviceUrl, close: async () => {} };
+  const handedName = handed?.startedNames?.[platform];
+  if (handed && handedJs && handedName) {
+    return {
+      bundle: handedJs,
+      service: handed.serviceUrl,
+      appKey: handedName,
+      close: async () => {},
+    };
   }
   mkdirSync(path.join(root, '.measure'), { recursive: true });
   const dir = mkdtempSync(path.join(root, '.measure', 'native-'));
@@ -56,7 +78,7 @@ async function target(platform: NativePlatform, args: readonly string[]): Promis
       settings: standInSettings(standIn.url),
       hermesInput: js,
     });
-    return { bundle: js, service: standIn.url, close };
+    return { bundle: js, service: standIn.url, appKey: startedNow(platform), close };
   } catch (error) {
     await close();
     throw error;
@@ -69,7 +91,7 @@ async function main(): Promise<number> {
   if (platform !== 'android' && platform !== 'ios') throw new Error('--platform android|ios');
   const chosen = await target(platform, args);
   try {
-    const outcome = await walkJourney(chosen.bundle, platform, chosen.service);
+    const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.appKey);
     return outcome.ok ? 0 : 1;
   } finally {
     await chosen.close();

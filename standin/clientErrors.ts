@@ -32,10 +32,12 @@ export function originInPacket(packet: Buffer | undefined): string | undefined {
   return ORIGIN_LINE.exec(packet.toString('latin1'))?.[1];
 }
 
+/** Node's parser errors carry their code and the packet they stopped in. */
 type ParserError = Error & { code?: string; rawPacket?: Buffer };
 
 export function clientErrorHandler(allowedOrigins: readonly string[]) {
-  return (error: ParserError, socket: Socket): void => {
+  return (failure: Error, socket: Socket): void => {
+    const error = failure as ParserError;
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     // A connection that never sent a byte asked nothing: it is closed without an answer.
     if (!socket.writable || socket.bytesRead === 0) {

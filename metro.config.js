@@ -36,4 +36,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return whole ? { type: 'sourceFile', filePath: whole.file } : resolution;
 };
 
+// Assets of libraries are exported under assets/node_modules/, wherever node_modules lies.
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  require.resolve('./metro.assetLocations'),
+];
+
 module.exports = config;

@@ -157,6 +157,35 @@ describe('member service transport', () => {
     });
   });
 
+  it('runs no operation for a HEAD: a conversation line is not written', async () => {
+    const [query] = (await server.get('GetQueryDetail')).Query as Json[];
+    const ticket = String(query.TicketId);
+    const lines = async () =>
+      (await server.get('ConversationDetail', [['TicketId', ticket]])).Conversation;
+    const before = await lines();
+    const answer = await server.request(
+      `/api/NUVMember/SubmitConversation?TicketId=${encodeURIComponent(ticket)}&Conversation=sent%20by%20HEAD`,
+      { method: 'HEAD' },
+    );
+    assert.equal(answer.status, 404);
+    assert.deepEqual(await lines(), before);
+  });
+
+  for (const path of [loginPath, '/api/NUVMember/GetComments']) {
+    it(`answers a HEAD on ${path.split('?')[0]} as an operation it does not offer`, async () => {
+      const answer = await server.request(path, { method: 'HEAD' });
+      assert.equal(answer.status, 404);
+      assert.equal(answer.headers['cache-control'], 'no-store');
+    });
+  }
+
+  it('still answers a HEAD on a feed and a document', async () => {
+    for (const path of ['/conference/home.json', siteDocuments[0].path]) {
+      const answer = await server.request(path, { method: 'HEAD' });
+      assert.equal(answer.status, 200, path);
+    }
+  });
+
   it('answers an unknown operation with a JSON 404', async () => {
     const answer = await server.request('/api/NUVMember/DeleteEverything');
     assert.equal(answer.status, 404);

@@ -108,6 +108,57 @@ describe('caps on stored texts', () => {
   });
 });
 
+describe('texts that are not well formed', () => {
+  const LONE = '\ud800';
+  const cases: [string, string, Json][] = [
+    [
+      'a subject of 200 lone surrogates',
+      'SaveQuery',
+      newItem(forms[0], { Subject: LONE.repeat(200) }),
+    ],
+    [
+      'a comment ending in half a pair',
+      'SaveComment',
+      newItem(forms[2], { Comment: `ok ${STETHOSCOPE[0]}` }),
+    ],
+    [
+      'a suggestion with a trailing half alone',
+      'SaveSuggestion',
+      newItem(forms[1], { UserName: '\udc00x' }),
+    ],
+    ['an address', 'UpdateUserInformation', { UserId: tomas.userId, Address1: `Lane ${LONE}` }],
+    [
+      'a new password',
+      'ChangePassword',
+      {
+        UserId: tomas.userId,
+        CurrentPassword: tomas.password,
+        NewPassword: LONE,
+        ConfirmPassword: LONE,
+      },
+    ],
+  ];
+  for (const [label, operation, body] of cases) {
+    it(`refuses ${label} in ${operation}, naming the field`, async () => {
+      const field = Object.keys(body).find((key) => /\p{Cs}/u.test(String(body[key])));
+      const answer = await server.post(operation, body);
+      assert.deepEqual(answer, {
+        StatusCode: 400,
+        Message: `${field} holds a character that is not well formed (a lone surrogate) and cannot be stored.`,
+      });
+    });
+  }
+
+  it('stores nothing of a refused text, and keeps the password', async () => {
+    const subjects = async () =>
+      ((await server.get('GetQueryDetail')).Query as Json[]).map((query) => query.Subject);
+    const before = await subjects();
+    await server.post('SaveQuery', newItem(forms[0], { Subject: '\ud800'.repeat(200) }));
+    assert.deepEqual(await subjects(), before);
+    assert.equal((await server.login(tomas.userName, tomas.password)).StatusCode, 200);
+  });
+});
+
 describe('a conversation line', () => {
   it('has the app’s own limit', () => {
     assert.equal(LONGEST_ENCODED_LINE, APP_LINE_LIMIT);

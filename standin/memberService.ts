@@ -13,6 +13,7 @@ import { hashPassword, holdsNul, UNMATCHABLE_HASH, verifyPassword } from './pass
 import { MEMBER_FIELDS, type ValueTypes } from './memberRecord';
 import {
   encodedLength,
+  isWellFormed,
   LONGEST_ENCODED_LINE,
   longerThan,
   SUBJECT_LIMIT,
@@ -92,6 +93,9 @@ function asText(value: unknown): string | undefined {
 }
 
 const TEXT_TOO_LONG = `may be at most ${TEXT_LIMIT.toLocaleString('en-GB')} characters.`;
+
+const MALFORMED_TEXT =
+  'holds a character that is not well formed (a lone surrogate) and cannot be stored.';
 
 function fold(text: string): string {
   return text.normalize('NFC').toLowerCase();
@@ -483,6 +487,14 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
   };
 }
 
+/** The first value given whose text cannot be stored as it came. */
+function malformedField(values: Values): string | undefined {
+  return Object.keys(values).find((key) => {
+    const value = values[key];
+    return typeof value === 'string' && !isWellFormed(value);
+  });
+}
+
 function isRecord(value: unknown): value is Values {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -499,6 +511,9 @@ export function registerMemberService(
       method: operation.method,
       url: MEMBER_SERVICE_PREFIX + name,
       config: MEMBER_ROUTE_CONFIG,
+      // A HEAD would run the operation, writes and the password hash included, only to drop
+      // the answer; it goes to the catch-all below instead.
+      exposeHeadRoute: false,
       // Before the body is read: a refused upload is not taken in at all.
       onRequest: async (request, reply) => {
         if (operation.changesData && writeComesFromAnotherSite(request.headers, allowedOrigins)) {
@@ -506,16 +521,20 @@ export function registerMemberService(
         }
       },
       handler: async (request) => {
-        const values = operation.method === 'GET' ? request.query : request.body;
+        const sent = operation.method === 'GET' ? request.query : request.body;
+        const values = isRecord(sent) ? sent : {};
         // A refusal is HTTP 200 with StatusCode 400 in the envelope: the app reads only the
         // envelope, and a browser then reports no failed request.
-        return operation.run(isRecord(values) ? values : {});
+        const malformed = malformedField(values);
+        if (malformed !== undefined) return refuse(`${malformed} ${MALFORMED_TEXT}`);
+        return operation.run(values);
       },
     });
   }
   // An unknown operation, or a known one asked with another method, is still the service's answer.
   app.route({
-    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposeHeadRoute: false,
     url: `${MEMBER_SERVICE_PREFIX}*`,
     config: MEMBER_ROUTE_CONFIG,
     handler: async (_request, reply) => reply.code(404).send(NOT_FOUND),

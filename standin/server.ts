@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 
+import { clientErrorHandler, REQUEST_TOO_LONG } from './clientErrors';
 import { openDatabase } from './db';
 import { registerFaults } from './faults';
 import { memberData } from './memberData';
@@ -25,6 +26,11 @@ export interface StandInOptions {
   /** How long a request may take to arrive in full, headers and body; 30 s by default. */
   requestTimeoutMs?: number;
   /**
+   * How long a request's head may take, counted from the opening of the connection for its first
+   * request; 5 s by default, never more than the request time-out.
+   */
+  headTimeoutMs?: number;
+  /**
    * Connections open at once; one more is closed as soon as it opens. 100 by default. An idle
    * keep-alive connection is closed after 5 s.
    */
@@ -32,6 +38,9 @@ export interface StandInOptions {
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
+// A connection that has not sent its request's head by then is closed, so that connections which
+// send nothing cannot hold the places of the connection cap.
+const HEAD_TIMEOUT_MS = 5000;
 const MAX_CONNECTIONS = 100;
 // Idle connections count against the cap: a pool of them must not lock others out for long.
 const KEEP_ALIVE_TIMEOUT_MS = 5000;
@@ -48,6 +57,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = [...(options.allowedOrigins ?? [])];
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headTimeout = Math.min(options.headTimeoutMs ?? HEAD_TIMEOUT_MS, requestTimeout);
   const db = openDatabase(options.dataDir);
   // No request logging: UserLogin carries the password in its query.
   const app = Fastify({
@@ -55,9 +65,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     requestTimeout,
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     http: {
-      headersTimeout: requestTimeout,
-      connectionsCheckingInterval: Math.min(LONGEST_TIMEOUT_CHECK_MS, requestTimeout),
+      headersTimeout: headTimeout,
+      connectionsCheckingInterval: Math.min(LONGEST_TIMEOUT_CHECK_MS, headTimeout),
     },
+    clientErrorHandler: clientErrorHandler(allowedOrigins),
     routerOptions: { querystringParser: parseQueryString },
     // A path with broken percent-encoding never reaches a route; answer it in our envelope too.
     frameworkErrors: (_error, request, reply: FastifyReply) => {
@@ -93,9 +104,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         console.error('Stand-in services error:', error);
         return reply.code(500).send({ StatusCode: 500, Message: 'Internal error' });
       }
-      const answer = answeredByMemberService(request)
-        ? { StatusCode: 400, Message: 'The request could not be read.' }
-        : { StatusCode: status, Message: error.message };
+      const answer = !answeredByMemberService(request)
+        ? { StatusCode: status, Message: error.message }
+        : status === 413
+          ? { StatusCode: 400, Message: REQUEST_TOO_LONG }
+          : { StatusCode: 400, Message: 'The request could not be read.' };
       return reply.code(status).send(answer);
     });
     app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));

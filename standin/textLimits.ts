@@ -24,3 +24,14 @@ export function longerThan(text: string, limit: number): boolean {
   // A text of no more UTF-16 units than the limit cannot hold more characters.
   return text.length > limit && characterCount(text) > limit;
 }
+
+// In a Unicode pattern a pair is one character, so only a half without its partner matches.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/**
+ * Whether the text can be stored and read back as it is. A lone surrogate half has no UTF-8 form:
+ * SQLite would keep replacement bytes and answer a different, longer text.
+ */
+export function isWellFormed(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
+}

@@ -19,16 +19,19 @@ export function overrideRequestRules(changes: Partial<RequestRules>): () => void
   };
 }
 
+/** An answer as it came: its HTTP status and its body's text. */
+export type RequestAnswer = { status: number; text: string };
+
 /**
  * `fetch` with the app's rules for every request: no cookies (the services' protocols have none),
  * and a time limit covering the whole answer, body included, after which the request is aborted
- * and the promise rejects like any transport failure. Resolves to the body's text.
+ * and the promise rejects like any transport failure. Resolves to the status and the body's text.
  */
-export async function requestText(
+export async function requestAnswer(
   address: string,
   init: RequestInit,
   timeLimitMs = requestRules.timeLimitMs,
-): Promise<string> {
+): Promise<RequestAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
@@ -40,12 +43,21 @@ export async function requestText(
   try {
     // The race also covers a fetch that does not honour the abort signal.
     return await Promise.race([
-      fetch(address, { ...init, credentials: 'omit', signal: controller.signal }).then((response) =>
-        response.text(),
+      fetch(address, { ...init, credentials: 'omit', signal: controller.signal }).then(
+        async (response) => ({ status: response.status, text: await response.text() }),
       ),
       expired,
     ]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** `requestAnswer`'s body alone, for readers that do not look at the status. */
+export async function requestText(
+  address: string,
+  init: RequestInit,
+  timeLimitMs = requestRules.timeLimitMs,
+): Promise<string> {
+  return (await requestAnswer(address, init, timeLimitMs)).text;
 }

@@ -150,6 +150,10 @@ describe('the member service client', () => {
       'unreadable',
     ],
     ['an empty body with HTTP 200', { body: '' }, 'unreadable'],
+    ['a head too large, HTTP 431 with a text', { status: 431, body: 'Too large' }, 'tooLong'],
+    ['an address too long, HTTP 414 with no body', { status: 414, body: '' }, 'tooLong'],
+    ['a body too large, HTTP 413 with a page', { status: 413, body: '<html>No</html>' }, 'tooLong'],
+    ['a 400 with a text', { status: 400, body: 'Bad Request' }, 'unreadable'],
     ['a text with HTTP 200', { body: 'OK' }, 'unreadable'],
     [
       'no answer within the time limit',
@@ -165,6 +169,15 @@ describe('the member service client', () => {
       restoreRules();
     }
     expect(lines).toHaveLength(1);
+  });
+
+  it('reads a refusal as too long in the envelope like any other answer', async () => {
+    const envelope = { StatusCode: 400, Message: 'This request is too long for the service.' };
+    service = await startScriptedService([{ status: 431, body: envelope }]);
+    expect(await getForm('UserLogin', [['UserName', 'u'.repeat(20)]])).toEqual({
+      kind: 'answer',
+      answer: envelope,
+    });
   });
 
   it('gives a failure and logs an error when the service cannot be reached', async () => {

@@ -1,14 +1,19 @@
 import { debugLog } from '../debugLog';
-import { requestText } from '../request';
+import { requestAnswer, type RequestAnswer } from '../request';
 import type { JsonValue } from '../json';
 import { settings } from '../settings';
 
 /**
  * Why a call gave no answer: the service was not reached (no connection, a closed connection, no
- * answer in time, a base the app may not use), or something came back that is not JSON (a
- * maintenance page, a proxy's error page, an empty body).
+ * answer in time, a base the app may not use), the service or a server before it refused the
+ * request as too long without an answer in JSON (HTTP 413, 414 or 431: a long text in the address
+ * or the body), or something else came back that is not JSON (a maintenance page, a proxy's error
+ * page, an empty body).
  */
-export type FailureReason = 'unreachable' | 'unreadable';
+export type FailureReason = 'unreachable' | 'tooLong' | 'unreadable';
+
+/** The HTTP statuses that say the request was too large to be taken. */
+const TOO_LONG_STATUSES: readonly number[] = [413, 414, 431];
 
 /** What a call gives back: the answer read as JSON, or a failure already written to the log. */
 export type ServiceResult =
@@ -81,20 +86,21 @@ async function send(
     debugLog.error(`${operation} was not sent: the member service base must use https`);
     return { kind: 'failure', reason: 'unreachable' };
   }
-  let text: string;
+  let answer: RequestAnswer;
   try {
     const [address, init] = build(base);
-    text = await requestText(address, init);
+    answer = await requestAnswer(address, init);
   } catch (error) {
     // The error is logged, never the address or the body: the login's address holds a password.
     debugLog.error(`${operation} could not reach the member service`, error);
     return { kind: 'failure', reason: 'unreachable' };
   }
   try {
-    return { kind: 'answer', answer: JSON.parse(text) as JsonValue };
+    return { kind: 'answer', answer: JSON.parse(answer.text) as JsonValue };
   } catch {
-    debugLog.error(`${operation} answered with a body that is not JSON`);
-    return { kind: 'failure', reason: 'unreadable' };
+    debugLog.error(`${operation} answered HTTP ${answer.status} with a body that is not JSON`);
+    const tooLong = TOO_LONG_STATUSES.includes(answer.status);
+    return { kind: 'failure', reason: tooLong ? 'tooLong' : 'unreadable' };
   }
 }
 

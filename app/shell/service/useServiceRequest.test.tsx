@@ -131,6 +131,7 @@ describe('the request chain', () => {
   it.each([
     ['unreachable', 'The service could not be reached. Please try again.'],
     ['unreadable', "The service's answer could not be read. Please try again later."],
+    ['tooLong', 'The service refused this request as too long. Please shorten what you typed.'],
   ] as const)(
     'a failure (%s) clears the busy flag and shows its notice instead of an outcome',
     async (reason, notice) => {

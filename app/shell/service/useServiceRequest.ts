@@ -9,10 +9,13 @@ import { useMounted } from '../useMounted';
 
 export const UNREACHABLE = 'The service could not be reached. Please try again.';
 export const UNREADABLE = "The service's answer could not be read. Please try again later.";
+export const TOO_LONG =
+  'The service refused this request as too long. Please shorten what you typed.';
 
 /** The short notice after a request that gave no answer, by why it gave none. */
 export const FAILURE_NOTICES: Record<FailureReason, string> = {
   unreachable: UNREACHABLE,
+  tooLong: TOO_LONG,
   unreadable: UNREADABLE,
 };
 

@@ -35,6 +35,12 @@ export type LoopbackOptions = {
   cors?: boolean;
   /** Whether to keep `requests`; true unless told, false for a server that runs for long. */
   record?: boolean;
+  /**
+   * Whether to read each request's body before the handler is called; true unless told. Without
+   * it the handler is called as soon as the head has arrived, `body` is empty and the body is
+   * left unread, for a server that takes no bodies and must not hold one in memory.
+   */
+  readBodies?: boolean;
 };
 
 const CORS_HEADERS = {
@@ -48,25 +54,27 @@ export function startLoopbackServer(
   options: LoopbackOptions = {},
 ): Promise<LoopbackServer> {
   const requests: LoopbackRequest[] = [];
+  const answer = (request: http.IncomingMessage, response: http.ServerResponse, body: string) => {
+    const url = request.url ?? '';
+    const received: LoopbackRequest = {
+      method: request.method ?? '',
+      url,
+      path: url.split('?')[0],
+      headers: request.headers,
+      body,
+    };
+    if (options.record !== false) requests.push(received);
+    if (options.cors) {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+      if (received.method === 'OPTIONS') return response.writeHead(204).end();
+    }
+    handler(received, response);
+  };
   const server = http.createServer((request, response) => {
+    if (options.readBodies === false) return answer(request, response, '');
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const url = request.url ?? '';
-      const received: LoopbackRequest = {
-        method: request.method ?? '',
-        url,
-        path: url.split('?')[0],
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      if (options.record !== false) requests.push(received);
-      if (options.cors) {
-        for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
-        if (received.method === 'OPTIONS') return response.writeHead(204).end();
-      }
-      handler(received, response);
-    });
+    request.on('end', () => answer(request, response, Buffer.concat(chunks).toString('utf8')));
   });
   return new Promise((resolve) =>
     server.listen(options.port ?? 0, '127.0.0.1', () =>

@@ -5,9 +5,21 @@ import type { DialogCardProps } from './dialog';
 import { modalBackdrop } from './modalBackdrop';
 
 /** One dialog of the host's queue: its title, message and buttons on a card over the screen. */
-export function DialogCard({ dialog, onPress, onDismiss }: DialogCardProps) {
+export function DialogCard({
+  dialog,
+  onPress,
+  onDismiss,
+  visible = true,
+  onGone,
+}: DialogCardProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onDismiss={onGone}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}

@@ -106,18 +106,20 @@ describe('the dialogs', () => {
     expect(screen.queryByText('Success')).toBeNull();
   });
 
-  it('the plain alert is titled with its text and closes by "OK", a tap outside or back', () => {
+  // On iOS each next alert shows once the last one's card has faded away.
+  it('the plain alert is titled with its text and closes by "OK", a tap outside or back', async () => {
     act(() => dialogs.plainAlert('Current password is wrong'));
     expect(screen.getByText('Current password is wrong')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByText('Current password is wrong')).toBeNull();
 
     act(() => dialogs.plainAlert('Second'));
+    expect(await screen.findByText('Second')).toBeTruthy();
     pressBack();
     expect(screen.queryByText('Second')).toBeNull();
 
     act(() => dialogs.plainAlert(''));
-    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'OK' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(lines).toEqual([]);

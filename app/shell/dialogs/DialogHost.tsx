@@ -3,16 +3,19 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 
+import { Platform } from 'react-native';
+
 import { debugLog } from '../debugLog';
 import type { Dialog, DialogButton } from './dialog';
 import { holdHistory, releaseHistory } from './historyHold';
-import { useModalLeaving } from './modalLeaving';
+import { modalLeaves, useModalLeaving } from './modalLeaving';
 import { useDrawings } from './useDrawings';
 
 export type Dialogs = {
@@ -85,25 +88,60 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const mayShow = queue.length > 0 && (showing || !leaving);
   if (mayShow !== showing) setShowing(mayShow);
   const shown = showing ? queue[0] : undefined;
+  // On iOS the last dialog's card is told to leave rather than removed, and counts as leaving
+  // until it has gone: the wait dialog after a confirmation's "OK" waits for it.
+  const [lastShown, setLastShown] = useState<Dialog | undefined>(undefined);
+  const [departing, setDeparting] = useState<Dialog | undefined>(undefined);
+  if (shown !== lastShown) {
+    setLastShown(shown);
+    if (!shown && lastShown && Platform.OS === 'ios') setDeparting(lastShown);
+  }
+  // Marked as it closes, so that a modal asked for in the same tap already waits.
+  const departure = useRef<(() => void) | undefined>(undefined);
+  const closeShown = (dialog: Dialog) => {
+    if (Platform.OS === 'ios') departure.current ??= modalLeaves();
+    close(dialog.id);
+  };
+  const departed = () => {
+    departure.current?.();
+    departure.current = undefined;
+  };
+  // The next dialog took the card's place: nothing leaves.
+  useLayoutEffect(() => {
+    if (!departing) departed();
+  }, [departing, shown]);
   const Card = useDrawings(shown !== undefined)?.DialogCard;
   // The back action never reaches the screen behind a dialog: it closes a cancelable one.
   useEffect(() => {
     if (shown) holdHistory(shown.cancelable ? () => close(shown.id) : undefined);
   }, [shown, close]);
   const press = (dialog: Dialog, button: DialogButton) => {
-    close(dialog.id);
+    closeShown(dialog);
     releaseHistory(() => button.onPress?.());
   };
   const dismiss = () => {
     if (!shown?.cancelable) return;
-    close(shown.id);
+    closeShown(shown);
     releaseHistory(() => undefined);
   };
 
   return (
     <DialogContext.Provider value={dialogs}>
       {children}
-      {shown && Card ? <Card dialog={shown} onPress={press} onDismiss={dismiss} /> : null}
+      {shown && Card ? (
+        <Card dialog={shown} onPress={press} onDismiss={dismiss} />
+      ) : departing && Card ? (
+        <Card
+          dialog={departing}
+          visible={false}
+          onPress={() => undefined}
+          onDismiss={() => undefined}
+          onGone={() => {
+            departed();
+            setDeparting(undefined);
+          }}
+        />
+      ) : null}
     </DialogContext.Provider>
   );
 }

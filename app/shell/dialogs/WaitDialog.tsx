@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { modalLeaves, useModalLeaving } from './modalLeaving';
+import { useLeavingMark, useModalLeaving } from './modalLeaving';
 import { useDrawings } from './useDrawings';
 
 /**
@@ -22,16 +22,7 @@ export function WaitDialog({ visible }: { visible: boolean }) {
     setShownBefore(shown);
     if (!shown && Platform.OS === 'ios') setLeaving(true);
   }
-  // Unmounted while leaving, it cannot hear its end: the mark then lapses by itself.
-  const gone = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (leaving) {
-      gone.current = modalLeaves();
-      return;
-    }
-    gone.current?.();
-    gone.current = undefined;
-  }, [leaving]);
+  useLeavingMark(leaving);
 
   if (!drawings || (!shown && !leaving)) return null;
   return <drawings.WaitCard visible={shown} onDismiss={() => setLeaving(false)} />;

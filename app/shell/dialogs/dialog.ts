@@ -16,4 +16,8 @@ export type DialogCardProps = {
   onPress(dialog: Dialog, button: DialogButton): void;
   /** The back action or a tap outside the card. */
   onDismiss(): void;
+  /** False once the dialog has closed and its card is leaving (iOS); true by default. */
+  visible?: boolean;
+  /** The card has gone from the screen (iOS's end of a modal's dismissal). */
+  onGone?(): void;
 };

@@ -202,6 +202,23 @@ describe('the request chain', () => {
     );
 
     (ios ? it : it.skip)(
+      'on iOS shows "Please, wait..." after a confirmation once its dialog has faded away',
+      async () => {
+        const endDismissals = holdModalDismissals();
+        setUp({}, { confirm: { title: 'Change', message: 'Sure?' } });
+        await tap();
+        await act(async () => {
+          fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+        });
+        expect(screen.queryByText('Sure?')).toBeNull();
+        expect(screen.getByText('loading')).toBeTruthy();
+        expect(screen.queryByText('Please, wait...')).toBeNull();
+        await act(async () => endDismissals());
+        expect(screen.getByText('Please, wait...')).toBeTruthy();
+      },
+    );
+
+    (ios ? it : it.skip)(
       "on iOS shows the next request's wait dialog once the last one has slid away",
       async () => {
         const endDismissals = holdModalDismissals();

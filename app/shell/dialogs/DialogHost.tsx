@@ -9,7 +9,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-
 import { Platform } from 'react-native';
 
 import { debugLog } from '../debugLog';

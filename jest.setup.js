@@ -27,7 +27,6 @@ jest.mock(
 // read, which a later test would otherwise be shown.
 beforeEach(() => require('@react-native-async-storage/async-storage').clear());
 beforeEach(() => require('./app/shell/testing/FakeModal').default.endHeldDismissals());
-beforeEach(() => require('./app/shell/dialogs/modalLeaving').forgetLeavingModals());
 // On Android the date picker's script asks for its native dialogs as soon as it is imported. Here
 // each dialog closes at once, as when the member presses its "Cancel".
 const mockDismissedDialog = () => ({

@@ -15,7 +15,11 @@ let generation = 0;
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((listener) => listener());
 
-/** Forgets every leaving modal: the tests' screens go with their test, modals and all. */
+/**
+ * Forgets every leaving modal: the tests' screens go with their test, modals and all.
+ *
+ * @internal
+ */
 export function forgetLeavingModals(): void {
   generation += 1;
   leaving = 0;

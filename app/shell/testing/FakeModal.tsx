@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { forgetLeavingModals } from '../dialogs/modalLeaving';
+
 type Props = { visible?: boolean; onDismiss?: () => void; children?: ReactNode };
 
 /** Dismissals held by a test, each ended when the test says so. */
@@ -28,9 +30,13 @@ export function holdModalDismissals(): () => void {
 export default class FakeModal extends Component<Props> {
   static defaultProps = { visible: true };
 
-  /** Lets every dismissal end by itself again (before each test). */
+  /**
+   * Lets every dismissal end by itself again (before each test), and forgets the modals that a
+   * test left leaving: they went with its screens.
+   */
   static endHeldDismissals(): void {
     held = null;
+    forgetLeavingModals();
   }
   private live = true;
 

@@ -3,7 +3,9 @@ import {
   BackHandler,
   Platform,
   StatusBar,
+  Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -46,6 +48,9 @@ const WEB_VIEW_PROPS = { onShouldStartLoadWithRequest };
  * YouTube's embeddable player in a web view. The player's page is built inside the app (not
  * loaded from the library's hosted copy). In full screen the same player grows to the window,
  * while its screen puts away the header and everything around it.
+ *
+ * On iOS the web view gives the player's page no full screen of its own, so the page never says
+ * that it has left it, and an iPhone has no back button: the app draws its own way out there.
  */
 export function VideoPlayer({
   videoId,
@@ -104,10 +109,40 @@ export function VideoPlayer({
         webViewProps={WEB_VIEW_PROPS}
         onFullScreenChange={onFullScreenChange}
       />
+      {fullscreen && Platform.OS === 'ios' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={EXIT_FULL_SCREEN}
+          onPress={() => onFullScreenChange(false)}
+          style={({ pressed }) => [
+            styles.exit,
+            { top: insets.top + EXIT_MARGIN, left: insets.left + EXIT_MARGIN },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.exitCaption}>{EXIT_FULL_SCREEN}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
+const EXIT_FULL_SCREEN = 'Exit full screen';
+const EXIT_MARGIN = 8;
+
 const styles = StyleSheet.create({
   fullscreen: { backgroundColor: colors.black, justifyContent: 'center' },
+  exit: {
+    position: 'absolute',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 22,
+    // Nearly opaque: the caption stays readable over a bright picture.
+    backgroundColor: 'rgba(32, 32, 32, 0.85)',
+  },
+  pressed: { opacity: 0.8 },
+  exitCaption: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

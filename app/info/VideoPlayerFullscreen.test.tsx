@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { openRouteNow, renderApp } from '../testing/renderApp';
 
@@ -103,7 +103,48 @@ describe.each(['android', 'web'] as const)('full screen on %s', (os) => {
     await showPlayer();
     act(() => mockReport.fullScreen(true));
     expect(screen.queryByRole('button', { name: 'Set Fullscreen' })).toBeNull();
+    // The player's own way out (and the phone's back, the browser's Escape) serve here.
+    expect(screen.queryByRole('button', { name: 'Exit full screen' })).toBeNull();
     act(() => mockReport.fullScreen(false));
+    expect(builtOnce()).toBe(true);
+  });
+});
+
+describe('full screen on ios', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    for (const counts of Object.values(mockLifetimes)) {
+      counts.mounted = 0;
+      counts.unmounted = 0;
+    }
+  });
+  afterEach(() => {
+    global.fetch = nodeFetch;
+    jest.restoreAllMocks();
+  });
+
+  const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden;
+  // The stack's header is native on iOS: its title is a setting of the header, not a text.
+  const headerShown = () => !screen.UNSAFE_getByProps({ title: 'NUV Video' }).props.hidden;
+
+  // The player's page never reports leaving full screen there: the way back is the app's own.
+  it('leaves full screen by its labelled button, back to the header, the buttons and the status bar', async () => {
+    await showPlayer();
+    expect(headerShown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Exit full screen' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Set Fullscreen' }));
+    expect(headerShown()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Reload iFrame (iOS)' })).toBeNull();
+    expect(statusBarHidden()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }));
+    expect(screen.queryByRole('button', { name: 'Exit full screen' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Set Fullscreen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reload iFrame (iOS)' })).toBeTruthy();
+    expect(headerShown()).toBe(true);
+    expect(statusBarHidden()).toBe(false);
     expect(builtOnce()).toBe(true);
   });
 });

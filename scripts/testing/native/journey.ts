@@ -3,7 +3,8 @@
  * presses, as a finger would make them, to log in and reach the member area, MY NUV, the query
  * list and a conversation (a line sent and seen), the council list and the video channel with
  * both its tabs. On iOS the side menu is opened by the menu button first, a page packed into the
- * app is opened from it, and the walk ends at the player and its frame's reload. Prints each
+ * app is opened from it, and the walk ends at the player, in and out of full screen, and its
+ * frame's reload. Prints each
  * screen's header title as it is reached, with the texts it shows.
  */
 import { existsSync } from 'node:fs';
@@ -310,7 +311,8 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       act: (host) => press(host, SECOND_TAB),
     },
   ];
-  // On iOS alone: the player's frame, and the button that loads it again.
+  // On iOS alone: the player's frame, full screen and the app's way back, and the button that
+  // loads the frame again.
   const player: Screen[] = ios
     ? [
         {
@@ -324,6 +326,33 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
             },
           },
           act: (host) => press(host, `${video.LinkName} ${video.Title}`),
+        },
+        {
+          // Full screen has no header: the first text drawn there is the way out.
+          title: 'Exit full screen',
+          texts: ['Exit full screen'],
+          holds: {
+            what: 'the same frame plays on, with no title, header or button beside it',
+            check: (host) => {
+              const top = topScreen(host);
+              return (
+                playerFrame(host, videoId)?.tag === frameBefore &&
+                headerTitle(host) === undefined &&
+                top !== undefined &&
+                textsIn(top).join('\n') === 'Exit full screen'
+              );
+            },
+          },
+          act: (host) => press(host, 'Set Fullscreen'),
+        },
+        {
+          title: 'NUV Video',
+          texts: [video.Title, 'Set Fullscreen', 'Reload iFrame (iOS)'],
+          holds: {
+            what: 'the same frame plays on',
+            check: (host) => playerFrame(host, videoId)?.tag === frameBefore,
+          },
+          act: (host) => press(host, 'Exit full screen'),
         },
         {
           title: 'NUV Video',

@@ -89,8 +89,12 @@ export function readAtText(readAt: number): string {
   );
 }
 
-/** The line above a copy shown in place of an answer that could not be had. */
-export function feedCopyLine(readAt: number, now: number): string {
+/**
+ * The line above a copy: shown while the feed is asked (`updating`), or in place of an answer
+ * that could not be had.
+ */
+export function feedCopyLine(readAt: number, now: number, updating = false): string {
   const old = now - readAt > FEED_COPY_OLD_MS ? ', more than 30 days ago' : '';
-  return `Shown as read on ${readAtText(readAt)}${old}. It could not be brought up to date.`;
+  const after = updating ? 'Bringing it up to date…' : 'It could not be brought up to date.';
+  return `Shown as read on ${readAtText(readAt)}${old}. ${after}`;
 }

@@ -13,7 +13,13 @@ import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
-import { fetchShown, kindOfList, type HelpdeskListRoute, type Shown } from './helpdeskKinds';
+import {
+  fetchShown,
+  kindOfList,
+  listNotRefreshedNotice,
+  type HelpdeskListRoute,
+  type Shown,
+} from './helpdeskKinds';
 import { useRefreshedRecords } from './useRefreshedRecords';
 
 type Props = ScreenProps<HelpdeskListRoute>;
@@ -28,7 +34,12 @@ export default function HelpdeskListScreen({ route }: Props) {
   // One request at a time: a later answer must not replace what an earlier one has just opened.
   const { isLoading, start } = useServiceRequest();
   const list = kind.list;
-  const records = useRefreshedRecords(list.fetch, route.params, start);
+  const records = useRefreshedRecords(
+    list.fetch,
+    route.params,
+    start,
+    listNotRefreshedNotice(kind),
+  );
 
   const _checkNetworkConnection = (record: ServiceRecord) =>
     start({

@@ -5,6 +5,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
+  holdMemberRecordRead,
+  offlineOnce,
   press,
   renderAt,
   setUpMemberScreenTests,
@@ -16,7 +18,9 @@ import { openRouteNow, stackNames } from '../testing/renderApp';
 import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMemberRecord';
 import { MESSAGE_LIMIT } from './NewItemFormScreen';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
-import { UNREADABLE } from '../shell/service/useServiceRequest';
+import { UNREACHABLE, UNREADABLE } from '../shell/service/useServiceRequest';
+import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
+import type { ScriptedService } from '../shell/testing/scriptedService';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -43,6 +47,7 @@ const FORMS = [
     textLabel: 'Message',
     operation: 'SaveQuery',
     listOperation: 'GetQueryDetail',
+    noun: 'query',
     listKey: 'Query',
     sentTitle: 'Query Sent',
     sentMessage: 'Your query has been sent suceessfully.',
@@ -66,6 +71,7 @@ const FORMS = [
     textLabel: 'Suggestion',
     operation: 'SaveSuggestion',
     listOperation: 'GetSuggestions',
+    noun: 'suggestion',
     listKey: 'Suggestion',
     sentTitle: 'Suggestion Sent',
     sentMessage: 'Your suggestion has been sent suceessfully.',
@@ -88,6 +94,7 @@ const FORMS = [
     textLabel: 'Comment',
     operation: 'SaveComment',
     listOperation: 'GetComments',
+    noun: 'comment',
     listKey: 'Comment',
     sentTitle: 'Comment Sent',
     sentMessage: 'Your comment has been sent suceessfully.',
@@ -214,20 +221,36 @@ describe.each(FORMS)('the form $form', (form) => {
     ]);
   });
 
-  it.each([
-    ['refused', { body: { StatusCode: 400, Message: 'No list today.' } }, 'No list today.'],
-    ['unreadable', { body: 'not JSON' }, UNREADABLE],
+  // The save went through: what follows must not read as though it had not.
+  const notRefreshed = `Your ${form.noun} was sent, but the list could not be brought up to date.`;
+
+  it.each<[string, (service: ScriptedService) => unknown]>([
+    ['refused', (service) => service.answers.push({ body: { StatusCode: 400, Message: 'No.' } })],
+    ['refused with the generic status', (service) => service.answers.push({ body: {} })],
+    ['unreadable', (service) => service.answers.push({ body: 'not JSON' })],
+    ['unreachable', (service) => service.close()],
+    ['not asked for without a connection', () => offlineOnce()],
   ])(
-    'when the list fetched again is %s, says so and keeps its cards',
-    async (_, answer, notice) => {
-      const service = await harness.serve([{ body: { StatusCode: 200 } }, answer]);
+    'when the list fetched again is %s, says that the item was sent and keeps the cards',
+    async (_, fail) => {
+      const service = await harness.serve([{ body: { StatusCode: 200 } }]);
       await showForm();
       await press('Submit');
+      expect(await screen.findByText(form.sentMessage)).toBeTruthy();
+      await fail(service);
       await closeDialog(form.sentMessage);
-      await closeDialog(notice);
+      await closeDialog(notRefreshed);
+      for (const notice of [
+        UNREACHABLE,
+        UNREADABLE,
+        GENERIC_FAILURE,
+        'Please check internet connection',
+        'No.',
+      ]) {
+        expect(screen.queryByText(notice)).toBeNull();
+      }
       expect(stackNames().at(-1)).toBe(form.list);
       expect(screen.getByText('Earlier item')).toBeTruthy();
-      expect(service.requests).toHaveLength(2);
     },
   );
 
@@ -284,7 +307,7 @@ describe.each(FORMS)('the form $form', (form) => {
   it('"Submit" before the stored record has been read sends nothing', async () => {
     const service = await harness.serve([{ body: { StatusCode: 200 } }]);
     await AsyncStorage.setItem(MEMBER_DATA, JSON.stringify(RECORD));
-    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined));
+    holdMemberRecordRead();
     await renderAt(form.list, form.newButton, { records: CARDS });
     await openRouteNow(form.form);
     await screen.findByLabelText('Subject');

@@ -41,6 +41,8 @@ type RouteWith<Params> = {
  * the detail screen each serve every kind, driven by its row.
  */
 export type HelpdeskKind = {
+  /** What one of them is called in a sentence. */
+  noun: string;
   /** The helpdesk home's button that fetches the list. */
   button: string;
   /** The day the member gives: its label on every screen and its field in the records. */
@@ -88,6 +90,7 @@ const noteTitle = (record: ServiceRecord) => displayText(record.UserName);
 
 export const HELPDESK_KINDS = [
   {
+    noun: 'query',
     button: 'QUERY',
     date: { label: 'Query Date', key: 'TicketDate' },
     textLabel: 'Message',
@@ -110,6 +113,7 @@ export const HELPDESK_KINDS = [
     },
   },
   {
+    noun: 'comment',
     button: 'COMMENTS',
     date: { label: 'Comment Date', key: 'CommentDate' },
     textLabel: 'Comment',
@@ -142,6 +146,7 @@ export const HELPDESK_KINDS = [
     },
   },
   {
+    noun: 'suggestion',
     button: 'SUGGESTIONS',
     date: { label: 'Suggestion Date', key: 'SuggestionDate' },
     textLabel: 'Suggestion',
@@ -179,6 +184,14 @@ type Row = (typeof HELPDESK_KINDS)[number];
 export type HelpdeskListRoute = Row['list']['route'];
 export type NewItemRoute = Row['form']['route'];
 export type NoteDetailRoute = NonNullable<Extract<Row, { detail: object }>['detail']>['route'];
+
+/**
+ * The notice when a list fetched again after a new item was sent could not be had: the item was
+ * sent all the same, and the notice must not read as though it was not.
+ */
+export function listNotRefreshedNotice(kind: HelpdeskKind): string {
+  return `Your ${kind.noun} was sent, but the list could not be brought up to date.`;
+}
 
 function kindWhere(matches: (kind: HelpdeskKind) => boolean): HelpdeskKind {
   const kind = HELPDESK_KINDS.find(matches);

@@ -10,13 +10,14 @@ import type { ServiceRecord } from '../shell/service/serviceRecord';
 /**
  * The records a helpdesk list shows: those it was opened with, until an item has been sent from
  * it (its `refresh` parameter changes); then the list is fetched again with its own operation, so
- * that the new item shows. A fetch that fails says so as the list's other requests do, and
- * leaves the cards as they were.
+ * that the new item shows. A fetch that fails, for whatever reason, shows `failedNotice`, which
+ * must not read as a failure of the item's sending, and leaves the cards as they were.
  */
 export function useRefreshedRecords(
   fetch: () => Outcome<RecordsOutcome>,
   params: HelpdeskListParams,
   start: ServiceRequest['start'],
+  failedNotice: string,
 ): ServiceRecord[] {
   const dialogs = useDialogs();
   const [fetched, setFetched] = useState<ServiceRecord[] | null>(null);
@@ -29,11 +30,12 @@ export function useRefreshedRecords(
     start({
       send: fetch,
       onAnswer: (outcome: RecordsOutcome) => {
-        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
+        if (outcome.kind === 'refused') dialogs.notice(failedNotice);
         else setFetched(outcome.records);
       },
+      failureNotice: failedNotice,
     });
-  }, [refresh, fetch, start, dialogs]);
+  }, [refresh, fetch, start, dialogs, failedNotice]);
 
   return fetched ?? params?.records ?? [];
 }

@@ -214,8 +214,13 @@ describe('the council and chapter screens', () => {
       for (const body of ['<html>down</html>', '{"Category":"President"}']) {
         site.answers[path] = { body };
         fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-        expect(await screen.findByText(name)).toBeTruthy();
-        expect(screen.getByText(/^Shown as read on /)).toBeTruthy();
+        // The cards stay on the screen while the feed is asked again.
+        expect(screen.getByText(/^Shown as read on .*\. Bringing it up to date…$/)).toBeTruthy();
+        expect(screen.getByText(name)).toBeTruthy();
+        expect(
+          await screen.findByText(/^Shown as read on .*\. It could not be brought up to date\.$/),
+        ).toBeTruthy();
+        expect(screen.getByText(name)).toBeTruthy();
       }
 
       site.answers[path] = { body: JSON.stringify([{ Category: 'President', Name: 'Dr. New' }]) };

@@ -7,6 +7,7 @@ import { RECORD_MISSING, RECORD_STILL_READING } from '../shell/store/useStoredMe
 import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
   closeDialog,
+  holdMemberRecordRead,
   press,
   setUpMemberScreenTests,
   settle,
@@ -225,9 +226,7 @@ describe('the update screen', () => {
 
   it('"Update" before the stored record has been read sends nothing', async () => {
     const service = await harness.serve([{ body: { StatusCode: 200 } }]);
-    await show(RECORD, RECORD, () =>
-      jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined)),
-    );
+    await show(RECORD, RECORD, holdMemberRecordRead);
     expect(screen.queryByText('Member Name : Dr. Ines Tarrow')).toBeNull();
     expect(valueOf('Address 1')).toBe('6 Observatory Road');
     await press('Update');

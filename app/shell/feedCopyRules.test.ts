@@ -21,16 +21,33 @@ describe('a feed copy', () => {
   });
 
   it.each([
-    ['another version', `{"version":${FEED_COPY_VERSION + 1},"readAt":1,"value":[]}`],
-    ['no version (an older app’s)', '{"readAt":1,"value":[]}'],
-    ['a version given as text', `{"version":"${FEED_COPY_VERSION}","readAt":1,"value":[]}`],
+    ['another version', `{"version":${FEED_COPY_VERSION + 1},"readAt":${READ_AT},"value":[]}`],
+    ['no version (an older app’s)', `{"readAt":${READ_AT},"value":[]}`],
+    [
+      'a version given as text',
+      `{"version":"${FEED_COPY_VERSION}","readAt":${READ_AT},"value":[]}`,
+    ],
     ['no time of reading', `{"version":${FEED_COPY_VERSION},"value":[]}`],
-    ['no answer', `{"version":${FEED_COPY_VERSION},"readAt":1}`],
-    ['a damaged text', `{"version":${FEED_COPY_VERSION},"readAt":1,"value":[`],
+    ['no answer', `{"version":${FEED_COPY_VERSION},"readAt":${READ_AT}}`],
+    ['a damaged text', `{"version":${FEED_COPY_VERSION},"readAt":${READ_AT},"value":[`],
     ['a bare answer', '[]'],
     ['null', 'null'],
   ])('is not read from %s', (_, text) => {
     expect(parseFeedCopy(text)).toBeNull();
+  });
+
+  it.each([
+    ['far beyond any date', 1e300, false],
+    ['thirty thousand years ago', -1e15, false],
+    ['at the epoch, before the app', 0, false],
+    ['in the last century', Date.UTC(1999, 11, 31, 23, 59), false],
+    ['in the next century', Date.UTC(2100, 0, 1), false],
+    ['at the first moment of this century', Date.UTC(2000, 0, 1), true],
+    ['the day it was read', READ_AT, true],
+    ['at the last moment of this century', Date.UTC(2100, 0, 1) - 1, true],
+  ])('read %s is %s a copy', (_, readAt, kept) => {
+    const copy = parseFeedCopy(`{"version":${FEED_COPY_VERSION},"readAt":${readAt},"value":[]}`);
+    expect(copy).toEqual(kept ? { readAt, value: [] } : null);
   });
 
   it('keeps an answer of up to 1 MB, and none larger', () => {

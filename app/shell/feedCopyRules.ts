@@ -16,6 +16,13 @@ export const FEED_COPY_MAX_BYTES = 1024 * 1024;
 /** A copy older than this is still shown, and the line above it says it is that old. */
 export const FEED_COPY_OLD_MS = 30 * 24 * 60 * 60 * 1000;
 
+/**
+ * The times a copy can have been read at: the store holds nothing older than the app, and a time
+ * past this century is a damaged one (it would not even read as a date).
+ */
+export const FEED_COPY_EARLIEST_READ = Date.UTC(2000, 0, 1);
+export const FEED_COPY_LATEST_READ = Date.UTC(2100, 0, 1);
+
 const KEY_PREFIX = 'FEED_COPY:';
 
 /** The store key of a feed's copy: by its whole address, so another site's copy is never shown. */
@@ -65,7 +72,8 @@ export function parseFeedCopy(text: string): FeedCopy | null {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const { version, readAt, value } = parsed as Record<string, unknown>;
   if (version !== FEED_COPY_VERSION) return null;
-  if (typeof readAt !== 'number' || !Number.isFinite(readAt) || !('value' in parsed)) return null;
+  if (typeof readAt !== 'number' || !('value' in parsed)) return null;
+  if (!(readAt >= FEED_COPY_EARLIEST_READ && readAt < FEED_COPY_LATEST_READ)) return null;
   return { readAt, value };
 }
 
@@ -81,8 +89,12 @@ export function readAtText(readAt: number): string {
   );
 }
 
-/** The line above a copy shown in place of an answer that could not be had. */
-export function feedCopyLine(readAt: number, now: number): string {
+/**
+ * The line above a copy: shown while the feed is asked (`updating`), or in place of an answer
+ * that could not be had.
+ */
+export function feedCopyLine(readAt: number, now: number, updating = false): string {
   const old = now - readAt > FEED_COPY_OLD_MS ? ', more than 30 days ago' : '';
-  return `Shown as read on ${readAtText(readAt)}${old}. It could not be brought up to date.`;
+  const after = updating ? 'Bringing it up to date…' : 'It could not be brought up to date.';
+  return `Shown as read on ${readAtText(readAt)}${old}. ${after}`;
 }

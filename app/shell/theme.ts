@@ -7,6 +7,8 @@ export const colors = {
   sectionBand: '#CC3172',
   link: '#FFEB3B',
   tickerBackground: '#1565C0',
+  /** The loading indicator on the dark background picture: at least 8.8:1 on its lightest pixel. */
+  indicatorOnPicture: '#FFFFFF',
   white: '#FFFFFF',
   black: '#000000',
   dimmer: 'rgba(0, 0, 0, 0.45)',

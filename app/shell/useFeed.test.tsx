@@ -144,13 +144,85 @@ describe('a feed’s kept copy', () => {
     expect(await storedCopy()).toBe(copy);
   });
 
+  /** The next request waits until the test answers it. */
+  function holdAnswer(): (answer: Response | Error) => void {
+    let settle = (_: Response | Error) => undefined as void;
+    global.fetch = (() =>
+      new Promise<Response>((resolve, reject) => {
+        settle = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+      })) as typeof fetch;
+    return (answer) => settle(answer);
+  }
+
+  it.each<[string, Response | Error, object]>([
+    ['a readable answer', new Response('["new"]'), { status: 'shown', records: ['new'] }],
+    [
+      'a failure',
+      new TypeError('Network request failed'),
+      { status: 'copy', records: ['kept'], readAt: READ_AT },
+    ],
+  ])('shows at once while the feed is asked, until %s', async (_, answer, final) => {
+    await AsyncStorage.setItem(feedCopyKey(ADDRESS), feedCopyText('["kept"]', READ_AT)!);
+    const settle = holdAnswer();
+    const { result } = renderFeed();
+    await waitFor(() =>
+      expect(result.current.state).toEqual({
+        status: 'updating',
+        records: ['kept'],
+        readAt: READ_AT,
+      }),
+    );
+    await act(async () => settle(answer));
+    await waitFor(() => expect(result.current.state).toEqual(final));
+  });
+
+  /**
+   * The store answers the next read of the copy as it stands at the request, as the store does,
+   * but hands the answer on only when the test releases it.
+   */
+  function holdCopyRead(): () => Promise<void> {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      const text = await read(key);
+      await released;
+      return text;
+    });
+    return async () => {
+      await act(async () => release());
+      // Every write the screen made is done once the store answers a later request.
+      await AsyncStorage.getAllKeys();
+    };
+  }
+
+  it.each([
+    ['one it can read', feedCopyText('["kept"]', READ_AT)!],
+    ['one it cannot read, which is dropped', '{"version":1,"readAt":1e300,"value":["kept"]}'],
+  ])(
+    'read after the answer came, %s, leaves the answer on the screen and in the store',
+    async (_, text) => {
+      await AsyncStorage.setItem(feedCopyKey(ADDRESS), text);
+      const release = holdCopyRead();
+      answers = [{ body: '["new"]' }];
+      const { result } = renderFeed();
+      await waitFor(() =>
+        expect(result.current.state).toEqual({ status: 'shown', records: ['new'] }),
+      );
+      await release();
+      expect(result.current.state).toEqual({ status: 'shown', records: ['new'] });
+      expect(JSON.parse((await storedCopy())!).value).toEqual(['new']);
+    },
+  );
+
   it('is replaced by a newer readable answer, also an empty one', async () => {
     await AsyncStorage.setItem(feedCopyKey(ADDRESS), feedCopyText('["old"]', READ_AT)!);
     answers = [{ error: new TypeError('Network request failed') }, { body: '[]' }];
     const { result } = renderFeed();
     await waitFor(() => expect(result.current.state.status).toBe('copy'));
     act(() => result.current.retry());
-    expect(result.current.state).toEqual({ status: 'loading' });
+    // The copy stays on the screen while the feed is asked again.
+    expect(result.current.state).toEqual({ status: 'updating', records: ['old'], readAt: READ_AT });
     await waitFor(() => expect(result.current.state).toEqual({ status: 'empty' }));
     await waitFor(async () => expect(JSON.parse((await storedCopy())!).value).toEqual([]));
   });

@@ -9,6 +9,8 @@ export type FeedState<T> =
   | { status: 'shown'; records: T[] }
   | { status: 'empty' }
   | { status: 'failed' }
+  /** The records of the feed's last readable answer, read at `readAt`, while the feed is asked. */
+  | { status: 'updating'; records: T[]; readAt: number }
   /** The feed could not be had: the records of its last readable answer, read at `readAt`. */
   | { status: 'copy'; records: T[]; readAt: number };
 
@@ -22,8 +24,9 @@ type FeedOptions<T> = {
 /**
  * One feed read when the screen first shows: loading until the body has come, then its records,
  * empty, or failed (a transport failure, a body that is not JSON or not readable, or no answer in
- * time). A readable answer is kept as the feed's copy; a failure shows the copy kept before, when
- * there is one. `retry` asks again after a failure. Nothing is set after the screen has closed.
+ * time). The copy kept of the feed's last readable answer shows meanwhile, when there is one, and
+ * stays after a failure; a readable answer replaces it, on the screen and in the store. `retry`
+ * asks again after a failure. Nothing is set after the screen has closed.
  */
 export function useFeed<T>(
   address: string,
@@ -38,22 +41,27 @@ export function useFeed<T>(
   const load = useCallback(() => {
     const current = ++attempt.current;
     const stillWanted = () => mounted.current && current === attempt.current;
+    let answered = false;
+    const kept = readFeedCopy(address).then((copy) => {
+      const records = copy && reader.current(copy.value);
+      return copy && records ? { records, readAt: copy.readAt } : null;
+    });
+    void kept.then((copy) => {
+      if (copy && !answered && stillWanted()) setState({ status: 'updating', ...copy });
+    });
     void fetchFeed(address, { noCache }).then(async (result) => {
+      answered = true;
       if (!stillWanted()) return;
       const records = result.ok ? reader.current(result.value) : null;
       if (result.ok && records !== null) {
         setState(records.length === 0 ? { status: 'empty' } : { status: 'shown', records });
-        keepFeedCopy(address, result.body);
+        // After the read: the read drops a copy it cannot use, which must not be the new one.
+        void kept.then(() => keepFeedCopy(address, result.body));
         return;
       }
-      const copy = await readFeedCopy(address);
+      const copy = await kept;
       if (!stillWanted()) return;
-      const kept = copy && reader.current(copy.value);
-      setState(
-        copy && kept
-          ? { status: 'copy', records: kept, readAt: copy.readAt }
-          : { status: 'failed' },
-      );
+      setState(copy ? { status: 'copy', ...copy } : { status: 'failed' });
     });
   }, [address, noCache, mounted]);
 
@@ -62,7 +70,12 @@ export function useFeed<T>(
   }, [load]);
 
   const retry = useCallback(() => {
-    setState({ status: 'loading' });
+    // A copy on the screen stays there while the feed is asked again.
+    setState((shown) =>
+      shown.status === 'copy' || shown.status === 'updating'
+        ? { ...shown, status: 'updating' }
+        : { status: 'loading' },
+    );
     load();
   }, [load]);
 

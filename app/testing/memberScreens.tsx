@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../shell/debugLog';
 import { overrideSettings, settings } from '../shell/settings';
+import { MEMBER_DATA } from '../shell/store/MemberStore';
 import { openRouteNow, renderApp } from './renderApp';
 import type { RouteName, StackParamList } from '../shell/navigation/routes';
 import {
@@ -119,6 +121,21 @@ export function offlineOnce() {
     type: 'none',
     isConnected: false,
     details: null,
+  });
+}
+
+/**
+ * The next read of the stored member record never completes; the store's other entries (the
+ * feeds' copies) are read as ever.
+ */
+export function holdMemberRecordRead() {
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const read = getItem.getMockImplementation();
+  if (!read) throw new Error('The store has no reading of its own to fall back on');
+  getItem.mockImplementation((key, ...rest) => {
+    if (key !== MEMBER_DATA) return read(key, ...rest);
+    getItem.mockImplementation(read);
+    return new Promise(() => undefined);
   });
 }
 

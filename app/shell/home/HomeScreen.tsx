@@ -19,7 +19,8 @@ export default function HomeScreen() {
     ...HOME_FEED_OPTIONS,
     read: readHomeSections,
   });
-  const settled = state.status !== 'loading';
+  // The frame may show the feed's answer already: a kept copy shown meanwhile must not replace it.
+  const settled = state.status !== 'loading' && state.status !== 'updating';
   useEffect(() => dismissFirstFrame(settled), [settled]);
 
   return (

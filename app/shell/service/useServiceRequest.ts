@@ -35,6 +35,11 @@ export type RequestPlan<Meaning extends { kind: string }> = {
   send: () => Outcome<Meaning>;
   /** Acts on what the answer means, once the wait dialog has gone. */
   onAnswer: (meaning: Meaning) => void;
+  /**
+   * Shown in place of the chain's own notice when no answer could be had (no connection, a
+   * transport failure, an unreadable answer), for a request that the member did not ask for.
+   */
+  failureNotice?: string;
 };
 
 export type ServiceRequest = {
@@ -101,8 +106,9 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
           sending.current -= 1;
           if (!mounted.current) return;
           outcomes.current.push(() => {
-            if (isFailure(result)) dialogs.notice(FAILURE_NOTICES[result.reason]);
-            else plan.onAnswer(result);
+            if (isFailure(result)) {
+              dialogs.notice(plan.failureNotice ?? FAILURE_NOTICES[result.reason]);
+            } else plan.onAnswer(result);
           });
           setInFlight((count) => count - 1);
           setSettled((count) => count + 1);
@@ -129,7 +135,7 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
         },
         {
           notice: (message) => {
-            if (answered()) dialogs.notice(message);
+            if (answered()) dialogs.notice(plan.failureNotice ?? message);
           },
         },
       );

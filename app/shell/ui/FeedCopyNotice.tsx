@@ -5,14 +5,25 @@ import { feedCopyLine } from '../feedCopyRules';
 import { colors } from '../theme';
 import { FormButton } from './FormButton';
 
-/** The line above a feed's kept copy: when it was read, and a way to ask the feed again. */
-export function FeedCopyNotice({ readAt, onRetry }: { readAt: number; onRetry?: () => void }) {
+/**
+ * The line above a feed's kept copy: when it was read, and whether the feed is being asked or
+ * could not be had, with a way to ask it again.
+ */
+export function FeedCopyNotice({
+  readAt,
+  updating,
+  onRetry,
+}: {
+  readAt: number;
+  updating: boolean;
+  onRetry?: () => void;
+}) {
   // The copy's age as it is first shown; it does not change while the member reads.
   const [shownAt] = useState(Date.now);
   return (
     <View style={styles.band}>
-      <Text style={styles.text}>{feedCopyLine(readAt, shownAt)}</Text>
-      {onRetry ? (
+      <Text style={styles.text}>{feedCopyLine(readAt, shownAt, updating)}</Text>
+      {onRetry && !updating ? (
         <FormButton
           caption="Try again"
           onPress={onRetry}

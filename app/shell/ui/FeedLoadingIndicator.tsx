@@ -1,10 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Shown in place of a feed screen's content while its list is not ready. */
-export function FeedLoadingIndicator() {
+import { colors } from '../theme';
+
+/**
+ * Shown in place of a feed screen's content while its list is not ready; `onPicture` for a screen
+ * on the dark background picture, on which the toolkit's own blue is hard to see.
+ */
+export function FeedLoadingIndicator({ onPicture = false }: { onPicture?: boolean }) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="small"
+        color={onPicture ? colors.indicatorOnPicture : undefined}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { StateMessage } from './StateMessage';
 /**
  * A feed screen's content in each of its states: the loading indicator, what failed (with a
  * retry where the screen offers one), the records, which an empty feed gives as none, or the
- * records of the feed's kept copy under the line that says when they were read.
+ * records of the feed's kept copy under the line that says when they were read and whether they
+ * are being brought up to date.
  */
 export function FeedStates<T>({
   state,
@@ -26,17 +27,22 @@ export function FeedStates<T>({
 }) {
   switch (state.status) {
     case 'loading':
-      return <FeedLoadingIndicator />;
+      return <FeedLoadingIndicator onPicture={light} />;
     case 'failed':
       return <StateMessage text={failedText} onRetry={onRetry} light={light} />;
     case 'empty':
       return children([]);
     case 'shown':
       return children(state.records);
+    case 'updating':
     case 'copy':
       return (
         <>
-          <FeedCopyNotice readAt={state.readAt} onRetry={onRetry} />
+          <FeedCopyNotice
+            readAt={state.readAt}
+            updating={state.status === 'updating'}
+            onRetry={onRetry}
+          />
           {children(state.records)}
         </>
       );

@@ -25,13 +25,11 @@ const ROOT = path.resolve(__dirname, '..', '..', '..');
 /** Where the export puts the script that starts the home feed's request, once it is built. */
 export const PAGE_SCRIPT_PLACE = '<!-- the page script -->';
 
-// The header's font (React Navigation's), the font of React Native Web's texts, and its loading
-// indicator's colour.
+// The header's font (React Navigation's) and the font of React Native Web's texts.
 const SYSTEM_FONT =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 const TEXT_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const INDICATOR_COLOUR = '#1976D2';
 
 /** A picture's width and height, from its PNG header. */
 function pictureSize(name: string): { width: number; height: number } {
@@ -187,8 +185,8 @@ export function indexTemplate(): string {
           <div class="ff-loading">
             <div class="ff-indicator">
             <svg viewBox="0 0 32 32" aria-hidden="true">
-              <circle cx="16" cy="16" r="14" fill="none" stroke="${INDICATOR_COLOUR}" stroke-width="4" opacity="0.2" />
-              <circle cx="16" cy="16" r="14" fill="none" stroke="${INDICATOR_COLOUR}" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60" />
+              <circle cx="16" cy="16" r="14" fill="none" stroke="${colors.indicatorOnPicture}" stroke-width="4" opacity="0.2" />
+              <circle cx="16" cy="16" r="14" fill="none" stroke="${colors.indicatorOnPicture}" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60" />
             </svg>
             </div>
           </div>

@@ -15,6 +15,7 @@ import {
   type SharedScript,
 } from '../../../app/shell/home/firstFrame';
 import { readHomeSections, type HomeSection } from '../../../app/shell/home/homeSections';
+import { drawFrameEntries } from './frameEntries';
 
 declare const HOME_FEED: { address: string; options: FeedOptions };
 declare const SERVICE_WORKER: string;
@@ -37,23 +38,10 @@ const request = readFeed(HOME_FEED.address, HOME_FEED.options);
   [HOME_FEED.address]: request,
 };
 
-function block(className: string, text: string): HTMLDivElement {
-  const element = document.createElement('div');
-  element.className = className;
-  element.textContent = text;
-  return element;
-}
-
 function drawEntries(frame: HTMLElement, sections: HomeSection[]) {
   const feed = frame.querySelector('.ff-feed');
   if (!feed) return;
-  feed.replaceChildren(
-    ...sections.flatMap((section) => [
-      block('ff-band', section.Header),
-      block('ff-sub', section.SubHeader),
-      ...section.data.map((entry) => block('ff-entry', entry.name)),
-    ]),
-  );
+  drawFrameEntries(feed, sections);
   frame.dataset.entries = 'shown';
 }
 

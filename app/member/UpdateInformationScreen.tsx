@@ -12,6 +12,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
+import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { updateUserInformation, type UpdateOutcome } from '../shell/service/accountOperations';
@@ -115,9 +116,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.content, endPadding]}
-        keyboardShouldPersistTaps="handled"
-        // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
-        automaticallyAdjustKeyboardInsets
+        {...formKeyboardScrolling()}
       >
         <View style={styles.heading}>
           <View style={styles.picture}>

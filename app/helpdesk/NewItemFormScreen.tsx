@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   content: { padding: 8 },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
   message: {
-    height: 110,
+    // Five lines of the font at its usual size; a larger font or more lines make it taller.
+    minHeight: 110,
     fontSize: 16,
     color: colors.black,
     paddingHorizontal: 8,

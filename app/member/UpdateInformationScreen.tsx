@@ -210,6 +210,11 @@ const styles = StyleSheet.create({
   },
   fieldBeside: { flex: 0.6 },
   fieldBelow: { marginTop: 4, minHeight: 36 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
-  button: { width: 120, height: 45 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+  },
+  button: { minWidth: 120, minHeight: 45, marginVertical: 4 },
 });

@@ -15,6 +15,7 @@ import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { colors } from '../shell/theme';
+import { listKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { StatePage } from '../shell/ui/StateMessage';
 import { VirtualList } from '../shell/ui/VirtualList';
 import { lineProblem } from './conversationLine';
@@ -121,7 +122,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         data={newestFirst}
         renderItem={renderMessage}
         keyExtractor={keyOfMessage}
-        keyboardShouldPersistTaps="handled"
+        {...listKeyboardScrolling()}
         accessibilityLabel="Conversation"
       />
       <InputBar

@@ -38,13 +38,13 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 8,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 4,
   },
   icon: { width: 28, height: 28, marginRight: 10 },
-  placeholder: { fontSize: 16, color: colors.textMuted },
-  date: { fontSize: 16, color: colors.black },
+  placeholder: { flexShrink: 1, fontSize: 16, color: colors.textMuted },
+  date: { flexShrink: 1, fontSize: 16, color: colors.black },
 });

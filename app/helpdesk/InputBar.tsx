@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   send: {
-    height: INPUT_DEFAULT_HEIGHT,
+    minHeight: INPUT_DEFAULT_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 16,
     marginLeft: 6,

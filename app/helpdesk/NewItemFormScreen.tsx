@@ -14,6 +14,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
+import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { DatePickerField } from './DatePickerField';
 import { FieldCard, FieldCardInput } from './FieldCard';
@@ -66,9 +67,7 @@ export default function NewItemFormScreen({ route }: Props) {
     <ScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, endPadding]}
-      keyboardShouldPersistTaps="handled"
-      // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
-      automaticallyAdjustKeyboardInsets
+      {...formKeyboardScrolling()}
     >
       {record.status === 'missing' ? <Text style={styles.missing}>{RECORD_MISSING}</Text> : null}
       <FieldCardInput label="Name" value={displayText(getdata?.MemberName)} />
@@ -100,7 +99,8 @@ const styles = StyleSheet.create({
   content: { padding: 8 },
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
   message: {
-    height: 110,
+    // Five lines of the font at its usual size; a larger font or more lines make it taller.
+    minHeight: 110,
     fontSize: 16,
     color: colors.black,
     paddingHorizontal: 8,

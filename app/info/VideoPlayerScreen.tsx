@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'center',
-    maxWidth: '90%',
+    // The forms' width, but no more than nine tenths of the screen.
+    width: '90%',
     marginTop: 16,
   },
 });

@@ -91,10 +91,11 @@ const styles = StyleSheet.create({
   missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
     borderRadius: 4,
-    paddingVertical: 12,
+    paddingVertical: 8,
     marginTop: 12,
     elevation: 2,
     shadowColor: colors.black,
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  button: { width: 105, height: 45 },
+  button: { minWidth: 105, minHeight: 45, marginVertical: 4 },
   middle: { backgroundColor: colors.headerBackground },
 });

@@ -12,6 +12,7 @@ import { colors } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
+import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { updateUserInformation, type UpdateOutcome } from '../shell/service/accountOperations';
@@ -115,9 +116,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.content, endPadding]}
-        keyboardShouldPersistTaps="handled"
-        // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
-        automaticallyAdjustKeyboardInsets
+        {...formKeyboardScrolling()}
       >
         <View style={styles.heading}>
           <View style={styles.picture}>
@@ -211,6 +210,11 @@ const styles = StyleSheet.create({
   },
   fieldBeside: { flex: 0.6 },
   fieldBelow: { marginTop: 4, minHeight: 36 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
-  button: { width: 120, height: 45 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+  },
+  button: { minWidth: 120, minHeight: 45, marginVertical: 4 },
 });

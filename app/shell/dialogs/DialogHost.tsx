@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { debugLog } from '../debugLog';
 import type { Dialog, DialogButton } from './dialog';
@@ -46,6 +46,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const nextId = useRef(1);
 
   const open = useCallback((dialog: Omit<Dialog, 'id'>) => {
+    // A dialog is the member's next step: the keyboard must not stand over it, nor come back
+    // over the screen when the dialog has gone.
+    Keyboard.dismiss();
     const id = nextId.current++;
     setQueue((current) => [...current, { ...dialog, id }]);
   }, []);

@@ -22,7 +22,7 @@ export function TickerBand({ text, children }: { text: string; children: ReactNo
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.band, { height: LINE_HEIGHT + bottom, paddingBottom: bottom }]}
+      style={[styles.band, { minHeight: LINE_HEIGHT + bottom, paddingBottom: bottom }]}
       accessibilityRole="text"
       accessibilityLabel={text}
     >

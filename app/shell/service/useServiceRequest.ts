@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { checkConnectivity } from '../connectivityCheck';
 import { debugLog } from '../debugLog';
@@ -94,6 +95,9 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
 
       const go = () => {
         if (!mounted.current || (oneAtATime && sending.current > 0)) return;
+        // A screen that holds while its request runs is done with typing: the keyboard goes
+        // before its wait dialog or the outcome shows. The conversation keeps it for the next line.
+        if (oneAtATime) Keyboard.dismiss();
         sending.current += 1;
         setInFlight((count) => count + 1);
         const request = Promise.resolve()

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   field: {
     width: sizes.buttonWidth,
     maxWidth: '100%',
-    height: 45,
+    minHeight: 45,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 12,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: colors.white, fontSize: 14 },
   retry: {
     marginLeft: 10,
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: 12,
     backgroundColor: colors.headerBackground,
   },

@@ -48,8 +48,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     paddingHorizontal: 8,
+    paddingVertical: 6,
   },
-  wide: { width: sizes.buttonWidth, maxWidth: '100%', height: sizes.buttonHeight },
+  // At most the forms' width, and at least its height: a larger font size wraps the caption and
+  // the button grows with it.
+  wide: { width: '100%', maxWidth: sizes.buttonWidth, minHeight: sizes.buttonHeight },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
   caption: { color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

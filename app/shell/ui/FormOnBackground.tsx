@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
+import { formKeyboardScrolling } from './keyboardScrolling';
 import { useScrollEndPadding } from './useScrollEndPadding';
 
 /** The app's background picture with the screen's content centred on it, scrolling when tall. */
@@ -13,12 +14,7 @@ export function FormOnBackground({ children }: { children: ReactNode }) {
       imageStyle={styles.picture}
       resizeMode="cover"
     >
-      <ScrollView
-        contentContainerStyle={[styles.content, endPadding]}
-        keyboardShouldPersistTaps="handled"
-        // iOS does not shrink the window for the keyboard: the field typed in scrolls above it.
-        automaticallyAdjustKeyboardInsets
-      >
+      <ScrollView contentContainerStyle={[styles.content, endPadding]} {...formKeyboardScrolling()}>
         {children}
       </ScrollView>
     </ImageBackground>

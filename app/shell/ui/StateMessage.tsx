@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   text: { color: colors.textMuted, fontSize: 16, textAlign: 'center' },
   light: { color: colors.white },
-  retry: { marginTop: 16, height: 44, paddingHorizontal: 24 },
+  retry: { marginTop: 16, minHeight: 44, paddingHorizontal: 24 },
 });

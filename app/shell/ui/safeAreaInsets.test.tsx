@@ -134,7 +134,7 @@ describe('the screens on a phone that draws behind its bars', () => {
     expect(
       StyleSheet.flatten(screen.getByLabelText('News of the society').props.style),
     ).toMatchObject({
-      height: 48 + 48,
+      minHeight: 48 + 48,
       paddingBottom: 48,
     });
   });

@@ -24,6 +24,7 @@ const PROJECT_FILES = [
   'babel.config.js',
   'metro.config.js',
   'metro.replacements.js',
+  'metro.assetLocations.js',
   'bundleReplacements',
   'tsconfig.json',
   '.env',

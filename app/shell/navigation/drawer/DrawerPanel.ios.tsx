@@ -11,7 +11,7 @@ import {
 
 import { colors } from '../../theme';
 import { useLatest } from '../../useLatest';
-import { claimsMove, dragPosition, EDGE_WIDTH, settlesOpen, type Drag } from './drawerGesture';
+import { claimsMove, dragPosition, settlesOpen, type Drag } from './drawerGesture';
 import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
 
 const SLIDE_MS = 250;
@@ -20,11 +20,17 @@ function slide(position: Animated.Value, toValue: number) {
   Animated.timing(position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
 }
 
-type PanelState = Pick<DrawerPanelProps, 'open' | 'width' | 'onOpen' | 'onClose'>;
+type PanelState = Pick<
+  DrawerPanelProps,
+  'open' | 'width' | 'onOpen' | 'onClose' | 'stackCanGoBack'
+>;
 
 /**
  * The panel's touch handling: a sideways drag moves the panel with the finger, and the release
- * settles it open or closed (through the navigator when that changes).
+ * settles it open or closed (through the navigator when that changes). The handlers sit on the
+ * view around the screen and the panel, and take a touch only in the capture phase of a move
+ * that drags the drawer: a touch begins on whatever lies under the finger, and a tap or a scroll
+ * there stays with it.
  */
 function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>) {
   // Where the finger came down, and how far it had moved when the drawer took the move (the
@@ -38,7 +44,8 @@ function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>)
     startX,
   });
   const claims = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    if (!claimsMove(latest.current.open, dragOf(gesture, 0))) return false;
+    const { open, stackCanGoBack } = latest.current;
+    if (!claimsMove(open, dragOf(gesture, 0), !stackCanGoBack)) return false;
     movedBeforeGrant = gesture.dx;
     return true;
   };
@@ -49,7 +56,6 @@ function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>)
       return false;
     },
     onMoveShouldSetPanResponderCapture: claims,
-    onMoveShouldSetPanResponder: claims,
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_, gesture) => {
       const { open, width } = latest.current;
@@ -85,7 +91,7 @@ export function DrawerPanel({
 }: DrawerPanelProps) {
   const [position] = useState(() => new Animated.Value(open ? 0 : -width));
   // The handlers are made once; they read the latest props from here.
-  const latest = useLatest({ open, width, onOpen, onClose });
+  const latest = useLatest({ open, width, onOpen, onClose, stackCanGoBack });
 
   useEffect(() => slide(position, open ? 0 : -width), [position, open, width]);
 
@@ -98,18 +104,14 @@ export function DrawerPanel({
   });
 
   return (
-    <View style={styles.root} testID="drawer-navigator">
+    <View style={styles.root} testID="drawer-navigator" {...gestures.panHandlers}>
       <View style={styles.fill} accessibilityElementsHidden={open}>
         {children}
       </View>
-      {!open && !stackCanGoBack ? (
-        <View style={styles.edge} testID="drawer-edge" {...gestures.panHandlers} />
-      ) : null}
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents={open ? 'auto' : 'none'}
         testID="drawer-overlay"
-        {...gestures.panHandlers}
       >
         {/* Open, VoiceOver passes it by for the modal panel, whose escape closes the drawer. */}
         <Animated.View
@@ -142,7 +144,6 @@ export function DrawerPanel({
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
   scrim: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announceInteractive } from './home/firstFrame';
@@ -26,6 +35,13 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
   useEffect(() => () => clearTimeout(closing.current), []);
   // Drawn, the menu answers taps: the page may now let its service worker fill its cache.
   useEffect(announceInteractive, []);
+  // VoiceOver would stay on the menu button behind the panel that now alone is readable: it moves
+  // to the first entry. (Android's drawer layout and the browser's panel move focus themselves.)
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (open && Platform.OS === 'ios' && firstEntry.current)
+      AccessibilityInfo.sendAccessibilityEvent(firstEntry.current, 'focus');
+  }, [open]);
 
   const navigateToScreen = (route: RouteName) => {
     if (!openRoute(route)) return;
@@ -49,9 +65,10 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
       ]}
       testID="side-menu"
     >
-      {SIDE_MENU_ENTRIES.map((entry) => (
+      {SIDE_MENU_ENTRIES.map((entry, index) => (
         <Pressable
           key={entry.label}
+          ref={index === 0 ? firstEntry : undefined}
           style={styles.row}
           accessibilityRole={'route' in entry.opens ? 'button' : 'link'}
           accessibilityLabel={entry.label.trim()}

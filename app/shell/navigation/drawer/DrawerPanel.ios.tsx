@@ -128,6 +128,7 @@ export function DrawerPanel({
         </Animated.View>
         <Animated.View
           style={[styles.panel, { width, transform: [{ translateX: position }] }]}
+          accessibilityLabel="Menu"
           accessibilityViewIsModal={open}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

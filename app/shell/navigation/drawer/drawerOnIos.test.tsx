@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import App from '../../../App';
@@ -71,10 +71,25 @@ describe('the drawer on iOS', () => {
     await renderApp();
     await openMenuNow();
     expect(drawerOpen()).toBe(true);
+    expect(panel().props.accessibilityLabel).toBe('Menu');
     expect(panel().props.accessibilityViewIsModal).toBe(true);
     expect(panel().props.accessibilityElementsHidden).toBe(false);
     expect(overlay().props.pointerEvents).toBe('auto');
     expect(screen.queryByRole('button', { name: 'Open the menu' })).toBeNull();
+  });
+
+  it('takes VoiceOver to its first entry as it opens, and only then', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    await renderApp();
+    expect(focus).not.toHaveBeenCalled();
+    await openMenuNow();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    expect((target as unknown as { props: object }).props).toMatchObject({
+      accessibilityLabel: 'Members Area',
+    });
   });
 
   it.each<[string, boolean, SwipeOptions]>([

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  Image,
+  Platform,
+  StyleSheet,
+  type Insets,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import App from '../../../App';
@@ -76,6 +83,20 @@ describe('the drawer on iOS', () => {
     expect(panel().props.accessibilityElementsHidden).toBe(false);
     expect(overlay().props.pointerEvents).toBe('auto');
     expect(screen.queryByRole('button', { name: 'Open the menu' })).toBeNull();
+  });
+
+  it('gives the menu button a touch target of at least 44 by 44', async () => {
+    await renderApp();
+    const button = screen.getByRole('button', { name: 'Open the menu' });
+    const { padding = 0 } = StyleSheet.flatten(button.props.style);
+    const icon = StyleSheet.flatten(button.findByType(Image).props.style);
+    const slop = button.props.hitSlop as Insets | number | undefined;
+    const [top, right, bottom, left] =
+      typeof slop === 'number'
+        ? [slop, slop, slop, slop]
+        : [slop?.top, slop?.right, slop?.bottom, slop?.left].map((inset) => inset ?? 0);
+    expect(icon.width + 2 * (padding as number) + left + right).toBeGreaterThanOrEqual(44);
+    expect(icon.height + 2 * (padding as number) + top + bottom).toBeGreaterThanOrEqual(44);
   });
 
   it('takes VoiceOver to its first entry as it opens, and only then', async () => {

@@ -3,6 +3,7 @@ import {
   Animated,
   PanResponder,
   Pressable,
+  StatusBar,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -105,6 +106,8 @@ export function DrawerPanel({
 
   return (
     <View style={styles.root} testID="drawer-navigator" {...gestures.panHandlers}>
+      {/* The status bar's dark text, made for the header, is unreadable on the panel's navy. */}
+      {open ? <StatusBar barStyle="light-content" animated /> : null}
       <View style={styles.fill} accessibilityElementsHidden={open}>
         {children}
       </View>

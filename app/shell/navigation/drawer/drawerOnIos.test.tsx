@@ -4,6 +4,7 @@ import {
   Dimensions,
   Image,
   Platform,
+  StatusBar,
   StyleSheet,
   type Insets,
 } from 'react-native';
@@ -83,6 +84,19 @@ describe('the drawer on iOS', () => {
     expect(panel().props.accessibilityElementsHidden).toBe(false);
     expect(overlay().props.pointerEvents).toBe('auto');
     expect(screen.queryByRole('button', { name: 'Open the menu' })).toBeNull();
+  });
+
+  it('turns the status bar’s text light over the open panel, and back when it closes', async () => {
+    const lightBars = () =>
+      screen
+        .UNSAFE_queryAllByType(StatusBar)
+        .filter((bar) => bar.props.barStyle === 'light-content');
+    await renderApp();
+    expect(lightBars()).toHaveLength(0);
+    await openMenuNow();
+    expect(lightBars()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('drawer-scrim', hidden));
+    expect(lightBars()).toHaveLength(0);
   });
 
   it('gives the menu button a touch target of at least 44 by 44', async () => {

@@ -28,7 +28,8 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
   // home screen for the network and the processor, behind a closed drawer.
   const open = isDrawerOpen(state);
   const [showPictures, setShowPictures] = useState(open);
-  // The drawer spans the whole height, behind the status bar and the navigation bar.
+  // The drawer spans the whole height, behind the status bar and the navigation bar, and lies
+  // along the left edge, where a phone turned on its side has its sensor housing or cutout.
   const insets = useSafeAreaInsets();
   if (open && !showPictures) setShowPictures(true);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -61,7 +62,11 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
       style={styles.menu}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: 20 + insets.top, paddingBottom: 20 + insets.bottom },
+        {
+          paddingTop: 20 + insets.top,
+          paddingBottom: 20 + insets.bottom,
+          paddingLeft: insets.left,
+        },
       ]}
       testID="side-menu"
     >

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DeviceEventEmitter, Platform, StyleSheet, Text, type Insets } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -139,12 +139,23 @@ describe('the screens on a phone that draws behind its bars', () => {
     });
   });
 
-  it('keeps the side menu’s entries below the status bar and above the navigation bar', async () => {
-    await renderApp(PHONE);
+  it.each<[string, Metrics, object]>([
+    ['below the status bar and above the navigation bar', PHONE, { top: 24, bottom: 48, left: 0 }],
+    [
+      'clear of the sensor housing of a phone turned on its side',
+      {
+        frame: { x: 0, y: 0, width: 844, height: 390 },
+        insets: { top: 0, right: 47, bottom: 21, left: 47 },
+      },
+      { top: 0, bottom: 21, left: 47 },
+    ],
+  ])('keeps the side menu’s entries %s', async (_, phone, { top, bottom, left }: Insets) => {
+    await renderApp(phone);
     const menu = screen.getByTestId('side-menu', { includeHiddenElements: true });
     expect(StyleSheet.flatten(menu.props.contentContainerStyle)).toMatchObject({
-      paddingTop: 20 + 24,
-      paddingBottom: 20 + 48,
+      paddingTop: 20 + (top ?? 0),
+      paddingBottom: 20 + (bottom ?? 0),
+      paddingLeft: left,
     });
   });
 

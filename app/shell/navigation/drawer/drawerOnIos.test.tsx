@@ -99,19 +99,6 @@ describe('the drawer on iOS', () => {
     expect(lightBars()).toHaveLength(0);
   });
 
-  it('keeps the menu clear of the sensor housing of a phone turned on its side', async () => {
-    await renderApp({
-      frame: { x: 0, y: 0, width: 844, height: 390 },
-      insets: { top: 0, right: 47, bottom: 21, left: 47 },
-    });
-    await openMenuNow();
-    const menu = screen.getByTestId('side-menu', hidden);
-    expect(StyleSheet.flatten(menu.props.contentContainerStyle)).toMatchObject({
-      paddingLeft: 47,
-      paddingBottom: 20 + 21,
-    });
-  });
-
   it('gives the menu button a touch target of at least 44 by 44', async () => {
     await renderApp();
     const button = screen.getByRole('button', { name: 'Open the menu' });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   PanResponder,
@@ -12,19 +12,22 @@ import {
 
 import { colors } from '../../theme';
 import { useLatest } from '../../useLatest';
+import { useReduceMotion } from '../../useReduceMotion';
 import { claimsMove, dragPosition, settlesOpen, type Drag } from './drawerGesture';
 import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
 
 const SLIDE_MS = 250;
 
-function slide(position: Animated.Value, toValue: number) {
-  Animated.timing(position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
+/** Moves the panel to its place: a slide, or a step there at once when the member asked for less motion. */
+function slide(position: Animated.Value, toValue: number, reduceMotion: boolean) {
+  if (reduceMotion) position.setValue(toValue);
+  else Animated.timing(position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
 }
 
 type PanelState = Pick<
   DrawerPanelProps,
   'open' | 'width' | 'onOpen' | 'onClose' | 'stackCanGoBack'
->;
+> & { reduceMotion: boolean };
 
 /**
  * The panel's touch handling: a sideways drag moves the panel with the finger, and the release
@@ -63,14 +66,17 @@ function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>)
       position.setValue(dragPosition(open, dragOf(gesture), width));
     },
     onPanResponderRelease: (_, gesture) => {
-      const { open, width, onOpen, onClose } = latest.current;
+      const { open, width, onOpen, onClose, reduceMotion } = latest.current;
       const staysOpen = settlesOpen(open, dragOf(gesture), width);
       // A change goes through the navigator, whose answer slides the panel; else it slides back.
-      if (staysOpen === open) slide(position, open ? 0 : -width);
+      if (staysOpen === open) slide(position, open ? 0 : -width, reduceMotion);
       else if (staysOpen) onOpen();
       else onClose();
     },
-    onPanResponderTerminate: () => slide(position, latest.current.open ? 0 : -latest.current.width),
+    onPanResponderTerminate: () => {
+      const { open, width, reduceMotion } = latest.current;
+      slide(position, open ? 0 : -width, reduceMotion);
+    },
   });
 }
 
@@ -92,9 +98,18 @@ export function DrawerPanel({
 }: DrawerPanelProps) {
   const [position] = useState(() => new Animated.Value(open ? 0 : -width));
   // The handlers are made once; they read the latest props from here.
-  const latest = useLatest({ open, width, onOpen, onClose, stackCanGoBack });
+  const reduceMotion = useReduceMotion();
+  const latest = useLatest({ open, width, onOpen, onClose, stackCanGoBack, reduceMotion });
 
-  useEffect(() => slide(position, open ? 0 : -width), [position, open, width]);
+  // Where the navigator's state last put the panel: it starts there, and moves on a change.
+  const placed = useRef(open ? 0 : -width);
+  useEffect(() => {
+    const place = open ? 0 : -width;
+    if (place === placed.current) return;
+    placed.current = place;
+    // The setting as it stands now (the effect of `useLatest` above has brought it).
+    slide(position, place, latest.current.reduceMotion);
+  }, [position, open, width, latest]);
 
   const gestures = useMemo(() => drawerGestures(position, latest), [position, latest]);
 

@@ -36,6 +36,19 @@ const openOnTopOf = async (route: 'BOE') => {
 const width = Dimensions.get('window').width - 120;
 
 /**
+ * Where the panel stands now, as its animated position holds it (the view drawn from it keeps
+ * the props of its last render, and a slide on the native side never moves it under Jest).
+ */
+function panelStandsAt(): number {
+  let at: ReactTestInstance | null = panel();
+  while (at && typeof at.type === 'string') at = at.parent;
+  const style = JSON.parse(JSON.stringify(StyleSheet.flatten(at?.props.style))) as {
+    transform: { translateX: number }[];
+  };
+  return style.transform[0].translateX;
+}
+
+/**
  * The drawer's layer that a finger coming down `x` points from the left edge lands on: the
  * topmost of the drawer's own views there that takes touches (a layer with `pointerEvents`
  * "none" lets them through to the one below).
@@ -84,6 +97,17 @@ describe('the drawer on iOS', () => {
     expect(panel().props.accessibilityElementsHidden).toBe(false);
     expect(overlay().props.pointerEvents).toBe('auto');
     expect(screen.queryByRole('button', { name: 'Open the menu' })).toBeNull();
+  });
+
+  it('opens and closes without the slide under Reduce Motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderApp();
+    expect(panelStandsAt()).toBe(-width);
+    await openMenuNow();
+    expect(panelStandsAt()).toBe(0);
+    fireEvent.press(screen.getByTestId('drawer-scrim', hidden));
+    expect(drawerOpen()).toBe(false);
+    expect(panelStandsAt()).toBe(-width);
   });
 
   it('turns the status bar’s text light over the open panel, and back when it closes', async () => {

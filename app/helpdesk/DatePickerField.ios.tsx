@@ -77,6 +77,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
       {draft && Modal ? (
         <Modal transparent visible animationType="fade" onRequestClose={cancel}>
           <View style={styles.backdrop}>
+            {/* For a finger only: VoiceOver reads the modal sheet alone, and leaves by its escape. */}
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={cancel}

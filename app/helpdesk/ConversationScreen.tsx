@@ -65,13 +65,16 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   }, [state, scrollToEnd]);
 
   useEffect(() => {
-    // iOS tells of the keyboard before it moves, so that the bar rises with it; Android only after.
+    // iOS tells of the keyboard before it moves, with the duration and curve of its move: the bar
+    // moves along with it in the same animation. Android tells only after the move.
     const ios = Platform.OS === 'ios';
     const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
+      if (ios) Keyboard.scheduleLayoutAnimation(event);
       setKeyboardHeight(event.endCoordinates.height);
       scrollToEnd();
     });
-    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => {
+    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', (event) => {
+      if (ios) Keyboard.scheduleLayoutAnimation(event);
       setKeyboardHeight(0);
       scrollToEnd();
     });

@@ -1,23 +1,66 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawings } from '../shell/dialogs/useDrawings';
 import { colors } from '../shell/theme';
+import { useReduceMotion } from '../shell/useReduceMotion';
 import type { DatePickerFieldProps } from './DatePickerField';
 import { DateFieldFace } from './DateFieldFace';
 import { dayOfServiceDate, serviceDate } from './serviceDate';
 
+const SLIDE_MS = 250;
+
+/**
+ * The sheet, sliding up from below the window as it appears (with Reduce Motion it stands in its
+ * place at once); the modal around it fades the dimmed backdrop in.
+ */
+function SlidingSheet({
+  slide,
+  bottom,
+  onCancel,
+  children,
+}: {
+  slide: boolean;
+  bottom: number;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(slide ? Dimensions.get('window').height : 0));
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: offset }] }]}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onCancel}
+      testID="date-sheet"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * The iPhone's date field: the system's wheel of days in a sheet from the bottom, with "Cancel"
- * and "Confirm" as on the other platforms. The day turned to is taken only on "Confirm".
+ * and "Confirm" as on the other platforms. The day turned to is taken only on "Confirm"; a tap on
+ * the backdrop and VoiceOver's escape cancel, as "Cancel" does.
  */
 export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
   const [draft, setDraft] = useState<Date | null>(null);
   const Modal = useDrawings(draft !== null)?.Modal;
   // The sheet's buttons and wheel stay clear of the home indicator.
   const { bottom } = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
+  const cancel = () => setDraft(null);
 
   const confirm = () => {
     if (draft) onDateChange(serviceDate(draft));
@@ -32,14 +75,21 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
         onPress={() => setDraft(dayOfServiceDate(date) ?? new Date())}
       />
       {draft && Modal ? (
-        <Modal transparent visible animationType="slide" onRequestClose={() => setDraft(null)}>
+        <Modal transparent visible animationType="fade" onRequestClose={cancel}>
           <View style={styles.backdrop}>
-            <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal>
+            {/* For a finger only: VoiceOver reads the modal sheet alone, and leaves by its escape. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={cancel}
+              accessible={false}
+              testID="date-backdrop"
+            />
+            <SlidingSheet slide={!reduceMotion} bottom={bottom} onCancel={cancel}>
               <View style={styles.bar}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Cancel"
-                  onPress={() => setDraft(null)}
+                  onPress={cancel}
                   style={styles.button}
                 >
                   <Text style={styles.buttonText}>Cancel</Text>
@@ -65,7 +115,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
                   if (picked) setDraft(picked);
                 }}
               />
-            </View>
+            </SlidingSheet>
           </View>
         </Modal>
       ) : null}

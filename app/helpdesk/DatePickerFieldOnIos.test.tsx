@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import { MEMBER_DATA } from '../shell/store/MemberStore';
 import {
@@ -37,6 +37,7 @@ const shown = () =>
 
 describe('the date field on iOS', () => {
   const harness = setUpMemberScreenTests();
+  afterEach(() => jest.restoreAllMocks());
 
   async function showForm() {
     jest.replaceProperty(Platform, 'OS', 'ios');
@@ -76,12 +77,36 @@ describe('the date field on iOS', () => {
     expect(JSON.parse(service.requests[0].body as string).TicketDate).toBe('05/03/2019');
   });
 
-  it('"Cancel" closes the sheet and keeps the day that was there', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['"Cancel"', () => press('Cancel')],
+    // The backdrop is no element of VoiceOver's (the sheet is modal): a tap finds it.
+    [
+      'a tap on the dimmed backdrop',
+      async () =>
+        fireEvent.press(screen.getByTestId('date-backdrop', { includeHiddenElements: true })),
+    ],
+    [
+      'VoiceOver’s escape',
+      async () => act(() => screen.getByTestId('date-sheet').props.onAccessibilityEscape()),
+    ],
+  ])('%s closes the sheet and keeps the day that was there', async (_, close) => {
     await showForm();
     await press('Query Date: select date');
     turnWheelTo(new Date(2020, 11, 31));
-    await press('Cancel');
+    await close();
     expect(screen.queryByTestId('day-wheel')).toBeNull();
     expect(shown()).toBe('Query Date: select date');
+  });
+
+  it.each<[string, boolean, number]>([
+    ['from below the window', false, Dimensions.get('window').height],
+    ['in its place at once under Reduce Motion', true, 0],
+  ])('fades the backdrop in, and the sheet comes %s', async (_, reduceMotion, startsAt) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
+    await showForm();
+    await press('Query Date: select date');
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+    const sheet = StyleSheet.flatten(screen.getByTestId('date-sheet').props.style);
+    expect(sheet.transform).toEqual([{ translateY: startsAt }]);
   });
 });

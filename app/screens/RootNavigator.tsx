@@ -42,6 +42,7 @@ function MenuButton() {
       accessibilityLabel="Open the menu"
       onPress={openDrawer}
       style={styles.menuButton}
+      hitSlop={MENU_BUTTON_SLOP}
     >
       <MenuIcon size={28} />
     </Pressable>
@@ -88,7 +89,10 @@ export function RootNavigator() {
   );
 }
 
+// The glyph stands 8 from the left edge; the padding and the slop only widen what a finger can
+// hit, to the 44 by 44 that iOS asks of a touch target.
+const MENU_BUTTON_SLOP = 4;
+
 const styles = StyleSheet.create({
-  // The glyph stands 8 from the left edge; the padding only widens what a finger can hit.
   menuButton: { marginLeft: 4, padding: 4 },
 });

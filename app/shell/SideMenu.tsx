@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announceInteractive } from './home/firstFrame';
@@ -19,13 +28,21 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
   // home screen for the network and the processor, behind a closed drawer.
   const open = isDrawerOpen(state);
   const [showPictures, setShowPictures] = useState(open);
-  // The drawer spans the whole height, behind the status bar and the navigation bar.
+  // The drawer spans the whole height, behind the status bar and the navigation bar, and lies
+  // along the left edge, where a phone turned on its side has its sensor housing or cutout.
   const insets = useSafeAreaInsets();
   if (open && !showPictures) setShowPictures(true);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
   // Drawn, the menu answers taps: the page may now let its service worker fill its cache.
   useEffect(announceInteractive, []);
+  // VoiceOver would stay on the menu button behind the panel that now alone is readable: it moves
+  // to the first entry. (Android's drawer layout and the browser's panel move focus themselves.)
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (open && Platform.OS === 'ios' && firstEntry.current)
+      AccessibilityInfo.sendAccessibilityEvent(firstEntry.current, 'focus');
+  }, [open]);
 
   const navigateToScreen = (route: RouteName) => {
     if (!openRoute(route)) return;
@@ -45,13 +62,18 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
       style={styles.menu}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: 20 + insets.top, paddingBottom: 20 + insets.bottom },
+        {
+          paddingTop: 20 + insets.top,
+          paddingBottom: 20 + insets.bottom,
+          paddingLeft: insets.left,
+        },
       ]}
       testID="side-menu"
     >
-      {SIDE_MENU_ENTRIES.map((entry) => (
+      {SIDE_MENU_ENTRIES.map((entry, index) => (
         <Pressable
           key={entry.label}
+          ref={index === 0 ? firstEntry : undefined}
           style={styles.row}
           accessibilityRole={'route' in entry.opens ? 'button' : 'link'}
           accessibilityLabel={entry.label.trim()}

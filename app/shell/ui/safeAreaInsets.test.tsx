@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  DeviceEventEmitter,
+  LayoutAnimation,
+  Platform,
+  StyleSheet,
+  Text,
+  type Insets,
+} from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -31,6 +38,7 @@ function scrollContentOf(node: ReactTestInstance) {
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the screens on a phone that draws behind its bars', () => {
   it.each([
@@ -139,12 +147,23 @@ describe('the screens on a phone that draws behind its bars', () => {
     });
   });
 
-  it('keeps the side menu’s entries below the status bar and above the navigation bar', async () => {
-    await renderApp(PHONE);
+  it.each<[string, Metrics, object]>([
+    ['below the status bar and above the navigation bar', PHONE, { top: 24, bottom: 48, left: 0 }],
+    [
+      'clear of the sensor housing of a phone turned on its side',
+      {
+        frame: { x: 0, y: 0, width: 844, height: 390 },
+        insets: { top: 0, right: 47, bottom: 21, left: 47 },
+      },
+      { top: 0, bottom: 21, left: 47 },
+    ],
+  ])('keeps the side menu’s entries %s', async (_, phone, { top, bottom, left }: Insets) => {
+    await renderApp(phone);
     const menu = screen.getByTestId('side-menu', { includeHiddenElements: true });
     expect(StyleSheet.flatten(menu.props.contentContainerStyle)).toMatchObject({
-      paddingTop: 20 + 24,
-      paddingBottom: 20 + 48,
+      paddingTop: 20 + (top ?? 0),
+      paddingBottom: 20 + (bottom ?? 0),
+      paddingLeft: left,
     });
   });
 
@@ -184,4 +203,43 @@ describe('the screens on a phone that draws behind its bars', () => {
       expect(spacerHeight()).toBe(48);
     },
   );
+
+  it('moves the conversation’s input bar on iOS with the keyboard’s own animation', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const pairs = [
+      { key: 'conversation', value: [] },
+      { key: 'ticketid', value: 'T-1' },
+    ] as ConversationPairs;
+    await renderApp(PHONE);
+    await openRouteNow('Login');
+    await openRouteNow('QueryChatMenu', { pairs });
+    const spacerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('keyboard-spacer').props.style).height;
+    // The spacer's height at each animation asked for: the animation must come before the change.
+    const animated: [object, number][] = [];
+    jest
+      .spyOn(LayoutAnimation, 'configureNext')
+      .mockImplementation((config) => void animated.push([config, spacerHeight()]));
+    const keyboardMove = { duration: 250, update: { duration: 250, type: 'keyboard' } };
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        duration: 250,
+        easing: 'keyboard',
+        endCoordinates: { height: 300 },
+      });
+    });
+    expect(spacerHeight()).toBe(300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillHide', {
+        duration: 250,
+        easing: 'keyboard',
+        endCoordinates: { height: 0 },
+      });
+    });
+    expect(spacerHeight()).toBe(48);
+    expect(animated).toEqual([
+      [expect.objectContaining(keyboardMove), 48],
+      [expect.objectContaining(keyboardMove), 300],
+    ]);
+  });
 });

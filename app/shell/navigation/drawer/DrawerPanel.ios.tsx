@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   PanResponder,
   Pressable,
+  StatusBar,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -11,20 +12,29 @@ import {
 
 import { colors } from '../../theme';
 import { useLatest } from '../../useLatest';
-import { claimsMove, dragPosition, EDGE_WIDTH, settlesOpen, type Drag } from './drawerGesture';
+import { useReduceMotion } from '../../useReduceMotion';
+import { claimsMove, dragPosition, settlesOpen, type Drag } from './drawerGesture';
 import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
 
 const SLIDE_MS = 250;
 
-function slide(position: Animated.Value, toValue: number) {
-  Animated.timing(position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
+/** Moves the panel to its place: a slide, or a step there at once when the member asked for less motion. */
+function slide(position: Animated.Value, toValue: number, reduceMotion: boolean) {
+  if (reduceMotion) position.setValue(toValue);
+  else Animated.timing(position, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
 }
 
-type PanelState = Pick<DrawerPanelProps, 'open' | 'width' | 'onOpen' | 'onClose'>;
+type PanelState = Pick<
+  DrawerPanelProps,
+  'open' | 'width' | 'onOpen' | 'onClose' | 'stackCanGoBack'
+> & { reduceMotion: boolean };
 
 /**
  * The panel's touch handling: a sideways drag moves the panel with the finger, and the release
- * settles it open or closed (through the navigator when that changes).
+ * settles it open or closed (through the navigator when that changes). The handlers sit on the
+ * view around the screen and the panel, and take a touch only in the capture phase of a move
+ * that drags the drawer: a touch begins on whatever lies under the finger, and a tap or a scroll
+ * there stays with it.
  */
 function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>) {
   // Where the finger came down, and how far it had moved when the drawer took the move (the
@@ -38,7 +48,8 @@ function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>)
     startX,
   });
   const claims = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    if (!claimsMove(latest.current.open, dragOf(gesture, 0))) return false;
+    const { open, stackCanGoBack } = latest.current;
+    if (!claimsMove(open, dragOf(gesture, 0), !stackCanGoBack)) return false;
     movedBeforeGrant = gesture.dx;
     return true;
   };
@@ -49,21 +60,23 @@ function drawerGestures(position: Animated.Value, latest: RefObject<PanelState>)
       return false;
     },
     onMoveShouldSetPanResponderCapture: claims,
-    onMoveShouldSetPanResponder: claims,
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_, gesture) => {
       const { open, width } = latest.current;
       position.setValue(dragPosition(open, dragOf(gesture), width));
     },
     onPanResponderRelease: (_, gesture) => {
-      const { open, width, onOpen, onClose } = latest.current;
+      const { open, width, onOpen, onClose, reduceMotion } = latest.current;
       const staysOpen = settlesOpen(open, dragOf(gesture), width);
       // A change goes through the navigator, whose answer slides the panel; else it slides back.
-      if (staysOpen === open) slide(position, open ? 0 : -width);
+      if (staysOpen === open) slide(position, open ? 0 : -width, reduceMotion);
       else if (staysOpen) onOpen();
       else onClose();
     },
-    onPanResponderTerminate: () => slide(position, latest.current.open ? 0 : -latest.current.width),
+    onPanResponderTerminate: () => {
+      const { open, width, reduceMotion } = latest.current;
+      slide(position, open ? 0 : -width, reduceMotion);
+    },
   });
 }
 
@@ -85,9 +98,18 @@ export function DrawerPanel({
 }: DrawerPanelProps) {
   const [position] = useState(() => new Animated.Value(open ? 0 : -width));
   // The handlers are made once; they read the latest props from here.
-  const latest = useLatest({ open, width, onOpen, onClose });
+  const reduceMotion = useReduceMotion();
+  const latest = useLatest({ open, width, onOpen, onClose, stackCanGoBack, reduceMotion });
 
-  useEffect(() => slide(position, open ? 0 : -width), [position, open, width]);
+  // Where the navigator's state last put the panel: it starts there, and moves on a change.
+  const placed = useRef(open ? 0 : -width);
+  useEffect(() => {
+    const place = open ? 0 : -width;
+    if (place === placed.current) return;
+    placed.current = place;
+    // The setting as it stands now (the effect of `useLatest` above has brought it).
+    slide(position, place, latest.current.reduceMotion);
+  }, [position, open, width, latest]);
 
   const gestures = useMemo(() => drawerGestures(position, latest), [position, latest]);
 
@@ -98,18 +120,16 @@ export function DrawerPanel({
   });
 
   return (
-    <View style={styles.root} testID="drawer-navigator">
+    <View style={styles.root} testID="drawer-navigator" {...gestures.panHandlers}>
+      {/* The status bar's dark text, made for the header, is unreadable on the panel's navy. */}
+      {open ? <StatusBar barStyle="light-content" animated /> : null}
       <View style={styles.fill} accessibilityElementsHidden={open}>
         {children}
       </View>
-      {!open && !stackCanGoBack ? (
-        <View style={styles.edge} testID="drawer-edge" {...gestures.panHandlers} />
-      ) : null}
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents={open ? 'auto' : 'none'}
         testID="drawer-overlay"
-        {...gestures.panHandlers}
       >
         {/* Open, VoiceOver passes it by for the modal panel, whose escape closes the drawer. */}
         <Animated.View
@@ -126,6 +146,7 @@ export function DrawerPanel({
         </Animated.View>
         <Animated.View
           style={[styles.panel, { width, transform: [{ translateX: position }] }]}
+          accessibilityLabel="Menu"
           accessibilityViewIsModal={open}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -142,7 +163,6 @@ export function DrawerPanel({
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
   scrim: {
     position: 'absolute',
     top: 0,

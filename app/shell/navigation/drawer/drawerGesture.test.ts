@@ -9,17 +9,19 @@ const drag = (dx: number, { dy = 0, vx = 0, startX = 5 }: Partial<Drag> = {}): D
 });
 
 describe('the iOS drawer’s gestures', () => {
-  it.each<[string, boolean, Drag, boolean]>([
-    ['a pull out of the edge', false, drag(12), true],
-    ['a move within the slop', false, drag(5), false],
-    ['a pull that starts beside the edge', false, drag(30, { startX: 40 }), false],
-    ['a move to the left at the edge', false, drag(-12), false],
-    ['a mostly vertical move at the edge', false, drag(12, { dy: 30 }), false],
-    ['a swipe back over the open drawer', true, drag(-12, { startX: 200 }), true],
-    ['a swipe to the right over the open drawer', true, drag(12, { startX: 200 }), true],
-    ['a scroll of the open menu', true, drag(3, { dy: 40, startX: 100 }), false],
-  ])('%s (open: %s) is taken: %s', (_, open, move, taken) => {
-    expect(claimsMove(open, move)).toBe(taken);
+  it.each<[string, boolean, Drag, boolean, boolean]>([
+    ['a pull out of the edge', false, drag(12), true, true],
+    ['a pull out of the edge left to the stack’s back swipe', false, drag(30), false, false],
+    ['a swipe back over the open drawer above the home screen', true, drag(-12), true, false],
+    ['a move within the slop', false, drag(5), false, true],
+    ['a pull that starts beside the edge', false, drag(30, { startX: 40 }), false, true],
+    ['a move to the left at the edge', false, drag(-12), false, true],
+    ['a mostly vertical move at the edge', false, drag(12, { dy: 30 }), false, true],
+    ['a swipe back over the open drawer', true, drag(-12, { startX: 200 }), true, true],
+    ['a swipe to the right over the open drawer', true, drag(12, { startX: 200 }), true, true],
+    ['a scroll of the open menu', true, drag(3, { dy: 40, startX: 100 }), false, true],
+  ])('%s (open: %s) is taken: %s, the edge the drawer’s: %s', (_, open, move, taken, edgePulls) => {
+    expect(claimsMove(open, move, edgePulls)).toBe(taken);
   });
 
   it.each<[boolean, number, number]>([

@@ -17,10 +17,14 @@ const BACK_SWIPE = 40;
 
 export type Drag = { dx: number; dy: number; vx: number; startX: number };
 
-/** Whether a moving finger drags the drawer: a sideways move, out of the edge or over the open drawer. */
-export function claimsMove(open: boolean, { dx, dy, startX }: Drag): boolean {
+/**
+ * Whether a moving finger drags the drawer: a sideways move over the open drawer, or a pull to the
+ * right out of the edge while the edge is the drawer's (`edgePulls`). A tap, a scroll and anything
+ * else stay with the screen.
+ */
+export function claimsMove(open: boolean, { dx, dy, startX }: Drag, edgePulls = true): boolean {
   if (Math.abs(dx) < SLOP || Math.abs(dx) <= Math.abs(dy)) return false;
-  return open || (startX <= EDGE_WIDTH && dx > 0);
+  return open || (edgePulls && startX <= EDGE_WIDTH && dx > 0);
 }
 
 /** Where the panel stands while the finger drags it. */

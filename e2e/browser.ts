@@ -61,6 +61,13 @@ export async function openApp({
   return { browser, page, console: printed };
 }
 
+/** Waits until the page has painted the frame it is preparing (what the member then sees). */
+export async function afterPaint(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   // Let dialogs finish fading in, so the picture shows what the member sees.

@@ -1,7 +1,9 @@
 // Every request of the app under the faults of a real network: HTTP 500, a body that is not JSON,
 // a closed connection, the phone offline, an answer slower than the time limit, and an answer
 // that comes after its screen has closed. After each: no page error, no dialog left up, no screen
-// opened by a closed one, and what the member typed still there.
+// opened by a closed one, and what the member typed still there. Behind "Please, wait..." back
+// does not close the screen (e2e/wait-back.test.ts), and a new item's form tells its outcome
+// after it has closed.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -46,6 +48,13 @@ type Scenario = {
   act: (page: Page) => Promise<void>;
   /** For a feed: its screen's failed state. For a request: the notice that shows. */
   feed?: { failedText: string; back: boolean };
+  /** The screen shows "Please, wait..." while its request runs: back leaves it open. */
+  waits?: true;
+  /**
+   * A form that saves: back closes it, and the outcome still shows. The list's button that opens
+   * the form again (the dialog took the form's step ahead in the history).
+   */
+  reportsAfterClose?: string;
 };
 
 /** The button of a list's first item: each item of the query, comment and suggestion lists has one. */
@@ -75,6 +84,7 @@ const LOGGED_OUT: Scenario[] = [
   },
   {
     target: 'UserLogin',
+    waits: true,
     reach: (page) => fromMenu(page, 'Members Area'),
     typed: (page) => field(page, 'UserID'),
     act: async (page) => {
@@ -84,6 +94,7 @@ const LOGGED_OUT: Scenario[] = [
   },
   {
     target: 'ForgotPassword',
+    waits: true,
     reach: (page) => link(page, 'FORGOT PASSWORD?').click(),
     typed: (page) => field(page, 'Email ID / Mobile No'),
     text: (kind) => `kept.${kind}@nuv.example`,
@@ -95,6 +106,7 @@ const LOGGED_OUT: Scenario[] = [
 const LOGGED_IN: Scenario[] = [
   {
     target: 'ChangePassword',
+    waits: true,
     reach: (page) => button(page, 'Change Password').click(),
     typed: (page) => field(page, 'Current Password'),
     act: async (page) => {
@@ -105,6 +117,7 @@ const LOGGED_IN: Scenario[] = [
   },
   {
     target: 'UpdateUserInformation',
+    waits: true,
     reach: async (page) => {
       await back(page);
       await button(page, 'Update').click();
@@ -114,6 +127,7 @@ const LOGGED_IN: Scenario[] = [
   },
   {
     target: 'NUVSearch',
+    waits: true,
     reach: async (page) => {
       await back(page);
       await button(page, 'Search').click();
@@ -129,13 +143,15 @@ const LOGGED_IN: Scenario[] = [
   },
   {
     target: 'GetQueryDetail',
+    waits: true,
     reach: (page) => button(page, 'MY NUV').click(),
     act: (page) => button(page, 'QUERY').click(),
   },
-  { target: 'GetComments', act: (page) => button(page, 'COMMENTS').click() },
-  { target: 'GetSuggestions', act: (page) => button(page, 'SUGGESTIONS').click() },
+  { target: 'GetComments', waits: true, act: (page) => button(page, 'COMMENTS').click() },
+  { target: 'GetSuggestions', waits: true, act: (page) => button(page, 'SUGGESTIONS').click() },
   {
     target: 'ConversationDetail',
+    waits: true,
     reach: async (page) => {
       await button(page, 'QUERY').click();
       await firstItem(page, 'Show Conversation').waitFor();
@@ -153,6 +169,7 @@ const LOGGED_IN: Scenario[] = [
   },
   {
     target: 'SaveQuery',
+    reportsAfterClose: 'New Query',
     reach: async (page) => {
       await back(page);
       await button(page, 'New Query').click();
@@ -172,6 +189,7 @@ const LOGGED_IN: Scenario[] = [
   },
   {
     target: 'SaveComment',
+    reportsAfterClose: 'New Comments',
     reach: (page) => button(page, 'New Comments').click(),
     typed: (page) => field(page, 'Subject'),
     act: (page) => button(page, 'Submit').click(),
@@ -188,6 +206,7 @@ const LOGGED_IN: Scenario[] = [
   },
   {
     target: 'SaveSuggestion',
+    reportsAfterClose: 'New Suggestion',
     reach: (page) => button(page, 'New Suggestion').click(),
     typed: (page) => field(page, 'Subject'),
     act: (page) => button(page, 'Submit').click(),
@@ -226,10 +245,16 @@ async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<vo
       else await page.goBack();
       await page.waitForTimeout(300);
       const left = page.url();
-      await page.waitForTimeout(2500);
+      if (scenario.reportsAfterClose) {
+        await dialog(page).waitFor();
+        await button(dialog(page), 'OK').click();
+      } else {
+        await page.waitForTimeout(2500);
+      }
       assert.equal(page.url(), left, 'a closed screen opened another');
       await noDialogLeft(page);
-      await page.goForward();
+      if (scenario.reportsAfterClose) await button(page, scenario.reportsAfterClose).click();
+      else await page.goForward();
       await page.waitForTimeout(300);
       if (scenario.feed) {
         // The feed's screen is open again and reads its feed afresh.
@@ -282,6 +307,8 @@ describe('every request under network faults', () => {
       await scenario.reach?.(app.page);
       for (const kind of KINDS) {
         if (scenario.feed && kind === 'offline' && scenario.target === 'home.json') continue;
+        // Back cannot close a screen behind "Please, wait...": its late answer is not one.
+        if (scenario.waits && kind === 'lateAnswer') continue;
         cases += 1;
         try {
           await attempt(app, scenario, kind);

@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
-import { APP_URL, openApp, SERVICE_URL, type AppPage } from './browser';
+import { afterPaint, APP_URL, openApp, SERVICE_URL, type AppPage } from './browser';
 import { button, logIn, shown } from './locators';
 
 const member = demoAccount('ab.rhenvik');
@@ -62,6 +62,46 @@ describe('an address behind the login', () => {
     await page.waitForTimeout(500);
     assert.deepEqual(sent, []);
   });
+
+  // A reload (or a visit to another site and back) starts the app afresh at the member area's
+  // address: the login screen then lies nowhere in the stack, and logout still closes every
+  // member screen.
+  for (const interruption of ['a reload', 'another site and back'] as const) {
+    it(`keeps the member area closed to back after a logout after ${interruption}`, async () => {
+      const app = await openApp({ path: '/Login' });
+      opened.push(app);
+      const { page } = app;
+      await logIn(page, member);
+      await shown(page, member.memberName).waitFor();
+      if (interruption === 'a reload') {
+        await page.reload();
+      } else {
+        await page.goto(new URL('/', SERVICE_URL).href);
+        await page.goBack();
+      }
+      await shown(page, member.memberName).waitFor();
+      await button(page, 'Logout').click();
+      await shown(page, 'Member Area Login').waitFor();
+      const gone = async (after: string) => {
+        for (const text of [member.memberName, member.memberNo, 'MY NUV']) {
+          assert.equal(await page.getByText(text).count(), 0, `${text} ${after}`);
+        }
+      };
+      await gone('after the logout');
+
+      const sent = memberRequests(page);
+      const stepBefore = await page.evaluate(() => JSON.stringify(window.history.state));
+      await page.goBack();
+      await page.waitForFunction(
+        (step) => JSON.stringify(window.history.state) !== step,
+        stepBefore,
+      );
+      await afterPaint(page);
+      await shown(page, 'Member Area Login').waitFor();
+      await gone('after back');
+      assert.deepEqual(sent, []);
+    });
+  }
 
   it('opens the login screen when the forward button goes back into the member area after a logout', async () => {
     const app = await openApp({ path: '/Login' });

@@ -8,6 +8,7 @@ import {
   useStoredMemberRecord,
 } from '../shell/store/useStoredMemberRecord';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useMounted } from '../shell/useMounted';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -30,8 +31,10 @@ export default function NewItemFormScreen({ route }: Props) {
   const kind = kindOfForm(route.name);
   const form = kind.form;
   const dialogs = useDialogs();
-  // One submission at a time, so that a second tap cannot save the item twice.
-  const { start } = useServiceRequest();
+  // One submission at a time, so that a second tap cannot save the item twice; its outcome shows
+  // even when the member has left the form meanwhile, so that nobody sends it again unknowing.
+  const { start } = useServiceRequest({ reportsAfterClose: true });
+  const mounted = useMounted();
   const record = useStoredMemberRecord();
   const [subject, setSubject] = useState('');
   const [date, setDate] = useState('');
@@ -56,9 +59,10 @@ export default function NewItemFormScreen({ route }: Props) {
       onAnswer: (outcome: SavedOutcome) => {
         if (outcome.kind === 'refused') dialogs.plainAlert(outcome.message);
         else
-          dialogs.titledNotice(form.sentTitle, form.sentMessage, () =>
-            openRoute(kind.list.route, { refresh: Date.now() }),
-          );
+          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => {
+            // A member who has left the form has gone on elsewhere.
+            if (mounted.current) openRoute(kind.list.route, { refresh: Date.now() });
+          });
       },
     });
   };

@@ -12,3 +12,8 @@ export function holdHistory(_onBack?: () => void): void {}
 export function releaseHistory(next: () => void): void {
   next();
 }
+
+/** Runs `next` once the holds and releases asked for so far are done (at once here). */
+export function afterHistory(next: () => void): void {
+  next();
+}

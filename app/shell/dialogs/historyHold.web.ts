@@ -82,3 +82,7 @@ export function releaseHistory(next: () => void): void {
   queue = released;
   void released.then(next);
 }
+
+export function afterHistory(next: () => void): void {
+  void queue.then(next);
+}

@@ -3,9 +3,11 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
-import { planOpen, type StackEntry } from './openRule';
+import { requiresLogin } from './loginGate';
+import { planLogout, planOpen, type StackEntry } from './openRule';
 import type { DrawerParamList, RouteName, StackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
@@ -67,4 +69,27 @@ export function openRoute<Name extends RouteName>(...[name, params]: OpenArgs<Na
       return true;
     }
   }
+}
+
+/**
+ * Opens the login screen at a logout, closing every screen behind the login (see `planLogout`):
+ * nothing of the member stays in the stack for back to show again.
+ */
+export function openLoginAfterLogout(): void {
+  const state = stackState();
+  if (!state) return;
+  const plan = planLogout(currentStack(), requiresLogin);
+  if (plan.kind === 'return') {
+    openRoute('Login');
+    return;
+  }
+  // The entries kept keep their keys, and with them their screens and state.
+  const routes: PartialState<NavigationState>['routes'] = [
+    ...state.routes.slice(0, plan.from).map(({ key, name, params }) => ({ key, name, params })),
+    { name: 'Login' },
+  ];
+  navigationRef.dispatch({
+    ...CommonActions.reset({ index: plan.from, routes }),
+    target: state.key,
+  });
 }

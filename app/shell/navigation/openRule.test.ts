@@ -1,4 +1,4 @@
-import { planOpen, type StackEntry } from './openRule';
+import { planLogout, planOpen, type LogoutPlan, type StackEntry } from './openRule';
 import type { RouteName } from './routes';
 
 const entries = (...names: RouteName[]): StackEntry[] => names.map((name) => ({ name }));
@@ -101,5 +101,40 @@ describe('opening a route', () => {
     expect(planOpen(stack, 'Login').kind).toBe('none');
     expect(planOpen(stack, 'Login', {}).kind).toBe('return');
     expect(planOpen(stack, 'Main').kind).toBe('return');
+  });
+});
+
+describe('opening the login screen at a logout', () => {
+  const behindLogin = (name: RouteName) =>
+    ['MemberDetailMenu', 'MyNUVHomeMenu', 'QueryDetailMenu'].includes(name);
+
+  it.each<[string, StackEntry[], LogoutPlan]>([
+    [
+      'returns to the login screen below the member screens',
+      entries('Main', 'Login', 'MemberDetailMenu', 'MyNUVHomeMenu'),
+      { kind: 'return', index: 1 },
+    ],
+    [
+      'puts the login screen in place of the member screens when it lies nowhere below them',
+      entries('Main', 'MemberDetailMenu'),
+      { kind: 'replace', from: 1 },
+    ],
+    [
+      'keeps the public screens below the first member screen',
+      entries('Main', 'Contactus', 'MyNUVHomeMenu', 'QueryDetailMenu'),
+      { kind: 'replace', from: 2 },
+    ],
+    [
+      'cuts at the first member screen when the login screen stands above it',
+      entries('Main', 'MemberDetailMenu', 'Login'),
+      { kind: 'replace', from: 1 },
+    ],
+    [
+      'pushes the login screen on a stack without member screens',
+      entries('Main'),
+      { kind: 'replace', from: 1 },
+    ],
+  ])('%s', (_case, stack, plan) => {
+    expect(planLogout(stack, behindLogin)).toEqual(plan);
   });
 });

@@ -22,3 +22,20 @@ export function planOpen(stack: readonly StackEntry[], name: RouteName, params?:
   const merged = params === undefined ? own : { ...own, ...params };
   return { kind: 'return', index, params: merged };
 }
+
+/**
+ * Where the login screen opens at a logout: the stack is cut at its first entry that is the
+ * login screen or lies behind the login, and the login screen stands there. As a rule the login
+ * screen lies below the member screens and is returned to; after the app started at a member
+ * screen's address (a reload) it lies nowhere below them, and they close all the same.
+ */
+export type LogoutPlan = { kind: 'return'; index: number } | { kind: 'replace'; from: number };
+
+export function planLogout(
+  stack: readonly StackEntry[],
+  behindLogin: (name: RouteName) => boolean,
+): LogoutPlan {
+  const from = stack.findIndex((entry) => entry.name === 'Login' || behindLogin(entry.name));
+  if (from === -1) return { kind: 'replace', from: stack.length };
+  return stack[from].name === 'Login' ? { kind: 'return', index: from } : { kind: 'replace', from };
+}

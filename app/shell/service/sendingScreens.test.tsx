@@ -55,6 +55,11 @@ type SendingScreen = {
   checksConnection: boolean;
   /** What the member typed that the debug log must never show. */
   secrets?: string[];
+  /**
+   * A screen that saves without a wait dialog: the member may leave it meanwhile, and is still
+   * told of the outcome (this text, for the scripted service's success).
+   */
+  reportsAfterClose?: string;
 };
 
 const storeRecord = () => AsyncStorage.setItem(MEMBER_DATA, JSON.stringify(RECORD));
@@ -145,6 +150,7 @@ const SENDING_SCREENS: SendingScreen[] = [
     kept: ['Subject', 'Kept subject'],
     operation: 'SaveQuery',
     checksConnection: false,
+    reportsAfterClose: 'Your query has been sent suceessfully.',
   },
   {
     name: 'QueryChatMenu',
@@ -241,21 +247,31 @@ describe.each(SENDING_SCREENS)('the request chain on $name', (row) => {
     },
   );
 
-  it('an answer that comes after the screen has closed changes nothing', async () => {
-    const answer = gate();
-    const service = await harness.serve([
-      { body: { StatusCode: 200, Message: 'Done', MemberDetail: RECORD }, after: answer.after },
-    ]);
-    await row.open();
-    row.fill?.();
-    await send(row);
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    const before = await stored();
-    await answerAfterLeaving('Main', answer);
-    expect(stackNames()).toEqual(['Main']);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(await stored()).toEqual(before);
-  });
+  it(
+    row.reportsAfterClose
+      ? 'an answer that comes after the screen has closed is told, and opens nothing'
+      : 'an answer that comes after the screen has closed changes nothing',
+    async () => {
+      const answer = gate();
+      const service = await harness.serve([
+        { body: { StatusCode: 200, Message: 'Done', MemberDetail: RECORD }, after: answer.after },
+      ]);
+      await row.open();
+      row.fill?.();
+      await send(row);
+      await waitFor(() => expect(service.requests).toHaveLength(1));
+      const before = await stored();
+      await answerAfterLeaving('Main', answer);
+      expect(stackNames()).toEqual(['Main']);
+      if (row.reportsAfterClose) {
+        await closeDialog(row.reportsAfterClose);
+        await settle();
+        expect(stackNames()).toEqual(['Main']);
+      }
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await stored()).toEqual(before);
+    },
+  );
 
   it('a second tap before the first request is done sends one request', async () => {
     const held = gate();

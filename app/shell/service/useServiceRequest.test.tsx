@@ -16,7 +16,10 @@ type Answered = Extract<ServiceResult, { kind: 'answer' }>;
 type Pending = { resolve(result: ServiceResult): void };
 
 /** A screen with one button that runs the chain; each request waits until the test answers it. */
-function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan<Answered>> = {}) {
+function setUp(
+  options: { oneAtATime?: boolean; reportsAfterClose?: boolean },
+  plan: Partial<RequestPlan<Answered>> = {},
+) {
   const pending: Pending[] = [];
   const answers: JsonValue[] = [];
   const shownWhenHandled: string[] = [];
@@ -43,12 +46,14 @@ function setUp(options: { oneAtATime?: boolean }, plan: Partial<RequestPlan<Answ
       </>
     );
   }
-  render(
+  const { rerender } = render(
     <DialogHost>
       <Probe />
     </DialogHost>,
   );
-  return { pending, answers, shownWhenHandled };
+  /** Closes the probe's screen; the dialogs stay, as they do above the navigation. */
+  const close = () => rerender(<DialogHost>{null}</DialogHost>);
+  return { pending, answers, shownWhenHandled, close };
 }
 
 async function tap() {
@@ -90,6 +95,44 @@ describe('the request chain', () => {
     expect(shownWhenHandled).toEqual(['idle']);
     await tap();
     expect(pending).toHaveLength(2);
+  });
+
+  it.each<[string, boolean, ServiceResult, JsonValue[], boolean]>([
+    [
+      'drops the answer of a screen that has closed',
+      false,
+      { kind: 'answer', answer: { StatusCode: 200 } },
+      [],
+      false,
+    ],
+    [
+      'drops the failure of a screen that has closed',
+      false,
+      { kind: 'failure', reason: 'unreachable' },
+      [],
+      false,
+    ],
+    [
+      'with reportsAfterClose, acts on the answer of a screen that has closed',
+      true,
+      { kind: 'answer', answer: { StatusCode: 200 } },
+      [{ StatusCode: 200 }],
+      false,
+    ],
+    [
+      'with reportsAfterClose, tells of the failure of a screen that has closed',
+      true,
+      { kind: 'failure', reason: 'unreachable' },
+      [],
+      true,
+    ],
+  ])('%s', async (_case, reportsAfterClose, result, handled, tells) => {
+    const { pending, answers, close } = setUp({ reportsAfterClose }, { checkConnection: false });
+    await tap();
+    close();
+    await answer(pending[0], result);
+    expect(answers).toEqual(handled);
+    expect(screen.queryByText(UNREACHABLE) !== null).toBe(tells);
   });
 
   it('a connectivity question left open too long no longer holds the button, and its late answer is dropped', async () => {

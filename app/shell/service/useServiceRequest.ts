@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { checkConnectivity } from '../connectivityCheck';
 import { debugLog } from '../debugLog';
 import { useDialogs } from '../dialogs/DialogHost';
+import { afterHistory } from '../dialogs/historyHold';
 import type { FailureReason } from './MemberServiceClient';
 import type { Outcome, ServiceFailure } from './operationOutcome';
 import { useMounted } from '../useMounted';
@@ -60,9 +61,14 @@ function isFailure<Meaning>(result: Meaning | ServiceFailure): result is Service
  * is pending; without it, requests may overlap and each answer is handled in the order it came.
  * Answers that come after the screen has closed are dropped. A transport failure or an unreadable
  * answer closes the wait dialog and shows a short notice that tells the two apart; the screen's
- * fields stay as they were.
+ * fields stay as they were. With `reportsAfterClose` (a screen that saves without a wait dialog,
+ * which the member may leave meanwhile) the outcome shows even after the screen has closed, so
+ * that the member learns whether it was saved.
  */
-export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
+export function useServiceRequest({
+  oneAtATime = true,
+  reportsAfterClose = false,
+} = {}): ServiceRequest {
   const dialogs = useDialogs();
   const mounted = useMounted();
   const [inFlight, setInFlight] = useState(0);
@@ -72,15 +78,17 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
   const outcomes = useRef<(() => void)[]>([]);
   const [settled, setSettled] = useState(0);
 
-  // Outcomes run after the render that hid the wait dialog, and a tick later, so that the dialog
-  // has gone before the next one shows.
+  // Outcomes run after the render that hid the wait dialog, once the browser's history no longer
+  // holds it, and a tick later, so that the dialog has gone before the next one shows.
   useEffect(() => {
     if (outcomes.current.length === 0) return;
     const due = outcomes.current;
     outcomes.current = [];
-    setTimeout(() => {
-      if (mounted.current) due.forEach((outcome) => outcome());
-    }, 0);
+    afterHistory(() =>
+      setTimeout(() => {
+        if (mounted.current) due.forEach((outcome) => outcome());
+      }, 0),
+    );
   }, [settled, mounted]);
 
   const start = useCallback(
@@ -108,12 +116,16 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
           });
         void request.then((result) => {
           sending.current -= 1;
-          if (!mounted.current) return;
-          outcomes.current.push(() => {
-            if (isFailure(result)) {
+          const outcome = () => {
+            if (isFailure(result))
               dialogs.notice(plan.failureNotice ?? FAILURE_NOTICES[result.reason]);
-            } else plan.onAnswer(result);
-          });
+            else plan.onAnswer(result);
+          };
+          if (!mounted.current) {
+            if (reportsAfterClose) afterHistory(() => setTimeout(outcome, 0));
+            return;
+          }
+          outcomes.current.push(outcome);
           setInFlight((count) => count - 1);
           setSettled((count) => count + 1);
         });
@@ -144,7 +156,7 @@ export function useServiceRequest({ oneAtATime = true } = {}): ServiceRequest {
         },
       );
     },
-    [dialogs, mounted, oneAtATime],
+    [dialogs, mounted, oneAtATime, reportsAfterClose],
   );
 
   return { isLoading: inFlight > 0, start };

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { openRoute } from '../navigation/navigation';
+import { openLoginAfterLogout } from '../navigation/navigation';
 import { _logout } from './MemberStore';
 import { useMounted } from '../useMounted';
 
@@ -13,7 +13,7 @@ export function useLogout(): () => void {
   const mounted = useMounted();
   return useCallback(() => {
     void _logout().then((done) => {
-      if (done && mounted.current) openRoute('Login');
+      if (done && mounted.current) openLoginAfterLogout();
     });
   }, [mounted]);
 }

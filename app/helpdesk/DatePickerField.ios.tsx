@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawings } from '../shell/dialogs/useDrawings';
-import { colors } from '../shell/theme';
+import { themedStyles, useAppearance } from '../shell/appearance';
 import type { DatePickerFieldProps } from './DatePickerField';
 import { DateFieldFace } from './DateFieldFace';
 import { dayOfServiceDate, serviceDate } from './serviceDate';
@@ -14,6 +14,8 @@ import { dayOfServiceDate, serviceDate } from './serviceDate';
  * and "Confirm" as on the other platforms. The day turned to is taken only on "Confirm".
  */
 export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
+  const styles = useStyles();
+  const appearance = useAppearance();
   const [draft, setDraft] = useState<Date | null>(null);
   const Modal = useDrawings(draft !== null)?.Modal;
   // The sheet's buttons and wheel stay clear of the home indicator.
@@ -60,7 +62,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
                 value={draft}
                 mode="date"
                 display="spinner"
-                themeVariant="light"
+                themeVariant={appearance}
                 onChange={(_, picked) => {
                   if (picked) setDraft(picked);
                 }}
@@ -73,18 +75,18 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dimmer },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+const useStyles = themedStyles((palette) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
+  sheet: { backgroundColor: palette.dialog, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.fieldBorder,
   },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: palette.dialogTitle },
   button: { paddingVertical: 12, paddingHorizontal: 16 },
-  buttonText: { fontSize: 16, color: colors.buttonBlue },
+  buttonText: { fontSize: 16, color: palette.dialogButton },
   confirm: { fontWeight: 'bold' },
-});
+}));

@@ -23,7 +23,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { colors as colors_ } from '../../app/shell/theme';
+import { palettes } from '../../app/shell/theme';
 import { parsePlist, type PlistValue } from './plist';
 import { entryRegisteredName, IOS_PROJECT, prebuildCopy, startedName } from './prebuild';
 
@@ -366,12 +366,12 @@ function checkAndroidForStores(copy: string) {
   const colour = (name: string) =>
     new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
   check(
-    colour('iconBackground')?.toUpperCase() === colors_.headerTint,
-    `the adaptive icon's background is navy ${colors_.headerTint} (found: ${colour('iconBackground') ?? 'none'})`,
+    colour('iconBackground')?.toUpperCase() === palettes.light.headerTint,
+    `the adaptive icon's background is navy ${palettes.light.headerTint} (found: ${colour('iconBackground') ?? 'none'})`,
   );
   check(
-    colour('splashscreen_background')?.toUpperCase() === colors_.headerBackground,
-    `the launch screen is amber ${colors_.headerBackground} (found: ${colour('splashscreen_background') ?? 'none'})`,
+    colour('splashscreen_background')?.toUpperCase() === palettes.light.headerBackground,
+    `the launch screen is amber ${palettes.light.headerBackground} (found: ${colour('splashscreen_background') ?? 'none'})`,
   );
   const logos = readdirSync(res).filter((folder) =>
     readdirSync(path.join(res, folder)).some((file) => file.startsWith('splashscreen_logo.')),

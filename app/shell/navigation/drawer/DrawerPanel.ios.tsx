@@ -9,7 +9,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../appearance';
 import { useLatest } from '../../useLatest';
 import { claimsMove, dragPosition, EDGE_WIDTH, settlesOpen, type Drag } from './drawerGesture';
 import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
@@ -83,6 +83,7 @@ export function DrawerPanel({
   stackCanGoBack,
   children,
 }: DrawerPanelProps) {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(open ? 0 : -width));
   // The handlers are made once; they read the latest props from here.
   const latest = useLatest({ open, width, onOpen, onClose });
@@ -139,7 +140,7 @@ export function DrawerPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
@@ -149,13 +150,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.dimmer,
+    backgroundColor: palette.scrim,
   },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.menuBackground,
+    backgroundColor: palette.menuBackground,
   },
-});
+}));

@@ -8,7 +8,7 @@
  * debuggable, no component exported but the launcher and no permission beyond the network and its
  * state; backup and device-transfer rules that exclude every file of the app.
  *
- * iOS: the bundle id, App Transport Security with plain HTTP for the society site's host alone,
+ * iOS: the bundle id, the light or dark appearance left to the phone, App Transport Security with plain HTTP for the society site's host alone,
  * no usage description, background mode or queried scheme, the stored record kept out of
  * backups, a privacy manifest among the resources that declares every required-reason API the
  * libraries' own manifests declare and no tracking, and the five pages packed as a folder among
@@ -259,6 +259,10 @@ function checkIos(copy: string) {
   );
 
   const info = readPlist(path.join(appDir, 'Info.plist'));
+  check(
+    info.UIUserInterfaceStyle === 'Automatic',
+    `the app follows the phone's light or dark setting (UIUserInterfaceStyle: ${String(info.UIUserInterfaceStyle)})`,
+  );
   const ats = isDict(info.NSAppTransportSecurity) ? info.NSAppTransportSecurity : {};
   check(
     ats.NSAllowsArbitraryLoads !== true &&

@@ -18,19 +18,22 @@ function rgb(hex: string): string {
   return `rgb(${red}, ${green}, ${blue})`;
 }
 
-/** The colour behind the home screen's title: its nearest ancestor with a background of its own. */
-function backgroundBehind(page: Page, selector: string) {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        const colour = getComputedStyle(at).backgroundColor;
+/** The colour painted at a point of the page: the top-most element there with a background. */
+function colourAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([atX, atY]) => {
+      for (const element of document.elementsFromPoint(atX, atY)) {
+        const colour = getComputedStyle(element).backgroundColor;
         if (colour !== 'rgba(0, 0, 0, 0)') return colour;
       }
       return 'none';
-    });
+    },
+    [x, y],
+  );
 }
+
+// A point in the app's header, clear of its title, menu glyph and logo.
+const IN_HEADER = [200, 6] as const;
 
 for (const appearance of ['light', 'dark'] as Appearance[]) {
   const palette = palettes[appearance];
@@ -46,7 +49,10 @@ for (const appearance of ['light', 'dark'] as Appearance[]) {
         const frame = await still.newPage();
         await frame.goto(APP_URL);
         await frame.getByText('The Nuvaria Medical Society').waitFor();
-        const frameHeader = await backgroundBehind(frame, '#first-frame .ff-title');
+        // The frame lets taps through to the app (pointer-events: none), so no point finds it.
+        const frameHeader = await frame
+          .locator('#first-frame .ff-header')
+          .evaluate((header) => getComputedStyle(header).backgroundColor);
         const frameTitle = await frame
           .locator('#first-frame .ff-title')
           .evaluate((title) => getComputedStyle(title).color);
@@ -69,13 +75,7 @@ for (const appearance of ['light', 'dark'] as Appearance[]) {
           .filter({ visible: true });
         await title.waitFor();
         await app.locator('#first-frame').waitFor({ state: 'detached' });
-        const appHeader = await title.evaluate((element) => {
-          for (let at: Element | null = element; at; at = at.parentElement) {
-            const colour = getComputedStyle(at).backgroundColor;
-            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-          }
-          return 'none';
-        });
+        const appHeader = await colourAt(app, ...IN_HEADER);
         assert.equal(appHeader, frameHeader);
         assert.equal(
           await title.evaluate((element) => getComputedStyle(element).color),

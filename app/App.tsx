@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -8,11 +8,13 @@ import {
 } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './screens/RootNavigator';
+import { useAppearance } from './shell/appearance';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { DialogHost } from './shell/dialogs/DialogHost';
 import { addressWaitsForLogin, linking } from './shell/navigation/linking';
 import { readLoginForAddresses } from './shell/navigation/loginGate';
 import { navigationRef } from './shell/navigation/navigation';
+import { NAVIGATION_THEMES } from './shell/navigation/navigationTheme';
 
 const WITH_ADDRESSES = Platform.OS === 'web';
 
@@ -35,6 +37,12 @@ export default function App({
   useEffect(() => {
     if (WITH_ADDRESSES) void readLoginForAddresses().finally(() => setLoginRead(true));
   }, []);
+  const appearance = useAppearance();
+  // Set as the default rather than drawn, so that a screen's own status bar (the video player's,
+  // hidden in full screen) keeps it.
+  useEffect(() => {
+    StatusBar.setBarStyle(appearance === 'dark' ? 'light-content' : 'dark-content');
+  }, [appearance]);
   if (!loginRead) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -42,6 +50,7 @@ export default function App({
         <DialogHost>
           <NavigationContainer
             ref={navigationRef}
+            theme={NAVIGATION_THEMES[appearance]}
             // In a browser the address bar names the open screen and back goes back one screen.
             linking={WITH_ADDRESSES ? linking : undefined}
             onStateChange={WITH_ADDRESSES ? () => void readLoginForAddresses() : undefined}

@@ -29,6 +29,7 @@ export async function openApp({
   serviceWorkers = 'block',
   beforeNavigation,
   waitUntil = 'load',
+  colorScheme = 'light',
 }: {
   path?: string;
   width?: number;
@@ -44,13 +45,19 @@ export async function openApp({
   beforeNavigation?: (page: Page) => Promise<void>;
   /** 'commit' returns as soon as the page arrives, for a test that holds the app's scripts. */
   waitUntil?: 'load' | 'commit';
+  /** The appearance the browser asks the page for. */
+  colorScheme?: 'light' | 'dark';
 } = {}): Promise<AppPage> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // A page of its own context: axe's scan needs one.
-  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    serviceWorkers,
+    colorScheme,
+  });
   const page = await context.newPage();
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));

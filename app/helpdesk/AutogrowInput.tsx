@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
+import { useKeyboardAppearance } from '../shell/appearance';
 import { FALLBACK_DEFAULT_HEIGHT, grownHeight } from './autogrowHeight';
 import type { AutogrowInputProps } from './autogrowInputProps';
 
@@ -20,6 +21,7 @@ export function AutogrowInput({
 }: AutogrowInputProps) {
   // The content's own height is kept, so that the ceiling follows the window when it turns.
   const [contentHeight, setContentHeight] = useState(defaultHeight);
+  const keyboardAppearance = useKeyboardAppearance();
   const { height: windowHeight } = useWindowDimensions();
   const height = grownHeight(defaultHeight, contentHeight, windowHeight);
 
@@ -38,6 +40,7 @@ export function AutogrowInput({
     <TextInput
       {...props}
       multiline
+      keyboardAppearance={keyboardAppearance}
       onChangeText={onChangeText}
       onContentSizeChange={(event) => {
         setContentHeight(event.nativeEvent.contentSize.height);

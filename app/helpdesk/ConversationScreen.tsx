@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type FlatList,
-  type ListRenderItem,
-} from 'react-native';
+import { Keyboard, Platform, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitConversation, type SubmitOutcome } from '../shell/service/helpdeskOperations';
@@ -14,7 +7,7 @@ import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { listKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { StatePage } from '../shell/ui/StateMessage';
 import { VirtualList } from '../shell/ui/VirtualList';
@@ -34,6 +27,7 @@ const renderMessage: ListRenderItem<Message> = ({ item }) => (
  * and mounts only the bubbles in view; a short one still stands at the top.
  */
 export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu'>) {
+  const styles = useStyles();
   const dialogs = useDialogs();
   const { start } = useServiceRequest({ oneAtATime: false });
   const [{ conversation, ticketId }] = useState(() => readConversationPairs(route.params?.pairs));
@@ -138,7 +132,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // Filling the card rather than growing with it: in a browser the stack lets the active screen
   // grow past the window and scroll the page, which would lay out every bubble at once.
   screen: {
@@ -147,10 +141,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
   messages: { flex: 1 },
   // The list is drawn upside down, so its end is the top of the screen: a conversation shorter
   // than the area starts there, oldest first, instead of sinking to the input bar.
   column: { flexGrow: 1, justifyContent: 'flex-end' },
-});
+}));

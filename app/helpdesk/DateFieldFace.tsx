@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
+import { iconTint } from '../shell/theme';
 
 export const DATE_PLACEHOLDER = 'select date';
 
@@ -14,6 +15,7 @@ export function DateFieldFace({
   date: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,17 +36,17 @@ export function DateFieldFace({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: colors.fieldBorder,
+    borderColor: palette.fieldBorder,
     borderRadius: 4,
   },
-  icon: { width: 28, height: 28, marginRight: 10 },
-  placeholder: { flexShrink: 1, fontSize: 16, color: colors.textMuted },
-  date: { flexShrink: 1, fontSize: 16, color: colors.black },
-});
+  icon: { width: 28, height: 28, marginRight: 10, ...iconTint(palette) },
+  placeholder: { flexShrink: 1, fontSize: 16, color: palette.textMuted },
+  date: { flexShrink: 1, fontSize: 16, color: palette.fieldText },
+}));

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawings } from '../shell/dialogs/useDrawings';
-import { colors } from '../shell/theme';
+import { themedStyles, useAppearance } from '../shell/appearance';
 import { useReduceMotion } from '../shell/useReduceMotion';
 import type { DatePickerFieldProps } from './DatePickerField';
 import { DateFieldFace } from './DateFieldFace';
@@ -27,6 +27,7 @@ function SlidingSheet({
   onCancel: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(slide ? Dimensions.get('window').height : 0));
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -55,6 +56,8 @@ function SlidingSheet({
  * the backdrop and VoiceOver's escape cancel, as "Cancel" does.
  */
 export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
+  const styles = useStyles();
+  const appearance = useAppearance();
   const [draft, setDraft] = useState<Date | null>(null);
   const Modal = useDrawings(draft !== null)?.Modal;
   // The sheet's buttons and wheel stay clear of the home indicator.
@@ -110,7 +113,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
                 value={draft}
                 mode="date"
                 display="spinner"
-                themeVariant="light"
+                themeVariant={appearance}
                 onChange={(_, picked) => {
                   if (picked) setDraft(picked);
                 }}
@@ -123,18 +126,18 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dimmer },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+const useStyles = themedStyles((palette) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
+  sheet: { backgroundColor: palette.dialog, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.fieldBorder,
   },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: palette.dialogTitle },
   button: { paddingVertical: 12, paddingHorizontal: 16 },
-  buttonText: { fontSize: 16, color: colors.buttonBlue },
+  buttonText: { fontSize: 16, color: palette.dialogButton },
   confirm: { fontWeight: 'bold' },
-});
+}));

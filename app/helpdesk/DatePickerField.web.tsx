@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { modalBackdrop } from '../shell/dialogs/modalBackdrop';
 import { useDrawings } from '../shell/dialogs/useDrawings';
-import { colors } from '../shell/theme';
+import { themedStyles, useAppearance, usePalette } from '../shell/appearance';
+import type { Appearance, Palette } from '../shell/theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 import { DateFieldFace } from './DateFieldFace';
 import { inputValueOfServiceDate, serviceDateOfInput } from './serviceDate';
@@ -13,6 +14,9 @@ import { inputValueOfServiceDate, serviceDateOfInput } from './serviceDate';
  * "Confirm" and "Cancel", since the native picker draws nothing in a browser.
  */
 export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
+  const styles = useStyles();
+  const appearance = useAppearance();
+  const palette = usePalette();
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
   const Modal = useDrawings(open)?.Modal;
@@ -32,7 +36,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
       <DateFieldFace label={label} date={date} onPress={show} />
       {open && Modal ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-          <View style={modalBackdrop}>
+          <View style={styles.backdrop}>
             <View style={styles.card} accessibilityRole="alert">
               <Text style={styles.title}>{label}</Text>
               <input
@@ -40,7 +44,7 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
                 aria-label={label}
                 value={draft}
                 onChange={(event) => setDraft(event.currentTarget.value)}
-                style={dateInputStyle}
+                style={dateInputStyle(palette, appearance)}
               />
               <View style={styles.buttons}>
                 <Pressable
@@ -68,25 +72,30 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
   );
 }
 
-const dateInputStyle = {
-  fontSize: 18,
-  padding: 8,
-  marginVertical: 12,
-  border: `1px solid ${colors.fieldBorder}`,
-  borderRadius: 4,
-};
+/** The browser draws the input and its calendar in the scheme it is told. */
+function dateInputStyle(palette: Palette, appearance: Appearance) {
+  return {
+    fontSize: 18,
+    padding: 8,
+    marginVertical: 12,
+    border: `1px solid ${palette.fieldBorder}`,
+    borderRadius: 4,
+    colorScheme: appearance,
+  };
+}
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
+  backdrop: modalBackdrop(palette),
   card: {
     width: 300,
-    backgroundColor: colors.white,
+    backgroundColor: palette.dialog,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.dialogTitle },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonBlue },
-});
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: palette.dialogButton },
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Text, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles, useKeyboardAppearance } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 
 /** A card holding a label above its field. */
 export function FieldCard({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Text style={styles.label}>{label}</Text>
@@ -21,6 +22,8 @@ export function FieldCardInput({
   style,
   ...props
 }: TextInputProps & { label: string }) {
+  const keyboardAppearance = useKeyboardAppearance();
+  const styles = useStyles();
   return (
     <FieldCard label={label}>
       <TextInput
@@ -28,6 +31,7 @@ export function FieldCardInput({
         editable={editable}
         selectTextOnFocus={false}
         contextMenuHidden={!editable}
+        keyboardAppearance={keyboardAppearance}
         style={[styles.field, !editable && styles.readOnly, style]}
         {...props}
       />
@@ -49,6 +53,7 @@ export function FieldCardValue({
   /** For a long text: the box starts taller. */
   tall?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <FieldCard label={label}>
       <Text style={[styles.field, styles.readOnly, styles.value, tall && styles.tall]}>
@@ -58,19 +63,19 @@ export function FieldCardValue({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { paddingVertical: 12, paddingHorizontal: 12, marginVertical: 5 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.headerTint, marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: 'bold', color: palette.label, marginBottom: 6 },
   field: {
     minHeight: 44,
     fontSize: 16,
-    color: colors.black,
+    color: palette.fieldText,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: colors.fieldBorder,
+    borderColor: palette.fieldBorder,
     borderRadius: 4,
   },
-  readOnly: { backgroundColor: '#f3f3f3', borderColor: '#e2e2e2' },
+  readOnly: { backgroundColor: palette.readOnlyField, borderColor: palette.readOnlyBorder },
   value: { paddingVertical: 11, lineHeight: 20 },
   tall: { minHeight: 110 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { AutogrowInput } from './AutogrowInput';
 import type { AutogrowInputHandle } from './autogrowInputProps';
 
@@ -15,6 +15,7 @@ type Props = {
 
 /** The growing field and "Send" under the conversation. */
 export function InputBar({ text, onSendPressed, onChangeText }: Props) {
+  const styles = useStyles();
   const input = useRef<AutogrowInputHandle>(null);
 
   // Given an empty text (after a line went out), the field also drops back to its first height.
@@ -45,24 +46,24 @@ export function InputBar({ text, onSendPressed, onChangeText }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: 6,
     paddingVertical: 6,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.officeBubble,
+    borderTopColor: palette.officeBubble,
   },
   input: {
     flex: 1,
     fontSize: 16,
-    color: colors.black,
+    color: palette.fieldText,
     paddingHorizontal: 10,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: colors.officeBubble,
+    borderColor: palette.officeBubble,
     borderRadius: 4,
   },
   send: {
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginLeft: 6,
     borderRadius: 4,
-    backgroundColor: colors.memberBubble,
+    backgroundColor: palette.memberBubble,
   },
   pressed: { opacity: 0.8 },
-  sendText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});
+  sendText: { color: palette.memberBubbleText, fontSize: 16, fontWeight: 'bold' },
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import type { Message } from './conversationMessages';
 
 /** One line of the conversation across the full width, with 70 left free on the other side. */
 export const MessageBubble = memo(function MessageBubble({ direction, text }: Message) {
+  const styles = useStyles();
   const office = direction === 'left';
   return (
     <View style={styles.row}>
@@ -18,12 +19,12 @@ export const MessageBubble = memo(function MessageBubble({ direction, text }: Me
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
   gap: { width: 70 },
   bubble: { flex: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  office: { backgroundColor: colors.officeBubble },
-  member: { backgroundColor: colors.memberBubble },
-  officeText: { color: colors.black, fontSize: 15 },
-  memberText: { color: colors.white, fontSize: 15 },
-});
+  office: { backgroundColor: palette.officeBubble },
+  member: { backgroundColor: palette.memberBubble },
+  officeText: { color: palette.officeBubbleText, fontSize: 15 },
+  memberText: { color: palette.memberBubbleText, fontSize: 15 },
+}));

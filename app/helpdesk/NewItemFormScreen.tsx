@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 
 import type { SavedOutcome } from '../shell/service/helpdeskOperations';
 import {
@@ -13,7 +13,7 @@ import { useDialogs } from '../shell/dialogs/DialogHost';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
-import { colors } from '../shell/theme';
+import { themedStyles, useKeyboardAppearance } from '../shell/appearance';
 import { FormButton } from '../shell/ui/FormButton';
 import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
@@ -28,6 +28,8 @@ type Props = ScreenProps<NewItemRoute>;
 
 /** A new query, suggestion or comment: the member's own details, a subject, a day and a text. */
 export default function NewItemFormScreen({ route }: Props) {
+  const styles = useStyles();
+  const keyboardAppearance = useKeyboardAppearance();
   const kind = kindOfForm(route.name);
   const form = kind.form;
   const dialogs = useDialogs();
@@ -91,6 +93,7 @@ export default function NewItemFormScreen({ route }: Props) {
           multiline
           numberOfLines={5}
           style={styles.message}
+          keyboardAppearance={keyboardAppearance}
         />
       </FieldCard>
       <FormButton caption="Submit" onPress={new_query} size="wide" style={styles.submit} />
@@ -98,21 +101,21 @@ export default function NewItemFormScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { padding: 8 },
-  missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
+  missing: { fontSize: 16, color: palette.textMuted, textAlign: 'center', marginVertical: 12 },
   message: {
     // Five lines of the font at its usual size; a larger font or more lines make it taller.
     minHeight: 110,
     fontSize: 16,
-    color: colors.black,
+    color: palette.fieldText,
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: colors.fieldBorder,
+    borderColor: palette.fieldBorder,
     borderRadius: 4,
     textAlignVertical: 'top',
   },
   submit: { alignSelf: 'center', marginTop: 12 },
-});
+}));

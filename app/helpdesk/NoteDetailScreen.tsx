@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { displayText } from '../shell/json';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { StatePage } from '../shell/ui/StateMessage';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { FieldCardValue } from './FieldCard';
@@ -13,6 +13,7 @@ type Props = ScreenProps<NoteDetailRoute>;
 
 /** One comment or suggestion in full, as its list fetched it; nothing can be changed here. */
 export default function NoteDetailScreen({ route }: Props) {
+  const styles = useStyles();
   const endPadding = useScrollEndPadding();
   const kind = kindOfDetail(route.name);
   const recordKey = kind.detail?.recordKey ?? '';
@@ -38,7 +39,7 @@ export default function NoteDetailScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { padding: 8 },
-});
+}));

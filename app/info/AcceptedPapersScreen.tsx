@@ -1,12 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { openLink } from '../shell/linkOpener';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { acceptedPaperEntries, siteBases } from './documentLists';
 
 /** The conference's accepted papers: ten buttons, one document each. */
 export default function AcceptedPapersScreen() {
+  const styles = useStyles();
   const endPadding = useScrollEndPadding(8);
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
@@ -27,17 +28,17 @@ export default function AcceptedPapersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { paddingVertical: 8 },
   button: {
     minHeight: 45,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    backgroundColor: colors.headerTint,
+    backgroundColor: palette.strongBand,
     marginVertical: 4,
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.8 },
-  caption: { color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-});
+  caption: { color: palette.onBand, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+}));

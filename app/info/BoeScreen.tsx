@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { boeEntries, siteBases } from './documentLists';
 import { DocumentRow } from './DocumentRow';
@@ -9,6 +9,7 @@ const RIGHT = require('../images/right.png');
 
 /** The board of education's seven documents. */
 export default function BoeScreen() {
+  const styles = useStyles();
   const endPadding = useScrollEndPadding();
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
@@ -19,7 +20,7 @@ export default function BoeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { padding: 8 },
-});
+}));

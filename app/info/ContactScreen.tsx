@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { settings } from '../shell/settings';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { IconRow } from './IconRow';
@@ -15,6 +15,7 @@ const PHONE = require('../images/phone.png');
  * column scrolls, so that on a short screen the lower card stays within reach.
  */
 export default function ContactScreen() {
+  const styles = useStyles();
   const endPadding = useScrollEndPadding();
   const contact = settings.contact;
   return (
@@ -34,7 +35,7 @@ export default function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { padding: 8 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { openBuiltLink } from '../shell/linkOpener';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import type { DirectoryCard, RowIcon } from './directoryCards';
 import { IconRow } from './IconRow';
@@ -16,6 +16,7 @@ const ICONS: Record<RowIcon, ImageSourcePropType> = {
 
 /** A person's card of the council or a chapter, with the zone's band before it when it opens one. */
 export function DirectoryCardView({ card }: { card: DirectoryCard }) {
+  const styles = useStyles();
   return (
     <View>
       {card.band !== undefined ? (
@@ -42,13 +43,13 @@ export function DirectoryCardView({ card }: { card: DirectoryCard }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   band: {
-    backgroundColor: colors.sectionBand,
+    backgroundColor: palette.sectionBand,
     paddingVertical: 8,
     marginTop: 8,
     marginBottom: 2,
     marginHorizontal: -8,
   },
-  bandText: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-});
+  bandText: { color: palette.onBand, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { settings } from '../shell/settings';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { RecordList } from '../shell/ui/RecordList';
 import { FeedStates } from '../shell/ui/FeedStates';
 import { useFeed } from '../shell/useFeed';
@@ -17,6 +17,7 @@ export type Directory = {
 
 /** A directory of the society's site: the feed fetched afresh on each opening, one card per record. */
 export function DirectoryList({ directory }: { directory: Directory }) {
+  const styles = useStyles();
   const { state, retry } = useFeed(`${settings.SocietySiteBase}/${directory.file}`, {
     noCache: true,
     read: directory.read,
@@ -37,6 +38,6 @@ export function DirectoryList({ directory }: { directory: Directory }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-});
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+}));

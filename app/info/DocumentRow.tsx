@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
 
 import { openLink } from '../shell/linkOpener';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
+import { iconTint } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 
 /** A card that is one tappable row: the document's label, and a picture at the right. */
@@ -14,6 +15,7 @@ export function DocumentRow({
   address: string;
   icon: ImageSourcePropType;
 }) {
+  const styles = useStyles();
   return (
     <Card>
       <Pressable
@@ -29,9 +31,9 @@ export function DocumentRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontSize: 16, color: colors.headerTint },
-  icon: { width: 24, height: 24, marginLeft: 8 },
-});
+  label: { flex: 1, fontSize: 16, color: palette.label },
+  icon: { width: 24, height: 24, marginLeft: 8, ...iconTint(palette) },
+}));

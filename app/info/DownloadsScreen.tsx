@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { RecordList } from '../shell/ui/RecordList';
 import { downloadRecords, siteBases } from './documentLists';
 import { DocumentRow } from './DocumentRow';
@@ -9,6 +9,7 @@ const DOWNLOAD = require('../images/download_blue.png');
 
 /** The forms to download: the society's three and the zonal chapter's three consent forms. */
 export default function DownloadsScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <RecordList
@@ -22,6 +23,6 @@ export default function DownloadsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-});
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+}));

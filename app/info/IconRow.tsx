@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
+import { iconTint } from '../shell/theme';
 
 type Props = {
   icon: ImageSourcePropType;
@@ -11,6 +12,7 @@ type Props = {
 
 /** A card's line: a 24 × 24 picture and a text beside it. */
 export function IconRow({ icon, text, onPress }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
@@ -30,10 +32,10 @@ export function IconRow({ icon, text, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  icon: { width: 24, height: 24, marginRight: 10 },
+  icon: { width: 24, height: 24, marginRight: 10, ...iconTint(palette) },
   // No lower bound on the width, so that an unbroken address wraps in a browser too.
-  text: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.black },
-  link: { color: colors.headerTint, textDecorationLine: 'underline' },
-});
+  text: { flexShrink: 1, minWidth: 0, fontSize: 15, color: palette.text },
+  link: { color: palette.label, textDecorationLine: 'underline' },
+}));

@@ -1,14 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../shell/navigation/routes';
 import { titleOf } from '../shell/navigation/screenTable';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { LOCAL_PAGES, type LocalPageRoute } from './localPages';
 import { PageView } from './PageView';
 
 /** Membership, About NUV, Details, the course and the web-cast page: one shipped page each. */
 export default function LocalPageScreen({ route }: ScreenProps<LocalPageRoute>) {
+  const styles = useStyles();
   // The page ends above the system's navigation bar, which the app draws behind.
   const { bottom } = useSafeAreaInsets();
   return (
@@ -18,6 +19,6 @@ export default function LocalPageScreen({ route }: ScreenProps<LocalPageRoute>) 
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((palette) => ({
+  fill: { flex: 1, backgroundColor: palette.surface },
+}));

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { openLink } from '../shell/linkOpener';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { newsletterCards, siteBases } from './documentLists';
@@ -10,6 +10,7 @@ const PDF = require('../images/pdf_icon.png');
 
 /** The current newsletters and the archive, as tiles of two. */
 export default function NewslettersScreen() {
+  const styles = useStyles();
   const endPadding = useScrollEndPadding();
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
@@ -35,14 +36,14 @@ export default function NewslettersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { padding: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
   tile: {
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.fieldBorder,
+    borderColor: palette.fieldBorder,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 14,
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   pdf: { width: 48, height: 48, marginBottom: 6 },
-  label: { fontSize: 15, color: colors.headerTint },
-});
+  label: { fontSize: 15, color: palette.label },
+}));

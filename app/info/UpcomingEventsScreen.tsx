@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { conferences, type Conference } from '../shell/home/conferences';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
+import { iconTint } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 
@@ -24,6 +25,7 @@ function ConferenceEntry({
   first: boolean;
   arrow: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={!first && styles.later}>
       <View style={styles.nameLine}>
@@ -47,6 +49,7 @@ function ConferenceEntry({
 
 /** The coming zonal and national conferences of this build. */
 export default function UpcomingEventsScreen() {
+  const styles = useStyles();
   const endPadding = useScrollEndPadding();
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>
@@ -74,12 +77,12 @@ export default function UpcomingEventsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { padding: 8 },
   later: { marginTop: 14 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 18, height: 18, marginRight: 6 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: colors.black },
-  line: { fontSize: 14, color: colors.black, marginTop: 2 },
-});
+  arrow: { width: 18, height: 18, marginRight: 6, ...iconTint(palette) },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
+  line: { fontSize: 14, color: palette.text, marginTop: 2 },
+}));

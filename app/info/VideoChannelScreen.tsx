@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { JsonObject } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import { colors } from '../shell/theme';
+import { themedStyles, usePalette } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import { FeedStates } from '../shell/ui/FeedStates';
 import { RecordList } from '../shell/ui/RecordList';
@@ -18,6 +18,7 @@ const ROUTES: { key: VideoTab; title: string }[] = [
 ];
 
 function VideoCardView({ item }: { item: JsonObject }) {
+  const styles = useStyles();
   const card = videoCard(item);
   const play = card.play;
   return (
@@ -62,6 +63,8 @@ function VideoTabList({ tab, onRetry }: { tab: VideoTab; onRetry: () => void }) 
 
 /** The video channel: the recorded talks of two meetings, one tab each. */
 export default function VideoChannelScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
@@ -81,8 +84,8 @@ export default function VideoChannelScreen() {
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={colors.white}
-            inactiveColor={colors.white}
+            activeColor={palette.onBand}
+            inactiveColor={palette.onBand}
           />
         )}
       />
@@ -90,15 +93,15 @@ export default function VideoChannelScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  tabBar: { backgroundColor: colors.headerTint },
-  indicator: { backgroundColor: colors.headerBackground, height: 3 },
-  name: { fontSize: 15, color: colors.black },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  tabBar: { backgroundColor: palette.strongBand },
+  indicator: { backgroundColor: palette.tabIndicator, height: 3 },
+  name: { fontSize: 15, color: palette.text },
   link: {
     fontSize: 15,
-    color: colors.headerTint,
+    color: palette.label,
     textDecorationLine: 'underline',
     marginTop: 4,
   },
-});
+}));

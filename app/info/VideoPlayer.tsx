@@ -4,7 +4,6 @@ import {
   Platform,
   StatusBar,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -13,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { openLink } from '../shell/linkOpener';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { isPlayerPage, PLAYER_PAGE_BASE } from './playerPage';
 import { embeddableVideoId } from './videoItems';
 
@@ -61,6 +60,7 @@ export function VideoPlayer({
   onFullScreenChange,
   frameLoads = 0,
 }: VideoPlayerProps) {
+  const styles = useStyles();
   const screen = useWindowDimensions();
   // Full screen draws behind the system's bars; the player and its controls stay clear of them.
   const insets = useSafeAreaInsets();
@@ -130,8 +130,8 @@ export function VideoPlayer({
 const EXIT_FULL_SCREEN = 'Exit full screen';
 const EXIT_MARGIN = 8;
 
-const styles = StyleSheet.create({
-  fullscreen: { backgroundColor: colors.black, justifyContent: 'center' },
+const useStyles = themedStyles((palette) => ({
+  fullscreen: { backgroundColor: palette.player, justifyContent: 'center' },
   exit: {
     position: 'absolute',
     minHeight: 44,
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 22,
     // Nearly opaque: the caption stays readable over a bright picture.
-    backgroundColor: 'rgba(32, 32, 32, 0.85)',
+    backgroundColor: palette.playerControl,
   },
   pressed: { opacity: 0.8 },
-  exitCaption: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});
+  exitCaption: { color: palette.playerControlText, fontSize: 16, fontWeight: 'bold' },
+}));

@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { FormButton } from '../shell/ui/FormButton';
 import { StateMessage } from '../shell/ui/StateMessage';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
@@ -12,6 +12,7 @@ import { playerHeight } from './videoItems';
 
 /** One video of the channel under its title, playing from the start. */
 export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NUVTVVideoMenu'>) {
+  const styles = useStyles();
   const [fullscreen, setFullscreen] = useState(false);
   const [containerWidth, setContainerWidth] = useState<number | null>(null);
   const endPadding = useScrollEndPadding();
@@ -76,13 +77,13 @@ export default function VideoPlayerScreen({ route, navigation }: ScreenProps<'NU
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  dark: { backgroundColor: colors.black },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+  dark: { backgroundColor: palette.player },
   topic: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: colors.headerTint,
+    color: palette.label,
     textAlign: 'center',
     paddingVertical: 12,
     paddingHorizontal: 12,
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
     width: '90%',
     marginTop: 16,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { BoxedField } from '../shell/ui/BoxedField';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { FormButton } from '../shell/ui/FormButton';
 import { forgotPassword, type ForgotPasswordOutcome } from '../shell/service/accountOperations';
 import { readsAsNumber } from './readsAsNumber';
@@ -21,6 +21,7 @@ export function forgotPasswordBody(text: string) {
 
 /** Asks the member service to send the password to the member's e-mail address or mobile. */
 export default function ForgotPasswordScreen() {
+  const styles = useStyles();
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
   const [text, setText] = useState('');
@@ -72,7 +73,7 @@ export default function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   field: { marginTop: 24, marginBottom: 16 },
-  note: { marginTop: 16, color: colors.white, fontSize: 14, textAlign: 'center' },
-});
+  note: { marginTop: 16, color: palette.onBand, fontSize: 14, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { BoxedField } from '../shell/ui/BoxedField';
@@ -7,7 +7,8 @@ import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
-import { colors, sizes } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
+import { sizes } from '../shell/theme';
 import { userLogin, type LoginOutcome } from '../shell/service/accountOperations';
 import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
@@ -16,6 +17,7 @@ import { useServiceRequest } from '../shell/service/useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */
 export default function LoginScreen() {
+  const styles = useStyles();
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
   const [email, setEmail] = useState('');
@@ -93,16 +95,16 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   logo: { width: 136, height: 136, marginBottom: 24 },
   login: { marginTop: 4 },
   forgot: { marginTop: 20, padding: 8 },
-  forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  forgotText: { color: palette.onBand, fontWeight: 'bold', fontSize: 15 },
   note: {
     marginTop: 16,
     maxWidth: sizes.buttonWidth,
-    color: colors.white,
+    color: palette.onBand,
     fontSize: 14,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
-import { colors } from '../shell/theme';
+import { themedStyles, usePalette } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
@@ -30,6 +30,8 @@ const CARDS: readonly (readonly [label: string, field: keyof MemberDetail & stri
 
 /** The member area: the stored record's main fields and the doors to the member screens. */
 export default function MemberAreaScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const logout = useLogout();
   const state = useStoredMemberRecord();
 
@@ -57,7 +59,7 @@ export default function MemberAreaScreen() {
         <FormButton
           caption="MY NUV"
           style={[styles.button, styles.middle]}
-          captionColor={colors.headerTint}
+          captionColor={palette.headerTint}
           onPress={() => openRoute('MyNUVHomeMenu')}
         />
         <FormButton
@@ -76,7 +78,7 @@ export default function MemberAreaScreen() {
         <FormButton
           caption="NUV TV"
           style={[styles.button, styles.middle]}
-          captionColor={colors.headerTint}
+          captionColor={palette.headerTint}
           onPress={() => openRoute('NUVTVMenu')}
         />
         <FormButton caption="Logout" style={styles.button} onPress={logout} />
@@ -85,24 +87,24 @@ export default function MemberAreaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 8 },
-  missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 24 },
+  missing: { fontSize: 16, color: palette.textMuted, textAlign: 'center', marginVertical: 24 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    backgroundColor: colors.white,
+    backgroundColor: palette.card,
     borderRadius: 4,
     paddingVertical: 8,
     marginTop: 12,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   button: { minWidth: 105, minHeight: 45, marginVertical: 4 },
-  middle: { backgroundColor: colors.headerBackground },
-});
+  middle: { backgroundColor: palette.headerBackground },
+}));

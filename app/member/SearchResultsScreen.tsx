@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
@@ -17,6 +17,7 @@ export const NO_RESULTS = 'No members were found.';
  * for assistive technology: it would announce an action that does not exist.
  */
 const ResultCard = memo(function ResultCard({ entry }: { entry: ServiceRecord }) {
+  const styles = useStyles();
   const { title, rows } = resultCard(entry);
   return (
     <Pressable
@@ -35,6 +36,7 @@ const ResultCard = memo(function ResultCard({ entry }: { entry: ServiceRecord })
 
 /** The members a search found, one card each, in the order the service gave them. */
 export default function SearchResultsScreen({ route }: ScreenProps<'FilterDataMenu'>) {
+  const styles = useStyles();
   // In a browser the stack lets a screen grow past the window so that the page scrolls; a list
   // that grows with its content would count every card as on screen and mount them all. Held to
   // the screen's own size, it scrolls itself and mounts only the cards near the window.
@@ -50,16 +52,16 @@ export default function SearchResultsScreen({ route }: ScreenProps<'FilterDataMe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   screen: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
-  content: { backgroundColor: colors.white, flexGrow: 1 },
+  content: { backgroundColor: palette.surface, flexGrow: 1 },
   card: { marginVertical: 6 },
   pressed: { opacity: 0.7 },
-});
+}));

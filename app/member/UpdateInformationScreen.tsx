@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
@@ -8,7 +8,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { StatePage } from '../shell/ui/StateMessage';
-import { colors } from '../shell/theme';
+import { themedStyles, useKeyboardAppearance } from '../shell/appearance';
 import { Card } from '../shell/ui/Card';
 import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
@@ -41,6 +41,8 @@ const NO_RECORD: MemberDetail = {};
 
 /** The member corrects the contact details of the record; the rest shows read-only above them. */
 export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateInformationMenu'>) {
+  const styles = useStyles();
+  const keyboardAppearance = useKeyboardAppearance();
   const item = route.params?.item ?? NO_RECORD;
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
@@ -166,6 +168,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
                 autoCapitalize={field.key === 'Email' ? 'none' : undefined}
                 autoCorrect={false}
                 underlineColorAndroid="transparent"
+                keyboardAppearance={keyboardAppearance}
               />
             </View>
           </Card>
@@ -184,8 +187,8 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   picture: { width: 96, height: 96 },
@@ -193,20 +196,20 @@ const styles = StyleSheet.create({
   headingLine: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: colors.headerTint,
+    color: palette.label,
     textAlign: 'center',
     marginVertical: 2,
   },
-  missing: { fontSize: 16, color: colors.textMuted, textAlign: 'center', marginVertical: 12 },
+  missing: { fontSize: 16, color: palette.textMuted, textAlign: 'center', marginVertical: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.headerTint },
+  label: { fontSize: 14, fontWeight: 'bold', color: palette.label },
   labelBeside: { flex: 0.4, paddingRight: 6 },
   field: {
     fontSize: 14,
-    color: colors.black,
+    color: palette.fieldText,
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: colors.headerTint,
+    borderBottomColor: palette.label,
   },
   fieldBeside: { flex: 0.6 },
   fieldBelow: { marginTop: 4, minHeight: 36 },
@@ -217,4 +220,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   button: { minWidth: 120, minHeight: 45, marginVertical: 4 },
-});
+}));

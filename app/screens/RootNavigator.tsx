@@ -2,9 +2,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions as StackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { usePalette } from '../shell/appearance';
 import { MenuIcon } from '../shell/MenuIcon';
 import { HeaderLogo, screenHeader } from '../shell/ScreenHeader';
 import {
@@ -16,7 +17,7 @@ import { earlyScreen } from '../shell/navigation/lazyScreen';
 import { gateHistoryResets } from '../shell/navigation/linking';
 import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from '../shell/navigation/routes';
 import { SCREEN_TABLE, type ScreenRow } from '../shell/navigation/screenTable';
-import { sizes } from '../shell/theme';
+import { sizes, type Palette } from '../shell/theme';
 import { SCREEN_COMPONENTS } from './screenComponents';
 
 // The menu lies in the closed drawer at start, where nobody sees it: its code comes in a script of
@@ -28,9 +29,10 @@ const SideMenu = earlyScreen<DrawerContentProps>(() =>
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createAppDrawerNavigator<DrawerParamList>();
 
-function optionsOf(route: keyof StackParamList): StackNavigationOptions {
+function optionsOf(route: keyof StackParamList, palette: Palette): StackNavigationOptions {
+  if (route === 'Main') return mainOptions(palette);
   const { title, logo }: ScreenRow = SCREEN_TABLE[route];
-  return title === null ? { title: '' } : screenHeader(title, logo);
+  return title === null ? { title: '' } : screenHeader(title, palette, logo);
 }
 
 /** The button at the left of `Main`'s header that opens the drawer. */
@@ -50,15 +52,23 @@ function MenuButton() {
 }
 
 /** The header of `Main`: the title at the left beside the menu button that opens the drawer. */
-const mainOptions: StackNavigationOptions = {
-  ...screenHeader(SCREEN_TABLE.Main.title ?? ''),
-  headerTitleAlign: 'left',
-  headerLeft: () => <MenuButton />,
-  headerRight: () => <HeaderLogo box="small" />,
-  headerTitleStyle: { fontSize: sizes.headerTitle },
-};
+function mainOptions(palette: Palette): StackNavigationOptions {
+  return {
+    ...screenHeader(SCREEN_TABLE.Main.title ?? '', palette),
+    headerTitleAlign: 'left',
+    headerLeft: () => <MenuButton />,
+    headerRight: () => <HeaderLogo box="small" />,
+    headerTitleStyle: { fontSize: sizes.headerTitle },
+  };
+}
 
 function StackOfScreens() {
+  const palette = usePalette();
+  // The headers' colours follow the appearance; each route's options are built once for each.
+  const options = useMemo(
+    () => new Map(ROUTE_NAMES.map((name) => [name, optionsOf(name, palette)])),
+    [palette],
+  );
   return (
     <Stack.Navigator initialRouteName="Main">
       {ROUTE_NAMES.map((name) => (
@@ -66,7 +76,7 @@ function StackOfScreens() {
           key={name}
           name={name}
           component={SCREEN_COMPONENTS[name]}
-          options={name === 'Main' ? mainOptions : optionsOf(name)}
+          options={options.get(name)}
         />
       ))}
     </Stack.Navigator>

@@ -1,10 +1,11 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from './debugLog';
 import { SCREEN_TABLE } from './navigation/screenTable';
-import { colors, sizes } from './theme';
+import { themedStyles } from './appearance';
+import { sizes } from './theme';
 import { FormButton } from './ui/FormButton';
 
 export const APP_FAILED = 'Something went wrong. The app will start again at its home screen.';
@@ -19,6 +20,7 @@ type State = { failed: boolean; run: number };
 
 function Failure({ onRestart }: { onRestart: () => void }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -63,16 +65,16 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.headerBackground },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+  header: { backgroundColor: palette.headerBackground },
   title: {
-    color: colors.headerTint,
+    color: palette.headerTint,
     fontSize: sizes.headerTitle,
     fontWeight: 'bold',
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
   body: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
-  message: { color: colors.black, fontSize: 16, textAlign: 'center', marginBottom: 24 },
-});
+  message: { color: palette.text, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+}));

@@ -1,12 +1,13 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './appearance';
 
 /**
  * The three bars of the menu button, as a picture tinted with the header's colour: the header
  * needs this one glyph, and a picture loads without a font and the machinery that loads it.
  */
 export function MenuIcon({ size = 28 }: { size?: number }) {
+  const styles = useStyles();
   return (
     <Image
       source={require('../images/menu.png')}
@@ -16,6 +17,6 @@ export function MenuIcon({ size = 28 }: { size?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { tintColor: colors.headerTint },
-});
+const useStyles = themedStyles((palette) => ({
+  icon: { tintColor: palette.headerTint },
+}));

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions as StackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { sizes, type Palette } from './theme';
 import { SocietyLogo } from './ui/SocietyLogo';
 
 /** The logo's box at the header's right: 24 by 24, 96 by 36 (video screens), or 36 by 36. */
@@ -18,11 +18,15 @@ export function HeaderLogo({ box }: { box: LogoBox }) {
 }
 
 /** The header every screen wears: its title centred, the society's colours, the logo. */
-export function screenHeader(title: string, box: LogoBox = 'regular'): StackNavigationOptions {
+export function screenHeader(
+  title: string,
+  palette: Palette,
+  box: LogoBox = 'regular',
+): StackNavigationOptions {
   return {
     title,
-    headerTintColor: colors.headerTint,
-    headerStyle: { backgroundColor: colors.headerBackground },
+    headerTintColor: palette.headerTint,
+    headerStyle: { backgroundColor: palette.headerBackground },
     headerTitleAlign: 'center',
     headerTitleStyle: { fontSize: sizes.headerTitle },
     headerRight: () => <HeaderLogo box={box} />,

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -20,10 +19,11 @@ import {
 import { openRoute } from './navigation/navigation';
 import type { RouteName } from './navigation/routes';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './sideMenuEntries';
-import { colors } from './theme';
+import { themedStyles } from './appearance';
 
 /** The drawer's content: the twelve entries to the public screens, the login and two web pages. */
 export function SideMenu({ navigation, state }: DrawerContentProps) {
+  const styles = useStyles();
   // The pictures load once the drawer is first opened: at start they would only compete with the
   // home screen for the network and the processor, behind a closed drawer.
   const open = isDrawerOpen(state);
@@ -91,10 +91,10 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: colors.menuBackground },
+const useStyles = themedStyles((palette) => ({
+  menu: { flex: 1, backgroundColor: palette.menuBackground },
   content: { paddingTop: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   picture: { width: 36, height: 36, marginRight: 16 },
-  label: { color: colors.white, fontSize: 16 },
-});
+  label: { color: palette.menuText, fontSize: 16 },
+}));

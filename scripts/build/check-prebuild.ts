@@ -8,7 +8,7 @@
  * debuggable, no component exported but the launcher and no permission beyond the network and its
  * state; backup and device-transfer rules that exclude every file of the app.
  *
- * iOS: the bundle id, App Transport Security with plain HTTP for the society site's host alone,
+ * iOS: the bundle id, the light or dark appearance left to the phone, App Transport Security with plain HTTP for the society site's host alone,
  * no usage description, background mode or queried scheme, the stored record kept out of
  * backups, a privacy manifest among the resources that declares every required-reason API the
  * libraries' own manifests declare and no tracking, and the five pages packed as a folder among
@@ -23,7 +23,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { colors as colors_ } from '../../app/shell/theme';
+import { palettes } from '../../app/shell/theme';
 import { parsePlist, type PlistValue } from './plist';
 import { entryRegisteredName, IOS_PROJECT, prebuildCopy, startedName } from './prebuild';
 
@@ -259,6 +259,10 @@ function checkIos(copy: string) {
   );
 
   const info = readPlist(path.join(appDir, 'Info.plist'));
+  check(
+    info.UIUserInterfaceStyle === 'Automatic',
+    `the app follows the phone's light or dark setting (UIUserInterfaceStyle: ${String(info.UIUserInterfaceStyle)})`,
+  );
   const ats = isDict(info.NSAppTransportSecurity) ? info.NSAppTransportSecurity : {};
   check(
     ats.NSAllowsArbitraryLoads !== true &&
@@ -366,12 +370,12 @@ function checkAndroidForStores(copy: string) {
   const colour = (name: string) =>
     new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
   check(
-    colour('iconBackground')?.toUpperCase() === colors_.headerTint,
-    `the adaptive icon's background is navy ${colors_.headerTint} (found: ${colour('iconBackground') ?? 'none'})`,
+    colour('iconBackground')?.toUpperCase() === palettes.light.headerTint,
+    `the adaptive icon's background is navy ${palettes.light.headerTint} (found: ${colour('iconBackground') ?? 'none'})`,
   );
   check(
-    colour('splashscreen_background')?.toUpperCase() === colors_.headerBackground,
-    `the launch screen is amber ${colors_.headerBackground} (found: ${colour('splashscreen_background') ?? 'none'})`,
+    colour('splashscreen_background')?.toUpperCase() === palettes.light.headerBackground,
+    `the launch screen is amber ${palettes.light.headerBackground} (found: ${colour('splashscreen_background') ?? 'none'})`,
   );
   const logos = readdirSync(res).filter((folder) =>
     readdirSync(path.join(res, folder)).some((file) => file.startsWith('splashscreen_logo.')),

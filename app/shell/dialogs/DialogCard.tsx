@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
 import type { DialogCardProps } from './dialog';
 import { modalBackdrop } from './modalBackdrop';
 
@@ -12,6 +12,7 @@ export function DialogCard({
   visible = true,
   onGone,
 }: DialogCardProps) {
+  const styles = useStyles();
   return (
     <Modal
       transparent
@@ -48,21 +49,21 @@ export function DialogCard({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...modalBackdrop, padding: 24 },
+const useStyles = themedStyles((palette) => ({
+  backdrop: { ...modalBackdrop(palette), padding: 24 },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: palette.dialog,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  message: { fontSize: 16, color: colors.textMuted, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.dialogTitle, marginBottom: 12 },
+  message: { fontSize: 16, color: palette.dialogMessage, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonBlue },
-});
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: palette.dialogButton },
+}));

@@ -1,10 +1,12 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../appearance';
 import { modalBackdrop } from './modalBackdrop';
 
 /** The card of the progress dialog, over the screen; see WaitDialog. */
 export function WaitCard({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Modal
       transparent
@@ -13,13 +15,13 @@ export function WaitCard({ visible, onDismiss }: { visible: boolean; onDismiss: 
       onRequestClose={() => undefined}
       onDismiss={onDismiss}
     >
-      <View style={modalBackdrop}>
+      <View style={styles.backdrop}>
         <View
           style={styles.card}
           accessibilityRole="progressbar"
           accessibilityLabel="Please, wait..."
         >
-          <ActivityIndicator size="large" color={colors.buttonBlue} />
+          <ActivityIndicator size="large" color={palette.buttonBlue} />
           <Text style={styles.message}>Please, wait...</Text>
         </View>
       </View>
@@ -27,16 +29,17 @@ export function WaitCard({ visible, onDismiss }: { visible: boolean; onDismiss: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
+  backdrop: modalBackdrop(palette),
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.dialog,
     borderRadius: 4,
     paddingVertical: 20,
     paddingHorizontal: 24,
     minWidth: 240,
     elevation: 8,
   },
-  message: { fontSize: 16, color: colors.black, marginLeft: 16 },
-});
+  message: { fontSize: 16, color: palette.dialogTitle, marginLeft: 16 },
+}));

@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import type { Palette } from '../theme';
 
 /** The dimmed layer under every modal dialog of the app, its card centred on it. */
-export const modalBackdrop = StyleSheet.create({
-  backdrop: {
+export function modalBackdrop(palette: Palette): ViewStyle {
+  return {
     flex: 1,
-    backgroundColor: colors.dimmer,
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-}).backdrop;
+  };
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { conferences, tickerText } from './conferences';
 import { dismissFirstFrame } from './firstFrame';
@@ -7,7 +7,8 @@ import { HOME_FEED_OPTIONS, homeFeedAddress } from './homeFeedRequest';
 import { FeedStates } from '../ui/FeedStates';
 import { readHomeSections } from './homeSections';
 import { openLink } from '../linkOpener';
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
+import { BackgroundPicture } from '../ui/BackgroundPicture';
 import { Ticker } from './Ticker';
 import { useFeed } from '../useFeed';
 
@@ -22,13 +23,10 @@ export default function HomeScreen() {
   // The frame may show the feed's answer already: a kept copy shown meanwhile must not replace it.
   const settled = state.status !== 'loading' && state.status !== 'updating';
   useEffect(() => dismissFirstFrame(settled), [settled]);
+  const styles = useStyles();
 
   return (
-    <ImageBackground
-      source={require('../../images/back.png')}
-      style={styles.fill}
-      resizeMode="cover"
-    >
+    <BackgroundPicture>
       <FeedStates
         state={state}
         failedText="The conference news could not be loaded."
@@ -63,15 +61,15 @@ export default function HomeScreen() {
           </>
         )}
       </FeedStates>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
-  band: { backgroundColor: colors.sectionBand, paddingVertical: 8, paddingHorizontal: 12 },
-  header: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  subHeader: { color: colors.white, fontSize: 15, textAlign: 'center', paddingVertical: 6 },
+  band: { backgroundColor: palette.sectionBand, paddingVertical: 8, paddingHorizontal: 12 },
+  header: { color: palette.onBand, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  subHeader: { color: palette.onBand, fontSize: 15, textAlign: 'center', paddingVertical: 6 },
   entry: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  link: { color: colors.link, fontSize: 18, textAlign: 'center' },
-});
+  link: { color: palette.link, fontSize: 18, textAlign: 'center' },
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Text } from 'react-native';
 
-import { TICKER_TIMING, TickerBand, tickerTextStyle } from './TickerBand';
+import { TICKER_TIMING, TickerBand, useTickerTextStyle } from './TickerBand';
 
 /** A band in which a fixed line scrolls sideways, pass after pass, without end. */
 export function Ticker({ text }: { text: string }) {
+  const tickerTextStyle = useTickerTextStyle();
   const [offset] = useState(() => new Animated.Value(0));
   const [textWidth, setTextWidth] = useState(0);
 

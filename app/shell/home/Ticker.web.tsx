@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TICKER_TIMING, TickerBand, tickerTextStyle } from './TickerBand';
+import { TICKER_TIMING, TickerBand, useTickerTextStyle } from './TickerBand';
 
 const CYCLE_MS = TICKER_TIMING.waitMs + TICKER_TIMING.passMs;
 /** Where in a cycle the wait ends and the pass begins. */
@@ -12,6 +12,7 @@ const PASS_STARTS = `${(100 * TICKER_TIMING.waitMs) / CYCLE_MS}%`;
  * percentage of it.
  */
 export function Ticker({ text }: { text: string }) {
+  const tickerTextStyle = useTickerTextStyle();
   return (
     <TickerBand text={text}>
       {/* A new line starts its cycle over, as on the phones. */}

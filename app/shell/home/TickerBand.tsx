@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
 
 const LINE_HEIGHT = 48;
 
@@ -20,6 +20,7 @@ export const TICKER_TIMING = {
  */
 export function TickerBand({ text, children }: { text: string; children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View
       style={[styles.band, { minHeight: LINE_HEIGHT + bottom, paddingBottom: bottom }]}
@@ -33,20 +34,22 @@ export function TickerBand({ text, children }: { text: string; children: ReactNo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   band: {
-    backgroundColor: colors.tickerBackground,
+    backgroundColor: palette.tickerBackground,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   text: {
-    color: colors.white,
+    color: palette.onBand,
     fontSize: 18,
     paddingHorizontal: 8,
     lineHeight: LINE_HEIGHT,
     ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null),
   } as object,
-});
+}));
 
 /** The style of the ticker's line of text. */
-export const tickerTextStyle = styles.text;
+export function useTickerTextStyle() {
+  return useStyles().text;
+}

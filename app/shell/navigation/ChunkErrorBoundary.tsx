@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
 import { StateMessage } from '../ui/StateMessage';
 
 export const SCREEN_NOT_LOADED =
@@ -34,14 +34,19 @@ export class ChunkErrorBoundary extends Component<Props, State> {
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof ChunkLoadError)) throw error;
-    return (
-      <View style={styles.page}>
-        <StateMessage text={SCREEN_NOT_LOADED} onRetry={this.props.onRetry} />
-      </View>
-    );
+    return <ScreenNotLoaded onRetry={this.props.onRetry} />;
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <StateMessage text={SCREEN_NOT_LOADED} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
+}));

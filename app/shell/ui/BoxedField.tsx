@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { themedStyles, useKeyboardAppearance, usePalette } from '../appearance';
+import { sizes } from '../theme';
 
 /**
  * A white single-line field in a box of its own, 320 wide; its placeholder is its only label, so
@@ -11,6 +12,9 @@ export function BoxedField({
   style,
   ...props
 }: TextInputProps & { placeholder: string }) {
+  const styles = useStyles();
+  const keyboardAppearance = useKeyboardAppearance();
+  const palette = usePalette();
   return (
     <TextInput
       style={[styles.field, style]}
@@ -18,21 +22,23 @@ export function BoxedField({
       accessibilityLabel={placeholder}
       autoCapitalize="none"
       autoCorrect={false}
+      keyboardAppearance={keyboardAppearance}
+      placeholderTextColor={palette.placeholder}
       {...props}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   field: {
     width: sizes.buttonWidth,
     maxWidth: '100%',
     minHeight: 45,
-    backgroundColor: colors.white,
+    backgroundColor: palette.field,
     borderRadius: 4,
     paddingHorizontal: 12,
     marginBottom: 12,
     fontSize: 16,
-    color: colors.black,
+    color: palette.fieldText,
   },
-});
+}));

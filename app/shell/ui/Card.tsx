@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
 
 /** A raised white card, with an optional bold title above its rows. */
 export function Card({
@@ -13,6 +13,7 @@ export function Card({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]}>
       {title !== undefined ? (
@@ -25,18 +26,18 @@ export function Card({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.card,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 12,
     marginVertical: 4,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.headerTint, marginBottom: 6 },
-});
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.label, marginBottom: 6 },
+}));

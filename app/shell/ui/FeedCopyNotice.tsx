@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { feedCopyLine } from '../feedCopyRules';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../appearance';
 import { FormButton } from './FormButton';
 
 /**
@@ -20,6 +20,8 @@ export function FeedCopyNotice({
 }) {
   // The copy's age as it is first shown; it does not change while the member reads.
   const [shownAt] = useState(Date.now);
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.band}>
       <Text style={styles.text}>{feedCopyLine(readAt, shownAt, updating)}</Text>
@@ -29,26 +31,26 @@ export function FeedCopyNotice({
           onPress={onRetry}
           style={styles.retry}
           // The blue button's white caption reads too faintly on the dark band.
-          captionColor={colors.headerTint}
+          captionColor={palette.headerTint}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.headerTint,
+    backgroundColor: palette.strongBand,
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  text: { flex: 1, color: colors.white, fontSize: 14 },
+  text: { flex: 1, color: palette.onBand, fontSize: 14 },
   retry: {
     marginLeft: 10,
     minHeight: 36,
     paddingHorizontal: 12,
-    backgroundColor: colors.headerBackground,
+    backgroundColor: palette.headerBackground,
   },
-});
+}));

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { Text } from 'react-native';
 
 import { contrastRatio, hexColour, pngPixels } from '../testing/pictureContrast';
-import { colors } from '../theme';
+import { palettes } from '../theme';
 import type { FeedState } from '../useFeed';
 import { FeedStates } from './FeedStates';
 
@@ -88,9 +88,9 @@ describe('the loading indicator', () => {
   it('reads at 3:1 or more on every pixel of the background picture', () => {
     renderStates({ status: 'loading' }, undefined, true);
     const colour = screen.getByLabelText('Loading').props.color as string | undefined;
-    expect(colour).toBe(colors.indicatorOnPicture);
+    expect(colour).toBe(palettes.light.indicatorOnPicture);
     const picture = pngPixels(path.join(__dirname, '..', '..', 'images', 'back.png'));
-    const indicator = hexColour(colors.indicatorOnPicture);
+    const indicator = hexColour(palettes.light.indicatorOnPicture);
     const weakest = picture.reduce(
       (least, pixel) => Math.min(least, contrastRatio(indicator, pixel)),
       Infinity,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { themedStyles } from '../appearance';
+import { sizes } from '../theme';
 
 type Props = {
   caption: string;
@@ -21,6 +22,7 @@ export function FormButton({
   captionColor,
   size,
 }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,9 +43,9 @@ export function FormButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
-    backgroundColor: colors.buttonBlue,
+    backgroundColor: palette.buttonBlue,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
   wide: { width: '100%', maxWidth: sizes.buttonWidth, minHeight: sizes.buttonHeight },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
-  caption: { color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-});
+  caption: { color: palette.buttonCaption, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { BackgroundPicture } from './BackgroundPicture';
 import { formKeyboardScrolling } from './keyboardScrolling';
 import { useScrollEndPadding } from './useScrollEndPadding';
 
@@ -8,21 +9,15 @@ import { useScrollEndPadding } from './useScrollEndPadding';
 export function FormOnBackground({ children }: { children: ReactNode }) {
   const endPadding = useScrollEndPadding();
   return (
-    <ImageBackground
-      source={require('../../images/back.png')}
-      style={styles.fill}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    <BackgroundPicture imageStyle={styles.picture}>
       <ScrollView contentContainerStyle={[styles.content, endPadding]} {...formKeyboardScrolling()}>
         {children}
       </ScrollView>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // Without a size of its own the picture keeps its natural width in a browser.
   picture: { width: '100%', height: '100%' },
   content: {

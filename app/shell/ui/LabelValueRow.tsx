@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
+import { iconTint } from '../theme';
 
 type Props = {
   label: string;
@@ -15,6 +16,7 @@ type Props = {
 
 /** One line of a card: a label at the left and its value beside it, in fixed shares of the width. */
 export function LabelValueRow({ label, value, labelShare, icon, onPress }: Props) {
+  const styles = useStyles();
   const content = (
     <>
       {icon ? <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
@@ -35,18 +37,18 @@ export function LabelValueRow({ label, value, labelShare, icon, onPress }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   pressed: { opacity: 0.6 },
-  icon: { width: 24, height: 24, marginRight: 8 },
+  icon: { width: 24, height: 24, marginRight: 8, ...iconTint(palette) },
   // A flexing text in a browser is as wide as its longest word unless told it may be narrower;
   // with no lower bound an unbroken address or subject wraps inside its share.
   label: {
     minWidth: 0,
     fontSize: 14,
     fontWeight: 'bold',
-    color: colors.headerTint,
+    color: palette.label,
     paddingRight: 6,
   },
-  value: { minWidth: 0, fontSize: 14, color: colors.black },
-});
+  value: { minWidth: 0, fontSize: 14, color: palette.text },
+}));

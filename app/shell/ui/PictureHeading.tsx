@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Text, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
 
 /** A picture above two heading lines, as the password screens open. */
 export function PictureHeading({
@@ -10,6 +10,7 @@ export function PictureHeading({
   picture: ImageSourcePropType;
   lines: [string, string];
 }) {
+  const styles = useStyles();
   return (
     <>
       <Image
@@ -27,7 +28,7 @@ export function PictureHeading({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   headingPicture: { width: 120, height: 120, marginBottom: 16 },
-  heading: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-});
+  heading: { color: palette.onBand, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../appearance';
 import { FormButton } from './FormButton';
 
 /** What a screen shows in place of its list when there is nothing, or when it failed. */
@@ -14,6 +14,7 @@ export function StateMessage({
   /** White text, for a screen on the background picture. */
   light?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={[styles.text, light && styles.light]}>{text}</Text>
@@ -24,6 +25,7 @@ export function StateMessage({
 
 /** A whole screen that holds nothing but its message. */
 export function StatePage({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <StateMessage text={text} />
@@ -31,10 +33,10 @@ export function StatePage({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.onBand },
   box: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
-  text: { color: colors.textMuted, fontSize: 16, textAlign: 'center' },
-  light: { color: colors.white },
+  text: { color: palette.textMuted, fontSize: 16, textAlign: 'center' },
+  light: { color: palette.onBand },
   retry: { marginTop: 16, minHeight: 44, paddingHorizontal: 24 },
-});
+}));

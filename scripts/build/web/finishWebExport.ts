@@ -12,7 +12,7 @@ import { generateSW } from 'workbox-build';
 import type { SharedScript } from '../../../app/shell/home/firstFrame';
 import { HOME_FEED_OPTIONS, homeFeedAddress } from '../../../app/shell/home/homeFeedRequest';
 import { readSettings } from '../../../app/shell/settings';
-import { colors } from '../../../app/shell/theme';
+import { palettes } from '../../../app/shell/theme';
 import { hintScriptFile } from './compileHint';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { devServerPicture, PAGE_SCRIPT_PLACE } from './indexTemplate';
@@ -72,8 +72,8 @@ export function webManifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    theme_color: colors.headerBackground,
-    background_color: colors.headerTint,
+    theme_color: palettes.light.headerBackground,
+    background_color: palettes.light.headerTint,
     icons: [192, 512].map((size) => ({
       src: `/icons/nuv-${size}.png`,
       sizes: `${size}x${size}`,

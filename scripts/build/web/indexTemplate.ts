@@ -6,14 +6,18 @@
  *
  *   npx tsx scripts/build/web/indexTemplate.ts     writes public/index.html
  *
- * The colours come from the app's theme. The pictures are named by the addresses Expo's dev
+ * The colours come from the app's theme, in the appearance the browser asks for: the frame
+ * follows the system's dark setting by a media query, before any script has run. The pictures are named by the addresses Expo's dev
  * server serves them at; the export points them at its own copies (see finishWebExport.ts).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_FRAME_ID } from '../../../app/shell/home/firstFrame';
-import { colors, sizes } from '../../../app/shell/theme';
+import { palettes, sizes } from '../../../app/shell/theme';
+
+const colors = palettes.light;
+const dark = palettes.dark;
 
 /** Where a page of Expo's dev server finds a picture of app/images. */
 export function devServerPicture(name: string): string {
@@ -37,6 +41,13 @@ function pictureSize(name: string): { width: number; height: number } {
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
+/** A black shade of the given opacity laid over a picture, as a CSS brightness filter. */
+function pictureShadeFilter(shade: string | undefined): string {
+  const alpha = /^rgba\(0, 0, 0, ([0-9.]+)\)$/.exec(shade ?? '')?.[1];
+  if (alpha === undefined) throw new Error(`The picture's shade ${shade} is no black rgba()`);
+  return `brightness(${1 - Number(alpha)})`;
+}
+
 export function indexTemplate(): string {
   // The home screen's background stands at its own size from the top left, cut at the window's
   // edges, as the app's background picture does.
@@ -46,7 +57,8 @@ export function indexTemplate(): string {
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-    <meta name="theme-color" content="${colors.headerBackground}" />
+    <meta name="theme-color" media="(prefers-color-scheme: light)" content="${colors.headerBackground}" />
+    <meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.headerBackground}" />
     <title>%WEB_TITLE%</title>
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="apple-touch-icon" href="/icons/nuv-192.png" />
@@ -147,13 +159,13 @@ export function indexTemplate(): string {
       .ff-band {
         background: ${colors.sectionBand};
         padding: 8px 12px;
-        color: ${colors.white};
+        color: ${colors.onBand};
         font-size: 18px;
         font-weight: bold;
         text-align: center;
       }
       .ff-sub {
-        color: ${colors.white};
+        color: ${colors.onBand};
         font-size: 15px;
         text-align: center;
         padding: 6px 0;
@@ -165,9 +177,45 @@ export function indexTemplate(): string {
         text-align: center;
       }
       .ff-note {
-        color: ${colors.white};
+        color: ${colors.onBand};
         text-align: center;
         padding: 20px;
+      }
+      /* The app at dark: its palette's colours, the picture shaded, the menu glyph in the tint. */
+      @media (prefers-color-scheme: dark) {
+        :root {
+          color-scheme: dark;
+        }
+        #${FIRST_FRAME_ID} {
+          background: ${dark.pageBackground};
+        }
+        .ff-header {
+          background: ${dark.headerBackground};
+          box-shadow: ${dark.fieldBorder} 0 1px 0;
+        }
+        .ff-menu {
+          object-position: -9999px 0;
+          background: ${dark.headerTint};
+          -webkit-mask: url('${devServerPicture('menu')}') center / contain no-repeat;
+          mask: url('${devServerPicture('menu')}') center / contain no-repeat;
+        }
+        .ff-title {
+          color: ${dark.headerTint};
+        }
+        .ff-back {
+          filter: ${pictureShadeFilter(dark.pictureShade)};
+        }
+        .ff-band {
+          background: ${dark.sectionBand};
+          color: ${dark.onBand};
+        }
+        .ff-sub,
+        .ff-note {
+          color: ${dark.onBand};
+        }
+        .ff-entry {
+          color: ${dark.link};
+        }
       }
     </style>
   </head>

@@ -10,7 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../appearance';
 import { useLatest } from '../../useLatest';
 import { useReduceMotion } from '../../useReduceMotion';
 import { claimsMove, dragPosition, settlesOpen, type Drag } from './drawerGesture';
@@ -96,6 +96,7 @@ export function DrawerPanel({
   stackCanGoBack,
   children,
 }: DrawerPanelProps) {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(open ? 0 : -width));
   // The handlers are made once; they read the latest props from here.
   const reduceMotion = useReduceMotion();
@@ -160,7 +161,7 @@ export function DrawerPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   scrim: {
@@ -169,13 +170,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.dimmer,
+    backgroundColor: palette.scrim,
   },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.menuBackground,
+    backgroundColor: palette.menuBackground,
   },
-});
+}));

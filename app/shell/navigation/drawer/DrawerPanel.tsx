@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, DrawerLayoutAndroid } from 'react-native';
 
-import { colors } from '../../theme';
+import { usePalette } from '../../appearance';
 import type { DrawerPanelProps } from './drawerPanelProps';
 
 /**
@@ -11,6 +11,7 @@ import type { DrawerPanelProps } from './drawerPanelProps';
  */
 export function DrawerPanel({ open, width, menu, onOpen, onClose, children }: DrawerPanelProps) {
   const layout = useRef<DrawerLayoutAndroid>(null);
+  const palette = usePalette();
 
   useEffect(() => {
     if (open) layout.current?.openDrawer();
@@ -33,7 +34,7 @@ export function DrawerPanel({ open, width, menu, onOpen, onClose, children }: Dr
       ref={layout}
       drawerPosition="left"
       drawerWidth={width}
-      drawerBackgroundColor={colors.menuBackground}
+      drawerBackgroundColor={palette.menuBackground}
       renderNavigationView={() => <>{menu}</>}
       onDrawerOpen={onOpen}
       onDrawerClose={onClose}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../appearance';
 import { SCRIM_LABEL, type DrawerPanelProps } from './drawerPanelProps';
 
 // CSS transitions, which react-native-web passes to the page; React Native's types lack them.
@@ -23,6 +23,7 @@ function asElement(node: unknown): HTMLElement | null {
  * it closes. Closed, the panel is hidden, so neither a screen reader nor Tab reaches its entries.
  */
 export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPanelProps) {
+  const styles = useStyles();
   const panel = useRef<View>(null);
   const focusBeforeOpen = useRef<HTMLElement | null>(null);
 
@@ -79,7 +80,7 @@ export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPane
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   scrim: {
@@ -88,13 +89,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.drawerScrim,
   },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.menuBackground,
+    backgroundColor: palette.menuBackground,
   },
-});
+}));

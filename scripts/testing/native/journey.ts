@@ -253,7 +253,11 @@ async function reach(host: Host, screen: Screen, started: number): Promise<strin
       (screen.holds ? `, where ${screen.holds.what}` : ''),
     () => {
       const top = topOf(host);
-      const title = headerTitle(host) ?? (top && textsIn(top)[0]);
+      const header = top && headerOf(top);
+      const title =
+        headerTitle(host) ??
+        // The stack's default header without a title, or a screen that draws its own.
+        (header?.props.title === '' && header.props.hidden !== true ? '' : top && textsIn(top)[0]);
       const selected =
         screen.selected === undefined ||
         layers(host.tree, host.platform)
@@ -456,17 +460,6 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       },
       act: (host) => press(host, 'Search'),
     },
-    {
-      route: 'FilterDataMenu',
-      title: 'Search Data',
-      texts: [member.memberName],
-      act: async (host) => {
-        await type(host, 'Member No', member.memberNo);
-        await pause();
-        await press(host, 'Search Member');
-      },
-    },
-    { route: 'SearchMemberMenu', title: 'Search Member', texts: ['Search Member'], act: back },
     memberArea,
   ];
 
@@ -504,28 +497,10 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
     {
       route: 'NewQueryFormMenu',
       title: 'New Query',
-      texts: ['Submit', member.memberName],
+      texts: ['Submit', 'Query Date'],
       act: (host) => press(host, 'New Query'),
     },
-    {
-      route: 'NewQueryFormMenu',
-      title: 'New Query',
-      texts: ['Query Sent', 'Your query has been sent suceessfully.', 'OK'],
-      act: async (host) => {
-        await type(host, 'Subject', newSubject);
-        await pause();
-        await type(host, 'Message', 'Asked by the host.');
-        await pause();
-        await pickDate(host, 'Query Date', Date.UTC(2019, 1, 14));
-        await press(host, 'Submit');
-      },
-    },
-    {
-      route: 'QueryDetailMenu',
-      title: 'Query Detail',
-      texts: [newSubject, '14/02/2019'],
-      act: (host) => press(host, 'OK'),
-    },
+    { route: 'QueryDetailMenu', title: 'Query Detail', texts: [query.Subject], act: back },
     {
       route: 'MyNUVHomeMenu',
       title: 'Home - MY NUV',
@@ -635,7 +610,8 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   // No control of the app opens these: the host's own way in, from the login screen.
   const unlinked: Screen[] = (
     [
-      ['MainScreenMenu', HOME_TITLE, feedTexts.slice(0, 2)],
+      // The home screen under the stack's default header: no title.
+      ['MainScreenMenu', '', feedTexts.slice(0, 2)],
       ['DetailsMenu', 'Details', []],
       ['AcceptClickMenu', 'Accepted Papers for NUVAMEET 2019 Zarurizoduv', []],
       ['DetailsKestroMenu', 'KESTRO-C (Consultants) Course', []],

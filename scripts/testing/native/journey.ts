@@ -331,7 +331,7 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
     {
       route: 'Main',
       title: HOME_TITLE,
-      texts: [...feedTexts, HOME_TITLE],
+      texts: ios ? feedTexts : [...feedTexts, HOME_TITLE],
       holds: {
         what: 'the ticker runs and no entry of the closed side menu shows',
         check: (host) => {

@@ -50,8 +50,6 @@ export type Host = {
    * after `ms`; rejects at once on an error reported before or meanwhile.
    */
   settle(ms?: number): Promise<void>;
-  /** Sets the next date dialog (Android) to the day of `timestamp` when it opens. */
-  pickDate(timestamp: number): void;
   /** The phone's back button, as Android reports it to the JS side. */
   backPress(): void;
   /** Whether a modal is still being dismissed (iOS), which a member sees leave. */
@@ -125,8 +123,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     notify();
   };
 
-  const datesToPick: number[] = [];
-  const modules = turboModules(phone, later, report, datesToPick);
+  const modules = turboModules(phone, later, report);
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {
@@ -191,6 +188,10 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
   );
 
   const onRejection = (reason: unknown) => report(`unhandled rejection: ${describe(reason)}`);
+  // While the bundle runs, the host alone hears of rejections nobody handled (a test runner's own
+  // listener would take the bundle's for its own failure); the others get them back at close.
+  const otherListeners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
   process.on('unhandledRejection', onRejection);
 
   const source = readFileSync(bundleFile, 'utf8');
@@ -264,7 +265,6 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       if (errors.length > 0) throw new Error(errors.join('\n'));
     },
     modalLeaving: () => modals?.busy ?? false,
-    pickDate: (timestamp) => datesToPick.push(timestamp),
     backPress() {
       const emitter = callable.get('RCTDeviceEventEmitter')?.() as
         | { emit(name: string): void }
@@ -277,6 +277,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       process.off('unhandledRejection', onRejection);
+      for (const listener of otherListeners) process.on('unhandledRejection', listener);
     },
   };
 }

@@ -164,18 +164,6 @@ async function openMenu(host: Host): Promise<void> {
 }
 
 /**
- * The Android drawer pulled out from the left edge: the drawer layout opens by itself and says
- * so, as it does under a finger.
- */
-async function swipeMenuOpen(host: Host): Promise<void> {
-  const layout = host.tree.all('AndroidDrawerLayout')[0];
-  if (!layout) throw new Error('no drawer layout to pull out');
-  host.tree.drawersOpen.add(layout.tag);
-  host.tree.dispatch(layout, 'topDrawerOpen', {});
-  await host.waitFor('the side menu open', () => drawerOpen(host));
-}
-
-/**
  * Back, as each phone does it: Android's back button, or on iOS the native stack's back swipe
  * or its back button, after which the native side reports the screen it dismissed. iOS offers
  * neither on the first screen, nor where the screen turns the swipe off and shows no back button.
@@ -323,7 +311,6 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   const video = videoFeeds['nuvtv2.json'][0];
   const videoId = video.Link!;
   const packed = LOCAL_PAGES.Membership;
-  const newSubject = `From the host ${Date.now().toString(36)}`;
   // The frame the player showed before its reload was asked for.
   let frameBefore: number | undefined;
 
@@ -623,31 +610,6 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   ]);
 
   return [...home, ...login, ...memberDoors, ...helpdesk, ...channel, ...unlinked];
-}
-
-/**
- * Picks a day in a date field: Android's dialog is told the day before the field is pressed;
- * on iOS the sheet's wheel is turned (the native picker's change) and "Confirm" pressed.
- */
-async function pickDate(host: Host, label: string, timestamp: number): Promise<void> {
-  if (host.platform === 'android') {
-    host.pickDate(timestamp);
-    await press(host, label);
-    return;
-  }
-  await press(host, label);
-  const wheel = await host.waitFor('the date sheet', () =>
-    layers(host.tree, host.platform)
-      .flatMap((layer) => [...allIn(layer)])
-      .find((node) => node.viewName === 'RNDateTimePicker'),
-  );
-  host.tree.dispatch(wheel, 'topChange', { timestamp, utcOffset: 0 });
-  await pause();
-  await press(host, 'Confirm');
-  await host.waitFor(
-    'the date sheet gone',
-    () => !host.modalLeaving() && layers(host.tree, host.platform).length === 1,
-  );
 }
 
 /**

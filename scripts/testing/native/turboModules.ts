@@ -28,8 +28,6 @@ export function turboModules(
   phone: Phone,
   later: (work: () => void) => void,
   report: (error: string) => void,
-  /** The days the next date dialogs are set to (their timestamps), else they are dismissed. */
-  datesToPick: number[] = [],
 ): Map<string, Module> {
   const { width, height } = phone.window;
   const dimensions = { width, height, scale: phone.scale, fontScale: 1, densityDpi: 420 };
@@ -235,20 +233,12 @@ export function turboModules(
       isFileUploadSupported: async () => false,
       shouldStartLoadWithLockIdentifier: noop,
     },
-    // The date pickers' dialogs: set to the day asked for, else dismissed at once.
+    // The date pickers' dialogs: dismissed at once.
     ...Object.fromEntries(
       ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker'].map(
         (name) => [
           name,
-          {
-            open: async () => {
-              const timestamp = datesToPick.shift();
-              return timestamp === undefined
-                ? { action: 'dismissedAction' }
-                : { action: 'dateSetAction', timestamp, utcOffset: 0 };
-            },
-            dismiss: async () => true,
-          },
+          { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
         ],
       ),
     ),

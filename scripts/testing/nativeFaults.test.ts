@@ -1,10 +1,11 @@
 /**
  * The headless host of the phone's JS fails on faults that only the Android bundle carries, which
  * the type check and Jest (whose resolver reads files as iOS) do not see: each case plants an
- * `.android.tsx` twin in a copy of the app, exports it for Android and walks the journey.
+ * `.android.tsx` twin in a copy of the app, exports it for Android and walks the journey. Faults of
+ * the drawer and of promises are planted into a copy of one export's bundle, one change each.
  */
 import assert from 'node:assert/strict';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -78,6 +79,68 @@ describe('the headless host of the Android bundle', () => {
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
       assert.deepEqual(outcome.screens, []);
+    });
+  }
+});
+
+const BUNDLE_PLANTS = [
+  {
+    fault: 'a promise chain rejects and nobody handles it',
+    change: (bundle: string) =>
+      `${bundle}\nPromise.resolve().then(() => { throw new Error('planted then rejection'); });\n`,
+    failure: /^unhandled rejection: Error: planted then rejection/,
+  },
+  {
+    fault: 'the drawer is never told to open',
+    change: (bundle: string) =>
+      bundle.replace(
+        'if (open) layout.current?.openDrawer();',
+        'if (false) layout.current?.openDrawer();',
+      ),
+    failure: /timed out after \d+ ms waiting for the side menu open/,
+  },
+  {
+    fault: 'the back button leaves the drawer open',
+    change: (bundle: string) =>
+      bundle.replace(
+        "'hardwareBackPress', () => {\n        onClose();\n",
+        "'hardwareBackPress', () => {\n",
+      ),
+    failure: /waiting for Main "The Nuvaria Medical Society" with "NUVAMEET 2020"/,
+  },
+];
+
+describe('the headless host of one Android export, a fault planted into its bundle', () => {
+  let dir: string;
+  let standIn: StandIn;
+  let appKey: string;
+  let bundle: string;
+  before(async () => {
+    appKey = nativeStartedNames(['android']).android!;
+    mkdirSync(path.join(root, '.measure'), { recursive: true });
+    dir = mkdtempSync(path.join(root, '.measure', 'planted-bundle-'));
+    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+    const js = path.join(dir, 'index.android.js');
+    exportApp('android', path.join(dir, 'dist'), {
+      settings: standInSettings(standIn.url),
+      hermesInput: js,
+    });
+    bundle = readFileSync(js, 'utf8');
+  });
+  after(async () => {
+    await standIn?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [index, plant] of BUNDLE_PLANTS.entries()) {
+    it(`fails when ${plant.fault}`, async () => {
+      const planted = plant.change(bundle);
+      assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
+      const js = path.join(dir, `planted-${index}.js`);
+      writeFileSync(js, planted);
+      const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      assert.equal(outcome.ok, false);
+      assert.match(outcome.failure ?? '', plant.failure);
     });
   }
 });

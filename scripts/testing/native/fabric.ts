@@ -21,24 +21,46 @@ export type Window = { width: number; height: number };
 
 export type Command = { tag: number; viewName: string; command: string; args: unknown[] };
 
+type Answer = {
+  event: string;
+  nativeEvent: Props;
+  /** Whether the answer still stands when it is due (an opening cut short by a close does not). */
+  stands?: () => boolean;
+};
+
 /**
  * What the native views that the app's screens use answer to a command: the pager reports the
- * page it turned to, the drawer that it opened or closed.
+ * page it turned to; the drawer layout, which keeps its own open state, opens or closes and says
+ * so once it has settled there, if nothing turned it back before.
  */
 const COMMAND_ANSWERS: Record<
   string,
-  (command: string, args: unknown[]) => [string, Props] | undefined
+  (tree: FabricTree, node: HostNode, command: string, args: unknown[]) => Answer | undefined
 > = {
-  RNCViewPager: (command, args) =>
+  RNCViewPager: (_tree, _node, command, args) =>
     command === 'setPage' || command === 'setPageWithoutAnimation'
-      ? ['topPageSelected', { position: args[0] }]
+      ? { event: 'topPageSelected', nativeEvent: { position: args[0] } }
       : undefined,
-  AndroidDrawerLayout: (command) =>
-    command === 'openDrawer'
-      ? ['topDrawerOpen', {}]
-      : command === 'closeDrawer'
-        ? ['topDrawerClose', {}]
-        : undefined,
+  AndroidDrawerLayout: (tree, node, command) => {
+    const open = tree.drawersOpen.has(node.tag);
+    if (command === 'openDrawer' && !open) {
+      tree.drawersOpen.add(node.tag);
+      return {
+        event: 'topDrawerOpen',
+        nativeEvent: {},
+        stands: () => tree.drawersOpen.has(node.tag),
+      };
+    }
+    if (command === 'closeDrawer' && open) {
+      tree.drawersOpen.delete(node.tag);
+      return {
+        event: 'topDrawerClose',
+        nativeEvent: {},
+        stands: () => !tree.drawersOpen.has(node.tag),
+      };
+    }
+    return undefined;
+  },
 };
 
 export class FabricTree {
@@ -46,6 +68,8 @@ export class FabricTree {
   readonly roots = new Map<number, HostNode[]>();
   commits = 0;
   readonly commands: Command[] = [];
+  /** The Android drawer layouts that are open, by tag (closed at start, as on the phone). */
+  readonly drawersOpen = new Set<number>();
   private handler: EventHandler | undefined;
   private touchTime = 0;
   private listeners = new Set<() => void>();
@@ -100,8 +124,11 @@ export class FabricTree {
       },
       dispatchCommand: (node: HostNode, command: string, args: unknown[]) => {
         this.commands.push({ tag: node.tag, viewName: node.viewName, command, args });
-        const answer = COMMAND_ANSWERS[node.viewName]?.(command, args);
-        if (answer) this.later(() => this.dispatch(node, ...answer));
+        const answer = COMMAND_ANSWERS[node.viewName]?.(this, node, command, args);
+        if (!answer) return;
+        this.later(() => {
+          if (answer.stands?.() ?? true) this.dispatch(node, answer.event, answer.nativeEvent);
+        });
       },
       sendAccessibilityEvent: () => {},
       setIsJSResponder: () => {},

@@ -40,8 +40,16 @@ export type Host = {
   logs: string[];
   /** Starts the app registered under `appKey` on root 1. */
   run(appKey: string): void;
-  /** Resolves once `check` holds after a commit or a timer; rejects after `ms`. */
+  /**
+   * Resolves once `check` holds after a commit or a timer; rejects after `ms`, and at once, with
+   * its own message, when an error is reported meanwhile (or was before).
+   */
   waitFor<T>(what: string, check: () => T | undefined | false, ms?: number): Promise<T>;
+  /**
+   * Resolves once no timer is due but repeating ones and animation frames (the app is idle), or
+   * after `ms`; rejects at once on an error reported before or meanwhile.
+   */
+  settle(ms?: number): Promise<void>;
   /** The phone's back button, as Android reports it to the JS side. */
   backPress(): void;
   /** Whether a modal is still being dismissed (iOS), which a member sees leave. */
@@ -55,6 +63,10 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
   const asks = new Asks();
   const errors: string[] = [];
   const logs: string[] = [];
+  const report = (error: string) => {
+    errors.push(error);
+    notify();
+  };
   const fetches: FetchLog = { loopback: [], refused: [] };
   const timers = new Set<NodeJS.Timeout>();
   const changed = new Set<() => void>();
@@ -68,7 +80,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       try {
         work(...args);
       } catch (error) {
-        errors.push(`thrown by a timer: ${describe(error)}`);
+        report(`thrown by a timer: ${describe(error)}`);
       }
       notify();
     };
@@ -82,28 +94,36 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
   const tree = new FabricTree(phone.window, later);
   const modals =
     platform === 'ios'
-      ? new ModalPresentations(tree, { after: (ms, work) => setTimer(false)(work, ms) }, (error) =>
-          errors.push(error),
-        )
+      ? new ModalPresentations(tree, { after: (ms, work) => setTimer(false)(work, ms) }, report)
       : undefined;
   if (modals) tree.onCommit(() => modals.committed());
   tree.onCommit(notify);
-  const setTimer = (repeat: boolean) => (work: (...args: unknown[]) => void, ms?: number) => {
-    if (typeof work !== 'function') return 0;
-    const timer = (repeat ? setInterval : setTimeout)(() => {
-      if (!repeat) timers.delete(timer);
-      guarded(work)();
-    }, ms ?? 0);
-    timers.add(timer);
-    return timer;
-  };
+  // One-shot timers that are not animation frames: while one is due, the app is not idle.
+  const due = new Set<NodeJS.Timeout>();
+  const setTimer =
+    (repeat: boolean, frame = false) =>
+    (work: (...args: unknown[]) => void, ms?: number) => {
+      if (typeof work !== 'function') return 0;
+      const timer = (repeat ? setInterval : setTimeout)(() => {
+        if (!repeat) {
+          timers.delete(timer);
+          due.delete(timer);
+        }
+        guarded(work)();
+      }, ms ?? 0);
+      timers.add(timer);
+      if (!repeat && !frame) due.add(timer);
+      return timer;
+    };
   const clearTimer = (timer: NodeJS.Timeout | undefined) => {
     if (!timer) return;
     clearTimeout(timer);
     timers.delete(timer);
+    due.delete(timer);
+    notify();
   };
 
-  const modules = turboModules(phone, later);
+  const modules = turboModules(phone, later, report);
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {
@@ -133,15 +153,21 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     nativeLoggingHook: (message: string, level: number) => {
       const kind = LOG_LEVELS[level] ?? 'log';
       logs.push(`${kind}: ${message}`);
-      if (kind === 'error') errors.push(`console.error: ${message}`);
+      if (kind === 'error') report(`console.error: ${message}`);
     },
     setTimeout: setTimer(false),
     setInterval: setTimer(true),
     clearTimeout: clearTimer,
     clearInterval: clearTimer,
     requestAnimationFrame: (work: (time: number) => void) =>
-      setTimer(false)(() => work(performance.now()), 16),
+      setTimer(false, true)(() => work(performance.now()), 16),
     cancelAnimationFrame: clearTimer,
+    // What React Native reads to keep the engine's own Promise (with its rejection tracking)
+    // rather than install a polyfill that drops rejections nobody handles.
+    HermesInternal: {
+      hasPromise: () => true,
+      enablePromiseRejectionTracker: () => {},
+    },
     TextEncoder,
     expo: expoGlobal(asks, fetches, phone.insets.top),
   };
@@ -161,17 +187,18 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     }),
   );
 
-  const onRejection = (reason: unknown) => {
-    errors.push(`unhandled rejection: ${describe(reason)}`);
-    notify();
-  };
+  const onRejection = (reason: unknown) => report(`unhandled rejection: ${describe(reason)}`);
+  // While the bundle runs, the host alone hears of rejections nobody handled (a test runner's own
+  // listener would take the bundle's for its own failure); the others get them back at close.
+  const otherListeners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
   process.on('unhandledRejection', onRejection);
 
   const source = readFileSync(bundleFile, 'utf8');
   try {
     vm.runInContext(source, context, { filename: bundleFile });
   } catch (error) {
-    errors.push(`thrown at start: ${describe(error)}`);
+    report(`thrown at start: ${describe(error)}`);
   }
 
   return {
@@ -189,12 +216,17 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       try {
         registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
       } catch (error) {
-        errors.push(`thrown by runApplication: ${describe(error)}`);
+        report(`thrown by runApplication: ${describe(error)}`);
       }
     },
     waitFor(what, check, ms = 10_000) {
       return new Promise((resolve, reject) => {
         const attempt = () => {
+          if (errors.length > 0) {
+            finish();
+            reject(new Error(errors.join('\n')));
+            return;
+          }
           let result;
           try {
             result = check();
@@ -220,6 +252,18 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
         attempt();
       });
     },
+    async settle(ms = 1000) {
+      const idle = await this.waitFor('the app idle', () => due.size === 0, ms).then(
+        () => true,
+        (error: unknown) => {
+          if (errors.length > 0) throw error;
+          return false;
+        },
+      );
+      // What ran last may have queued work for the next turn: one more turn before it counts.
+      if (idle) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (errors.length > 0) throw new Error(errors.join('\n'));
+    },
     modalLeaving: () => modals?.busy ?? false,
     backPress() {
       const emitter = callable.get('RCTDeviceEventEmitter')?.() as
@@ -233,6 +277,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       process.off('unhandledRejection', onRejection);
+      for (const listener of otherListeners) process.on('unhandledRejection', listener);
     },
   };
 }

@@ -1,23 +1,22 @@
 /**
- * A member's way through the app in the headless host: home and the side menu drawn, then
- * presses, as a finger would make them, to log in and reach the member area, MY NUV, the query
- * list and a conversation (a line sent and seen), the council list and the video channel with
- * both its tabs. On iOS the side menu is opened by the menu button first, a page packed into the
- * app is opened from it, and the walk ends at the player, in and out of full screen, and its
- * frame's reload. Prints each
- * screen's header title as it is reached, with the texts it shows.
+ * A member's way through every screen of the app in the headless host, one row per route of the
+ * stack: how a member gets there from the row before (presses, typing, a dialog's "OK", the date
+ * picker), the header title it must wear and the texts it must show from the stand-in. The routes
+ * that no control opens are reached by the host's own way in (see `openRoute`). Prints each
+ * route's name and title as it is reached, with the time since start.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { IOS_PAGES, LOCAL_PAGES } from '../../../app/info/localPages';
+import { ANDROID_PAGES, IOS_PAGES, LOCAL_PAGES } from '../../../app/info/localPages';
 import { PLAYER_PAGE_BASE } from '../../../app/info/playerPage';
 import { demoAccount } from '../../../standin/demoAccounts';
-import { councilFeed, homeFeed, videoFeeds } from '../../../standin/feeds';
-import { seedQueries } from '../../../standin/seedData';
+import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../standin/feeds';
+import { seedComments, seedQueries, seedSuggestions } from '../../../standin/seedData';
 import type { HostNode } from './fabric';
 import { startHost, type Host } from './host';
 import type { NativePlatform } from './turboModules';
+import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const HOME_TITLE = 'The Nuvaria Medical Society';
@@ -47,13 +46,15 @@ const LINE = `Sent from the phone’s own JavaScript (${Date.now().toString(36)}
 export type Outcome = { ok: boolean; screens: string[]; failure?: string };
 
 type Screen = {
+  /** The route on top once it is reached, as the screen table names it. */
+  route: string;
   /** The header title of the screen on top once it is reached. */
   title: string;
   /** Texts that must be drawn there. */
   texts: string[];
   /** The tab that must be the selected one. */
   selected?: string;
-  /** The texts are those of the side menu, open over the screen (iOS). */
+  /** The side menu is open over the screen (else it must be closed). */
   menu?: boolean;
   /** What else must hold there, and its check. */
   holds?: { what: string; check: (host: Host) => boolean };
@@ -61,21 +62,20 @@ type Screen = {
   act?: (host: Host) => void | Promise<void>;
 };
 
-/** The texts of the screen on top of the stack: the last screen of the innermost stack. */
-function topScreen(host: Host): HostNode | undefined {
-  const screens = host.tree.all('RNSScreen');
-  return screens.at(-1);
-}
+const topOf = (host: Host) => topScreen([...host.tree.roots.values()].flat());
 
 function headerTitle(host: Host): string | undefined {
-  const screen = topScreen(host);
+  const screen = topOf(host);
   if (!screen) return undefined;
-  const header = findIn(screen, (node) => node.viewName === 'RNSScreenStackHeaderConfig');
+  const header = headerOf(screen);
   const title = header?.props.title;
   if (typeof title === 'string' && title && header?.props.hidden !== true) return title;
   // A screen with a header of its own (home) draws its title as the header's first text.
   return undefined;
 }
+
+const headerOf = (screen: HostNode) =>
+  findIn(screen, (node) => node.viewName === 'RNSScreenStackHeaderConfig');
 
 function findIn(node: HostNode, match: (node: HostNode) => boolean): HostNode | undefined {
   if (match(node)) return node;
@@ -86,44 +86,32 @@ function findIn(node: HostNode, match: (node: HostNode) => boolean): HostNode | 
   return undefined;
 }
 
-function textsIn(node: HostNode): string[] {
-  const texts: string[] = [];
-  const visit = (view: HostNode) => {
-    if (view.viewName === 'RCTText' || view.viewName === 'RCTParagraph') {
-      const text = rawText(view);
-      if (text.trim()) texts.push(text);
-      return;
-    }
-    view.children.forEach(visit);
-  };
-  visit(node);
-  return texts;
-}
-
-function rawText(node: HostNode): string {
-  if (node.viewName === 'RCTRawText') return String(node.props.text ?? '');
-  return node.children.map(rawText).join('');
-}
-
 /**
- * Presses the view showing `text` (or labelled so): the last one in the tree (the screen on
- * top), or with `after`, the first one drawn after the text `after` (the button of one card).
+ * Presses what shows `text` where a finger reaches it (see view.ts), once it does: what has just
+ * opened may take a moment to take touches (the drawer, once it reported itself open).
  */
-function press(host: Host, text: string, after?: string): void {
-  const views = [...host.tree.walk()].map(({ node }) => node);
-  const shows = (node: HostNode, wanted: string) =>
-    (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') &&
-    rawText(node).trim() === wanted.trim();
-  const start = after === undefined ? 0 : views.findIndex((node) => shows(node, after));
-  const matches = views
-    .slice(Math.max(start, 0))
-    .filter((node) => node.props.accessibilityLabel === text || shows(node, text));
-  const node = after === undefined ? matches.at(-1) : matches[0];
-  if (!node || start === -1) {
-    throw new Error(`nothing to press shows "${text}"${after ? ` after "${after}"` : ''}`);
-  }
-  host.tree.press(node);
+async function press(host: Host, text: string, after?: string): Promise<void> {
+  let failure: unknown;
+  const target = await host
+    .waitFor(
+      `"${text}" to press`,
+      () => {
+        try {
+          return pressTarget(host.tree, host.platform, text, after);
+        } catch (error) {
+          failure = error;
+          return undefined;
+        }
+      },
+      PRESS_WAIT_MS,
+    )
+    .catch((error: unknown) => {
+      throw host.errors.length > 0 ? error : failure;
+    });
+  host.tree.press(target);
 }
+
+const PRESS_WAIT_MS = 3000;
 
 /** A member's pace: what a keystroke changed is drawn before the next press. */
 const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -131,13 +119,27 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 let eventCount = 0;
 
 /** Types into the text field labelled `label`, as the keyboard reports each change. */
-function type(host: Host, label: string, text: string): void {
-  const field = host.tree
-    .all(host.platform === 'ios' ? 'RCTSinglelineTextInputView' : 'AndroidTextInput')
-    .concat(host.tree.all('RCTMultilineTextInputView'))
+const FIELDS = new Set([
+  'AndroidTextInput',
+  'RCTSinglelineTextInputView',
+  'RCTMultilineTextInputView',
+]);
+
+function fieldOn(host: Host, label: string): HostNode | undefined {
+  const upper = layers(host.tree, host.platform).at(-1);
+  return (upper ? [...allIn(upper)] : [])
+    .filter((node) => FIELDS.has(node.viewName))
     .filter((node) => node.props.accessibilityLabel === label || node.props.placeholder === label)
     .at(-1);
-  if (!field) throw new Error(`no text field "${label}"`);
+}
+
+/** Types into the text field labelled `label` once it is there, as the keyboard reports it. */
+async function type(host: Host, label: string, text: string): Promise<void> {
+  const field = await host.waitFor(
+    `a text field "${label}"`,
+    () => fieldOn(host, label),
+    PRESS_WAIT_MS,
+  );
   host.tree.dispatch(field, 'topFocus', {});
   eventCount += 1;
   host.tree.dispatch(field, 'topChange', { text, eventCount });
@@ -145,49 +147,53 @@ function type(host: Host, label: string, text: string): void {
 
 /** The login form filled in and sent. */
 async function logIn(host: Host, userName: string, password: string): Promise<void> {
-  type(host, 'UserID', userName);
+  await type(host, 'UserID', userName);
   await pause();
-  type(host, 'Password', password);
+  await type(host, 'Password', password);
   await pause();
-  press(host, 'Login');
+  await press(host, 'Login');
 }
 
-/** Whether the iOS drawer's panel is open: VoiceOver reads it alone then. */
-function drawerOpen(host: Host): boolean {
-  return host.tree
-    .all('RCTView')
-    .some((view) => view.props.testID === 'drawer-panel' && view.props.accessibilityViewIsModal);
-}
+/** Whether the side menu is open (the Android drawer layout, or the iOS panel). */
+const drawerOpen = (host: Host) => openDrawer(host.tree, host.platform) !== undefined;
 
-/**
- * Presses an entry of the side menu. On Android the drawer's menu takes presses closed too; on
- * iOS the menu button opens the panel first, as a member would.
- */
-async function fromMenu(host: Host, entry: string): Promise<void> {
-  if (host.platform === 'ios') {
-    press(host, 'Open the menu');
-    await host.waitFor('the side menu open', () => drawerOpen(host));
-  }
-  press(host, entry);
+/** Opens the side menu with the menu button of the home screen's header. */
+async function openMenu(host: Host): Promise<void> {
+  await press(host, 'Open the menu');
+  await host.waitFor('the side menu open', () => drawerOpen(host));
 }
 
 /**
  * Back, as each phone does it: Android's back button, or on iOS the native stack's back swipe
- * (or its back button), after which the native side reports the screen it dismissed.
+ * or its back button, after which the native side reports the screen it dismissed. iOS offers
+ * neither on the first screen, nor where the screen turns the swipe off and shows no back button.
  */
 function back(host: Host): void {
   if (host.platform === 'android') {
     host.backPress();
     return;
   }
-  const screen = topScreen(host);
+  const roots = [...host.tree.roots.values()].flat();
+  const screen = topScreen(roots);
   if (!screen) throw new Error('no screen to go back from');
+  if (drawerOpen(host)) throw new Error('the open side menu covers the screen: no back swipe');
+  const stack = [...host.tree.walk()].find(({ node }) => node.children.includes(screen))?.node;
+  const below = stack?.children.filter((node) => node.viewName === 'RNSScreen') ?? [];
+  const header = headerOf(screen);
+  const backButton =
+    below.length > 1 && header?.props.hidden !== true && header?.props.hideBackButton !== true;
+  const swipe = below.length > 1 && screen.props.gestureEnabled !== false;
+  if (!backButton && !swipe) {
+    throw new Error(
+      `"${headerTitle(host) ?? textsIn(screen)[0]}" offers no way back (no back swipe, no back button)`,
+    );
+  }
   host.tree.dispatch(screen, 'topDismissed', { dismissCount: 1 });
 }
 
 /** The web views of the screen on top. */
 function webViews(host: Host): HostNode[] {
-  const screen = topScreen(host);
+  const screen = topOf(host);
   const views: HostNode[] = [];
   const visit = (node: HostNode) => {
     if (node.viewName === 'RNCWebView') views.push(node);
@@ -207,20 +213,43 @@ function playerFrame(host: Host, videoId: string): HostNode | undefined {
   });
 }
 
+type NavigationHelpers = { navigate(route: string, params?: object): void; getState(): unknown };
+
+/**
+ * The host's own way to a route that no control of the app opens: the navigation object of the
+ * screen on top, read from React's fiber of its native view (the handle Fabric was given), is
+ * asked to open it, as a deep link would if the app had one.
+ */
+function openRoute(host: Host, route: string): void {
+  const screen = topOf(host);
+  type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+  for (let fiber = screen?.handle as Fiber | null; fiber; fiber = fiber.return) {
+    const value = fiber.memoizedProps?.value as Partial<NavigationHelpers> | undefined;
+    if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
+      value.navigate(route);
+      return;
+    }
+  }
+  throw new Error(`no navigation above the screen on top to open ${route}`);
+}
+
 async function reach(host: Host, screen: Screen, started: number): Promise<string> {
-  const shown = (text: string) => host.tree.texts().some((drawn) => drawn === text);
+  const shown = (text: string) => shownTexts(host.tree, host.platform).includes(text);
   await host.waitFor(
-    `"${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +
+    `${screen.route} "${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +
       (screen.menu ? ' in the open side menu' : '') +
       (screen.holds ? `, where ${screen.holds.what}` : ''),
     () => {
-      if (host.errors.length > 0) throw new Error(host.errors.join('\n'));
-      const top = topScreen(host);
-      const title = headerTitle(host) ?? (top && textsIn(top)[0]);
+      const top = topOf(host);
+      const header = top && headerOf(top);
+      const title =
+        headerTitle(host) ??
+        // The stack's default header without a title, or a screen that draws its own.
+        (header?.props.title === '' && header.props.hidden !== true ? '' : top && textsIn(top)[0]);
       const selected =
         screen.selected === undefined ||
-        host.tree
-          .all('RCTView')
+        layers(host.tree, host.platform)
+          .flatMap((layer) => [...allIn(layer)])
           .some(
             (view) =>
               view.props.accessibilityLabel === screen.selected &&
@@ -230,29 +259,54 @@ async function reach(host: Host, screen: Screen, started: number): Promise<strin
         title === screen.title &&
         selected &&
         screen.texts.every(shown) &&
-        (!screen.menu || drawerOpen(host)) &&
+        drawerOpen(host) === Boolean(screen.menu) &&
         (screen.holds?.check(host) ?? true)
       );
     },
   );
-  // The open iOS drawer's texts, else those of the screen on top.
-  const shownOn = screen.menu
-    ? host.tree.all('RCTView').find((view) => view.props.testID === 'drawer-panel')
-    : topScreen(host);
-  const count = shownOn ? textsIn(shownOn).length : host.tree.texts().length;
-  const line = `${screen.title}: ${count} texts, ${Date.now() - started} ms`;
+  const count = shownTexts(host.tree, host.platform).length;
+  const line = `${screen.route} "${screen.title}"${screen.menu ? ' + side menu' : ''}: ${count} texts, ${Date.now() - started} ms`;
   console.log(`  ${line}`);
+  if (process.env.NUV_HOST_SHOW) {
+    console.log(`    ${JSON.stringify(shownTexts(host.tree, host.platform))}`);
+    console.log(
+      `    ${JSON.stringify(webViews(host).map((view) => view.props.newSource ?? view.props.source))}`,
+    );
+  }
   return line;
+}
+
+const menuEntry = (entry: string) => async (host: Host) => {
+  // On iOS the menu button stands on the home screen alone, which the row before left open.
+  if (!drawerOpen(host)) await openMenu(host);
+  await press(host, entry);
+};
+
+/** A screen reached from the home screen's side menu, and back home from it. */
+function fromHomeMenu(
+  route: string,
+  title: string,
+  entry: string,
+  texts: string[],
+  home: string[],
+): Screen[] {
+  return [
+    { route, title, texts, act: menuEntry(entry) },
+    { route: 'Main', title: HOME_TITLE, texts: home, act: back },
+  ];
 }
 
 function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   const member = demoAccount('meera.kapadi');
   const query = seedQueries.find((entry) => entry.member === member.userName)!;
+  const comment = seedComments.find((entry) => entry.member === member.userName)!;
+  const suggestion = seedSuggestions.find((entry) => entry.member === member.userName)!;
   const feedTexts = homeFeed(serviceBase).flatMap((section) => [
     section.Header,
     section.SubHeader,
     ...section.data.map((entry) => String(entry.name)),
   ]);
+  const homeAgain = feedTexts.slice(0, 2);
   const ios = platform === 'ios';
   const video = videoFeeds['nuvtv2.json'][0];
   const videoId = video.Link!;
@@ -260,196 +314,338 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   // The frame the player showed before its reload was asked for.
   let frameBefore: number | undefined;
 
-  // Android's drawer draws its menu closed, beside the home screen and a text of its header; the
-  // iOS panel is opened first, and its header's title is the native bar's own.
-  const home: Screen[] = ios
-    ? [
-        { title: HOME_TITLE, texts: feedTexts },
-        {
-          title: HOME_TITLE,
-          texts: SIDE_MENU,
-          menu: true,
-          act: (host) => press(host, 'Open the menu'),
-        },
-        {
-          title: 'Membership',
-          texts: [],
-          holds: {
-            what: `the web view shows the packed ${IOS_PAGES}${packed}`,
-            check: (host) =>
-              !drawerOpen(host) &&
-              // What the app packs into NUV.app/pages/ is app/data/ (plugins/withLocalPages.js).
-              existsSync(path.join(ROOT, 'app', 'data', packed)) &&
-              webViews(host).some((view) => {
-                const source = view.props.newSource as Source;
-                return (
-                  source?.uri === `${IOS_PAGES}${packed}` &&
-                  view.props.allowingReadAccessToURL === IOS_PAGES
-                );
-              }),
-          },
-          act: (host) => press(host, 'Membership'),
-        },
-        {
-          title: HOME_TITLE,
-          texts: feedTexts.slice(0, 2),
-          act: (host) => back(host),
-        },
-      ]
-    : [{ title: HOME_TITLE, texts: [...feedTexts, HOME_TITLE, ...SIDE_MENU] }];
-
-  const channel: Screen[] = [
+  const home: Screen[] = [
     {
-      title: 'NUV TV',
-      texts: [FIRST_TAB, SECOND_TAB, videoFeeds['nuvtv1.json'][0].Title],
-      act: (host) => press(host, 'NUV TV'),
+      route: 'Main',
+      title: HOME_TITLE,
+      texts: ios ? feedTexts : [...feedTexts, HOME_TITLE],
+      holds: {
+        what: 'the ticker runs and no entry of the closed side menu shows',
+        check: (host) => {
+          const texts = shownTexts(host.tree, host.platform);
+          return (
+            texts.some((text) => text.startsWith(TICKER_START)) && !texts.includes(SIDE_MENU[0])
+          );
+        },
+      },
     },
-    {
-      title: 'NUV TV',
-      texts: [videoFeeds['nuvtv2.json'][0].Title],
-      selected: SECOND_TAB,
-      act: (host) => press(host, SECOND_TAB),
-    },
+    { route: 'Main', title: HOME_TITLE, texts: SIDE_MENU, menu: true, act: openMenu },
+    // Back closes the drawer and leaves the home screen as it was (Android's back button).
+    ...(ios
+      ? []
+      : [{ route: 'Main', title: HOME_TITLE, texts: homeAgain, act: back } satisfies Screen]),
+    ...fromHomeMenu('Membership', 'Membership', 'Membership', [], homeAgain).map((row, index) =>
+      index === 0
+        ? {
+            ...row,
+            holds: {
+              what: `the web view shows the packed page ${packed}`,
+              check: (host: Host) =>
+                // What the app packs into the phone's package is app/data/ (plugins/withLocalPages.js).
+                existsSync(path.join(ROOT, 'app', 'data', packed)) &&
+                webViews(host).some((view) => {
+                  const source = view.props.newSource as Source;
+                  return ios
+                    ? source?.uri === `${IOS_PAGES}${packed}` &&
+                        view.props.allowingReadAccessToURL === IOS_PAGES
+                    : source?.uri === `${ANDROID_PAGES}${packed}`;
+                }),
+            },
+          }
+        : row,
+    ),
+    ...fromHomeMenu(
+      'NUVCouncil',
+      'NUV Council',
+      ' NUV Council',
+      councilFeed.slice(0, 3).map((record) => record.Name),
+      homeAgain,
+    ),
+    ...fromHomeMenu(
+      'ZonalChapter',
+      'Zonal Chapter',
+      '  Zonal Chapter',
+      zonalChapterFeed.slice(0, 3).map((record) => record.Name),
+      homeAgain,
+    ),
+    ...fromHomeMenu('BOE', 'BOE Activities', 'BOE Activities', [], homeAgain),
+    ...fromHomeMenu('UpcomingEvents', 'Upcoming Events', ' Upcoming Events', [], homeAgain),
+    ...fromHomeMenu('Downloads', 'Downloads', ' Downloads', [], homeAgain),
+    ...fromHomeMenu('Newsletters', 'Newsletters', ' Newsletters', [], homeAgain),
+    ...fromHomeMenu('Contactus', 'Contact US', 'Contact Us', [], homeAgain),
+    ...fromHomeMenu('AboutNUV', 'About NUV', ' About NUV', [], homeAgain),
   ];
-  // On iOS alone: the player's frame, full screen and the app's way back, and the button that
-  // loads the frame again.
-  const player: Screen[] = ios
-    ? [
-        {
-          title: 'NUV Video',
-          texts: [video.Title, 'Set Fullscreen', 'Reload iFrame (iOS)'],
-          holds: {
-            what: `the player's frame plays ${videoId}`,
-            check: (host) => {
-              frameBefore = playerFrame(host, videoId)?.tag;
-              return frameBefore !== undefined;
-            },
-          },
-          act: (host) => press(host, `${video.LinkName} ${video.Title}`),
-        },
-        {
-          // Full screen has no header: the first text drawn there is the way out.
-          title: 'Exit full screen',
-          texts: ['Exit full screen'],
-          holds: {
-            what: 'the same frame plays on, with no title, header or button beside it',
-            check: (host) => {
-              const top = topScreen(host);
-              return (
-                playerFrame(host, videoId)?.tag === frameBefore &&
-                headerTitle(host) === undefined &&
-                top !== undefined &&
-                textsIn(top).join('\n') === 'Exit full screen'
-              );
-            },
-          },
-          act: (host) => press(host, 'Set Fullscreen'),
-        },
-        {
-          title: 'NUV Video',
-          texts: [video.Title, 'Set Fullscreen', 'Reload iFrame (iOS)'],
-          holds: {
-            what: 'the same frame plays on',
-            check: (host) => playerFrame(host, videoId)?.tag === frameBefore,
-          },
-          act: (host) => press(host, 'Exit full screen'),
-        },
-        {
-          title: 'NUV Video',
-          texts: [video.Title, 'Reload iFrame (iOS)'],
-          holds: {
-            what: 'a new frame has replaced the one before',
-            check: (host) => {
-              const frame = playerFrame(host, videoId);
-              return frame !== undefined && frame.tag !== frameBefore;
-            },
-          },
-          act: (host) => press(host, 'Reload iFrame (iOS)'),
-        },
-      ]
-    : [];
 
-  return [
-    ...home,
+  const login: Screen[] = [
     {
+      route: 'Login',
       title: 'Member Area Login',
       texts: ['Login'],
-      act: (host) => fromMenu(host, 'Members Area'),
+      act: menuEntry('Members Area'),
     },
     {
+      route: 'ForgotPasswordMenu',
+      title: 'Forgot Password',
+      texts: ['Get Password'],
+      act: (host) => press(host, 'FORGOT PASSWORD?'),
+    },
+    { route: 'Login', title: 'Member Area Login', texts: ['Login'], act: back },
+    {
       // The service's refusal, shown once "Please, wait..." has gone.
+      route: 'Login',
       title: 'Member Area Login',
       texts: [REFUSED_LOGIN, 'OK'],
       act: (host) => logIn(host, member.userName, `${member.password}-not`),
     },
     {
+      route: 'Login',
       title: 'Member Area Login',
       texts: ['Login'],
       holds: {
         what: 'the refusal has gone',
-        check: (host) => !host.tree.texts().includes(REFUSED_LOGIN) && !host.modalLeaving(),
+        check: (host) =>
+          !shownTexts(host.tree, host.platform).includes(REFUSED_LOGIN) && !host.modalLeaving(),
       },
       act: (host) => press(host, 'OK'),
     },
     {
+      route: 'MemberDetailMenu',
       title: 'MemberDetail',
       texts: [member.memberName, 'MY NUV', 'NUV TV'],
       act: (host) => logIn(host, member.userName, member.password),
     },
+  ];
+  const memberArea: Screen = {
+    route: 'MemberDetailMenu',
+    title: 'MemberDetail',
+    texts: [member.memberName, 'NUV TV'],
+    act: back,
+  };
+
+  const memberDoors: Screen[] = [
     {
+      route: 'ChangePasswordMenu',
+      title: 'Change Password',
+      texts: ['Reset Your', 'Password? '],
+      act: (host) => press(host, 'Change Password'),
+    },
+    memberArea,
+    {
+      route: 'UpdateInformationMenu',
+      title: 'Update Information',
+      texts: ['Member Name : ', 'Cancel'],
+      act: (host) => press(host, 'Update'),
+    },
+    { ...memberArea, act: (host) => press(host, 'Cancel') },
+    {
+      route: 'SearchMemberMenu',
+      title: 'Search Member',
+      texts: ['Search Member'],
+      holds: {
+        what: 'the field "Member Name" is there',
+        check: (host) => Boolean(fieldOn(host, 'Member Name')),
+      },
+      act: (host) => press(host, 'Search'),
+    },
+    memberArea,
+  ];
+
+  const helpdesk: Screen[] = [
+    {
+      route: 'MyNUVHomeMenu',
       title: 'Home - MY NUV',
       texts: ['QUERY', 'COMMENTS', 'SUGGESTIONS', 'LOGOUT'],
       act: (host) => press(host, 'MY NUV'),
     },
     {
+      route: 'QueryDetailMenu',
       title: 'Query Detail',
-      texts: [query.Subject, 'Show Conversation'],
+      texts: [query.Subject, 'Show Conversation', 'New Query'],
       act: (host) => press(host, 'QUERY'),
     },
     {
+      route: 'QueryChatMenu',
       title: 'Conversation',
       // The newest line: the list draws its first few only, as no layout tells it more fit.
       texts: [query.conversation.at(-1)!.Query],
       act: (host) => press(host, 'Show Conversation', query.Subject),
     },
     {
+      route: 'QueryChatMenu',
       title: 'Conversation',
       texts: [LINE],
       act: async (host) => {
-        type(host, 'Message', LINE);
+        await type(host, 'Message', LINE);
         await pause();
-        press(host, 'Send');
+        await press(host, 'Send');
       },
+    },
+    { route: 'QueryDetailMenu', title: 'Query Detail', texts: [query.Subject], act: back },
+    {
+      route: 'NewQueryFormMenu',
+      title: 'New Query',
+      texts: ['Submit', 'Query Date'],
+      act: (host) => press(host, 'New Query'),
+    },
+    { route: 'QueryDetailMenu', title: 'Query Detail', texts: [query.Subject], act: back },
+    {
+      route: 'MyNUVHomeMenu',
+      title: 'Home - MY NUV',
+      texts: ['COMMENTS'],
+      act: back,
     },
     {
-      title: 'MemberDetail',
-      texts: [member.memberName, 'NUV TV'],
-      act: async (host) => {
-        // Back three times: the query list, MY NUV, the member area.
-        for (let times = 0; times < 3; times += 1) {
-          back(host);
-          await pause();
-        }
-      },
+      route: 'CommentsDetailMenu',
+      title: 'Comments',
+      texts: [comment.Subject, 'Show Details', 'New Comments'],
+      act: (host) => press(host, 'COMMENTS'),
     },
-    ...channel,
-    ...player,
-    // The side menu is reached from the home screen alone on iOS, where the walk ends at the player.
-    ...(ios
-      ? []
-      : [
-          {
-            title: 'NUV Council',
-            texts: councilFeed.slice(0, 3).map((record) => record.Name),
-            act: (host: Host) => press(host, ' NUV Council'),
-          },
-        ]),
+    {
+      route: 'CommentSubDetailMenu',
+      title: 'Comments',
+      texts: [comment.text],
+      act: (host) => press(host, 'Show Details', comment.Subject),
+    },
+    { route: 'CommentsDetailMenu', title: 'Comments', texts: ['New Comments'], act: back },
+    {
+      route: 'NewCommentFormMenu',
+      title: 'New Comments',
+      texts: ['Submit'],
+      act: (host) => press(host, 'New Comments'),
+    },
+    { route: 'CommentsDetailMenu', title: 'Comments', texts: ['New Comments'], act: back },
+    { route: 'MyNUVHomeMenu', title: 'Home - MY NUV', texts: ['SUGGESTIONS'], act: back },
+    {
+      route: 'SuggestionsDetailMenu',
+      title: 'Suggestions',
+      texts: [suggestion.Subject, 'Show Details', 'New Suggestion'],
+      act: (host) => press(host, 'SUGGESTIONS'),
+    },
+    {
+      route: 'SuggestionSubDetailMenu',
+      title: 'Suggestions',
+      texts: [suggestion.text],
+      act: (host) => press(host, 'Show Details', suggestion.Subject),
+    },
+    { route: 'SuggestionsDetailMenu', title: 'Suggestions', texts: ['New Suggestion'], act: back },
+    {
+      route: 'NewSuggestionFormMenu',
+      title: 'New Suggestions',
+      texts: ['Submit'],
+      act: (host) => press(host, 'New Suggestion'),
+    },
+    { route: 'SuggestionsDetailMenu', title: 'Suggestions', texts: ['New Suggestion'], act: back },
+    { route: 'MyNUVHomeMenu', title: 'Home - MY NUV', texts: ['LOGOUT'], act: back },
+    memberArea,
   ];
+
+  const channel: Screen[] = [
+    {
+      route: 'NUVTVMenu',
+      title: 'NUV TV',
+      texts: [FIRST_TAB, SECOND_TAB, videoFeeds['nuvtv1.json'][0].Title],
+      act: (host) => press(host, 'NUV TV'),
+    },
+    {
+      route: 'NUVTVMenu',
+      title: 'NUV TV',
+      texts: [videoFeeds['nuvtv2.json'][0].Title],
+      selected: SECOND_TAB,
+      act: (host) => press(host, SECOND_TAB),
+    },
+    {
+      route: 'NUVTVVideoMenu',
+      title: 'NUV Video',
+      texts: [video.Title, 'Set Fullscreen'],
+      holds: {
+        what: `the player's frame plays ${videoId}`,
+        check: (host) => {
+          frameBefore = playerFrame(host, videoId)?.tag;
+          return frameBefore !== undefined;
+        },
+      },
+      act: (host) => press(host, `${video.LinkName} ${video.Title}`),
+    },
+    // On iOS alone: full screen and the app's own way back (the web view gives the page none),
+    // then the button that loads the player's frame again.
+    ...(ios
+      ? ([
+          {
+            route: 'NUVTVVideoMenu',
+            // Full screen has no header: the first text drawn there is the way out.
+            title: 'Exit full screen',
+            texts: ['Exit full screen'],
+            holds: {
+              what: 'the same frame plays on, with no title, header or button beside it',
+              check: (host) => {
+                const top = topOf(host);
+                return (
+                  playerFrame(host, videoId)?.tag === frameBefore &&
+                  headerTitle(host) === undefined &&
+                  top !== undefined &&
+                  textsIn(top).join('\n') === 'Exit full screen'
+                );
+              },
+            },
+            act: (host) => press(host, 'Set Fullscreen'),
+          },
+          {
+            route: 'NUVTVVideoMenu',
+            title: 'NUV Video',
+            texts: [video.Title, 'Set Fullscreen', 'Reload iFrame (iOS)'],
+            holds: {
+              what: 'the same frame plays on',
+              check: (host) => playerFrame(host, videoId)?.tag === frameBefore,
+            },
+            act: (host) => press(host, 'Exit full screen'),
+          },
+          {
+            route: 'NUVTVVideoMenu',
+            title: 'NUV Video',
+            texts: [video.Title, 'Reload iFrame (iOS)'],
+            holds: {
+              what: 'a new frame has replaced the one before',
+              check: (host) => {
+                const frame = playerFrame(host, videoId);
+                return frame !== undefined && frame.tag !== frameBefore;
+              },
+            },
+            act: (host) => press(host, 'Reload iFrame (iOS)'),
+          },
+        ] satisfies Screen[])
+      : []),
+    { route: 'NUVTVMenu', title: 'NUV TV', texts: [SECOND_TAB], act: back },
+    memberArea,
+    {
+      route: 'Login',
+      title: 'Member Area Login',
+      texts: ['Login'],
+      act: (host) => press(host, 'Logout'),
+    },
+  ];
+
+  // No control of the app opens these: the host's own way in, from the login screen.
+  const unlinked: Screen[] = (
+    [
+      // The home screen under the stack's default header: no title.
+      ['MainScreenMenu', '', feedTexts.slice(0, 2)],
+      ['DetailsMenu', 'Details', []],
+      ['AcceptClickMenu', 'Accepted Papers for NUVAMEET 2019 Zarurizoduv', []],
+      ['DetailsKestroMenu', 'KESTRO-C (Consultants) Course', []],
+      ['WebcastingMenu', 'Web Cast', []],
+    ] as const
+  ).flatMap(([route, title, texts]): Screen[] => [
+    { route, title, texts: [...texts], act: (host) => openRoute(host, route) },
+    { route: 'Login', title: 'Member Area Login', texts: ['Login'], act: back },
+  ]);
+
+  return [...home, ...login, ...memberDoors, ...helpdesk, ...channel, ...unlinked];
 }
 
 /**
  * Runs the journey on the bundle, whose built-in service address is `serviceBase`, started as the
- * phone's native project starts it: under `appKey`.
+ * phone's native project starts it: under `appKey`. After the last screen it waits for the app to
+ * settle, so that an error it reports late fails the walk too.
  */
 export async function walkJourney(
   bundle: string,
@@ -464,21 +660,20 @@ export async function walkJourney(
   try {
     console.log(`The ${platform} bundle in the headless host (${bundle}), started as "${appKey}":`);
     host.run(appKey);
-    for (const [index, screen] of journey(platform, serviceBase).entries()) {
+    for (const screen of journey(platform, serviceBase)) {
       await screen.act?.(host);
       screens.push(await reach(host, screen, started));
-      if (index === 0 && !host.tree.texts().some((text) => text.startsWith(TICKER_START))) {
-        throw new Error('the home screen drew no ticker');
-      }
     }
+    await host.settle();
   } catch (error) {
     failure = error instanceof Error ? error.message : String(error);
   } finally {
     host.close();
   }
   if (!failure && host.errors.length > 0) failure = host.errors.join('\n');
+  const routes = new Set(screens.map((line) => line.split(' ')[0]));
   console.log(
-    `${host.tree.commits} commits, ${host.fetches.loopback.length} requests to the stand-in, ` +
+    `${routes.size} routes, ${host.tree.commits} commits, ${host.fetches.loopback.length} requests to the stand-in, ` +
       `${Date.now() - started} ms`,
   );
   if (host.fetches.refused.length > 0) {
@@ -488,8 +683,11 @@ export async function walkJourney(
   console.log(`  ${host.asks.missing.join('\n  ')}`);
   if (failure) {
     console.log(`FAILED: ${failure}`);
-    const top = topScreen(host);
-    console.log(`Texts on top: ${JSON.stringify(top ? textsIn(top) : host.tree.texts())}`);
+    console.log(`Texts shown: ${JSON.stringify(shownTexts(host.tree, host.platform))}`);
+    const commands = host.tree.commands
+      .slice(-8)
+      .map((entry) => `${entry.viewName}.${entry.command}`);
+    console.log(`Last commands (of ${host.tree.commands.length}): ${commands.join(', ')}`);
     if (host.logs.length > 0) console.log(`Log:\n  ${host.logs.join('\n  ')}`);
   }
   return { ok: !failure, screens, failure };

@@ -20,8 +20,15 @@ type Module = Record<string, unknown>;
 const noop = () => {};
 const listenerMethods = { addListener: noop, removeListeners: noop };
 
-/** The TurboModules by name; `later` runs a callback outside the current call, as native does. */
-export function turboModules(phone: Phone, later: (work: () => void) => void): Map<string, Module> {
+/**
+ * The TurboModules by name; `later` runs a callback outside the current call, as native does, and
+ * `report` hears of the exceptions that React Native reports to the native side.
+ */
+export function turboModules(
+  phone: Phone,
+  later: (work: () => void) => void,
+  report: (error: string) => void,
+): Map<string, Module> {
   const { width, height } = phone.window;
   const dimensions = { width, height, scale: phone.scale, fontScale: 1, densityDpi: 420 };
   const storage = new Map<string, string>();
@@ -238,10 +245,12 @@ export function turboModules(phone: Phone, later: (work: () => void) => void): M
     // iOS alone: the modal host reports a dismissed modal through it.
     ModalManager: listenerMethods,
     ExceptionsManager: {
-      // Reported exceptions also go through console.error, which the host watches.
-      reportFatalException: noop,
+      // Reported exceptions also go through console.error; a fatal one ends the app on a phone.
+      reportFatalException: (message: string) => report(`fatal exception: ${message}`),
       reportSoftException: noop,
-      reportException: noop,
+      reportException: (data: { message?: string; isFatal?: boolean }) => {
+        if (data.isFatal) report(`fatal exception: ${data.message}`);
+      },
       updateExceptionMessage: noop,
       dismissRedbox: noop,
     },

@@ -4,6 +4,7 @@
  * real HTTP, to this machine's loopback address only: the stand-in is all the app may reach.
  */
 import http from 'node:http';
+import zlib from 'node:zlib';
 
 import type { Asks } from './asks';
 
@@ -51,6 +52,34 @@ type Answer = {
   headers: [string, string][];
   body: Buffer;
 };
+
+/**
+ * The body as the phone's native side hands it to JS: decoded whatever `Accept-Encoding` the app
+ * set (iOS's URLSession always decodes; Expo's Android interceptor decodes gzip, br and zstd even
+ * when the caller set the header, where OkHttp alone would not), with `Content-Encoding` and
+ * `Content-Length` dropped as they no longer describe it.
+ */
+export function decodedAnswer(
+  headers: [string, string][],
+  body: Buffer,
+): { headers: [string, string][]; body: Buffer } {
+  const encoding = headers
+    .find(([name]) => name.toLowerCase() === 'content-encoding')?.[1]
+    .trim()
+    .toLowerCase();
+  const decode: Record<string, (raw: Buffer) => Buffer> = {
+    gzip: zlib.gunzipSync,
+    br: zlib.brotliDecompressSync,
+  };
+  const decoder = encoding === undefined ? undefined : decode[encoding];
+  if (!decoder) return { headers, body };
+  return {
+    headers: headers.filter(
+      ([name]) => !['content-encoding', 'content-length'].includes(name.toLowerCase()),
+    ),
+    body: decoder(body),
+  };
+}
 
 /** Requests that the host refused because they left this machine. */
 export type FetchLog = { loopback: string[]; refused: string[] };
@@ -126,16 +155,17 @@ function fetchModule(log: FetchLog) {
             incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
             incoming.on('error', reject);
             incoming.on('end', () => {
-              const headers: [string, string][] = [];
+              const raw: [string, string][] = [];
               for (let at = 0; at < incoming.rawHeaders.length; at += 2) {
-                headers.push([incoming.rawHeaders[at], incoming.rawHeaders[at + 1]]);
+                raw.push([incoming.rawHeaders[at], incoming.rawHeaders[at + 1]]);
               }
+              const { headers, body } = decodedAnswer(raw, Buffer.concat(chunks));
               answers.set(this.response, {
                 status: incoming.statusCode ?? 0,
                 statusText: incoming.statusMessage ?? '',
                 url,
                 headers,
-                body: Buffer.concat(chunks),
+                body,
               });
               resolve();
             });

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { ANDROID_PAGES, IOS_PAGES, LOCAL_PAGES } from '../../../app/info/localPages';
 import { PLAYER_PAGE_BASE } from '../../../app/info/playerPage';
 import { demoAccount } from '../../../standin/demoAccounts';
+import { directoryMembers } from '../../../standin/directory';
 import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../standin/feeds';
 import { seedComments, seedQueries, seedSuggestions } from '../../../standin/seedData';
 import type { HostNode } from './fabric';
@@ -298,6 +299,7 @@ function fromHomeMenu(
 
 function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   const member = demoAccount('meera.kapadi');
+  const searched = directoryMembers(1)[0];
   const query = seedQueries.find((entry) => entry.member === member.userName)!;
   const comment = seedComments.find((entry) => entry.member === member.userName)!;
   const suggestion = seedSuggestions.find((entry) => entry.member === member.userName)!;
@@ -447,6 +449,18 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       },
       act: (host) => press(host, 'Search'),
     },
+    {
+      // The search is a POST whose answer comes compressed: the phone's native side decodes it.
+      route: 'FilterDataMenu',
+      title: 'Search Data',
+      texts: [searched.MemberName, searched.MemberNo],
+      act: async (host) => {
+        await type(host, 'Member Name', searched.MemberName);
+        await pause();
+        await press(host, 'Search Member');
+      },
+    },
+    { route: 'SearchMemberMenu', title: 'Search Member', texts: ['Search Member'], act: back },
     memberArea,
   ];
 

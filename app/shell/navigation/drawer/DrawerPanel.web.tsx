@@ -18,6 +18,25 @@ function asElement(node: unknown): HTMLElement | null {
 }
 
 /**
+ * Moves focus to the panel's first entry, once there is one: the menu's script may still be on its
+ * way when the panel first opens. Gives a function that stops waiting.
+ */
+function focusFirstEntry(panel: HTMLElement | null): (() => void) | undefined {
+  if (!panel) return undefined;
+  const focusFirst = () => {
+    const first = panel.querySelector<HTMLElement>('[tabindex="0"]');
+    first?.focus();
+    return first !== null;
+  };
+  if (focusFirst()) return undefined;
+  const arrival = new MutationObserver(() => {
+    if (focusFirst()) arrival.disconnect();
+  });
+  arrival.observe(panel, { childList: true, subtree: true });
+  return () => arrival.disconnect();
+}
+
+/**
  * The browser's drawer: a panel that slides in from the left over a scrim. The scrim and Escape
  * close it; focus moves into the open panel and returns to where it was (the menu button) when
  * it closes. Closed, the panel is hidden, so neither a screen reader nor Tab reaches its entries.
@@ -32,8 +51,7 @@ export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPane
     const element = asElement(panel.current);
     if (open) {
       focusBeforeOpen.current = asElement(document.activeElement);
-      element?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
-      return;
+      return focusFirstEntry(element);
     }
     const previous = focusBeforeOpen.current;
     focusBeforeOpen.current = null;

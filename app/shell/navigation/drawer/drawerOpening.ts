@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
 
 import { afterNextPaint } from '../../afterNextPaint';
+import { dropDrawerStep, standInDrawerStep } from './drawerStep';
 
 /**
  * The drawer's opening ahead of the navigation state. Opening the drawer in the state renders
  * every navigator below it again, which held the menu back by a long task after the tap. The panel
- * shows open at once, and the state follows after that frame is painted.
+ * shows open at once, and the state follows after that frame is painted. The drawer's step in the
+ * browser's history stands from the tap on (drawerStep), so that back closes the panel even before
+ * the state has followed.
  */
 export type DrawerOpening = {
   /** Whether the panel shows open while the state has not caught up yet. */
@@ -37,6 +40,7 @@ export function createDrawerOpening(): DrawerOpening {
   const cancel = () => {
     cancelFollow?.();
     cancelFollow = null;
+    dropDrawerStep();
     show(false);
   };
   return {
@@ -49,12 +53,17 @@ export function createDrawerOpening(): DrawerOpening {
       if (shown || state.isOpen()) return;
       const before = state.current();
       show(true);
+      standInDrawerStep(cancel);
       cancelFollow = afterNextPaint(() => {
         cancelFollow = null;
         // A change in between (an entry that opened its screen) came after the tap: it stands,
         // and the drawer it closed stays closed.
-        if (state.current() === before) state.open();
-        show(false);
+        if (state.current() === before) {
+          state.open();
+          show(false);
+        } else {
+          cancel();
+        }
       });
     },
     cancel,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { submitConversation, type SubmitOutcome } from '../shell/service/helpdeskOperations';
+import { submitConversation } from '../shell/service/helpdeskOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -103,10 +103,13 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         if (result.kind === 'failure') inFlight.release(text);
         return result;
       },
-      onAnswer: (outcome: SubmitOutcome) => {
+      onAnswer: () => {
         inFlight.release(text);
-        dispatch({ type: 'answered', text, accepted: outcome.kind === 'accepted' });
-        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
+        dispatch({ type: 'answered', text, accepted: true });
+      },
+      onRefused: () => {
+        inFlight.release(text);
+        dispatch({ type: 'answered', text, accepted: false });
       },
     });
   };

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useServiceRequest } from '../shell/service/useServiceRequest';
-import { useDialogs } from '../shell/dialogs/DialogHost';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -30,7 +29,6 @@ type Props = ScreenProps<HelpdeskListRoute>;
  */
 export default function HelpdeskListScreen({ route }: Props) {
   const kind = kindOfList(route.name);
-  const dialogs = useDialogs();
   // One request at a time: a later answer must not replace what an earlier one has just opened.
   const { isLoading, start } = useServiceRequest();
   const list = kind.list;
@@ -44,10 +42,7 @@ export default function HelpdeskListScreen({ route }: Props) {
   const _checkNetworkConnection = (record: ServiceRecord) =>
     start({
       send: () => fetchShown(kind, record),
-      onAnswer: (shown: Shown) => {
-        if (shown.kind === 'refused') dialogs.notice(shown.message);
-        else shown.open();
-      },
+      onAnswer: (shown: Answered<Shown>) => shown.open(),
     });
 
   const rows = [

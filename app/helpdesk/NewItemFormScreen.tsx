@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import type { SavedOutcome } from '../shell/service/helpdeskOperations';
 import {
   RECORD_MISSING,
   RECORD_STILL_READING,
@@ -56,14 +55,11 @@ export default function NewItemFormScreen({ route }: Props) {
     start({
       checkConnection: false,
       send: () => form.save(getdata, { subject, date, message }),
-      onAnswer: (outcome: SavedOutcome) => {
-        if (outcome.kind === 'refused') dialogs.plainAlert(outcome.message);
-        else
-          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => {
-            // A member who has left the form has gone on elsewhere.
-            if (mounted.current) openRoute(kind.list.route, { refresh: Date.now() });
-          });
-      },
+      onAnswer: () =>
+        dialogs.titledNotice(form.sentTitle, form.sentMessage, () => {
+          // A member who has left the form has gone on elsewhere.
+          if (mounted.current) openRoute(kind.list.route, { refresh: Date.now() });
+        }),
     });
   };
 

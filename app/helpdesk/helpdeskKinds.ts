@@ -15,7 +15,8 @@ import {
   type RecordsOutcome,
   type SavedOutcome,
 } from '../shell/service/helpdeskOperations';
-import type { Outcome, Refused } from '../shell/service/operationOutcome';
+import type { Refused } from '../shell/service/answerPatterns';
+import type { Outcome } from '../shell/service/operationOutcome';
 import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { queryMemberName } from './queryRecord';

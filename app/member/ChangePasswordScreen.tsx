@@ -11,7 +11,7 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { StatePage } from '../shell/ui/StateMessage';
 import { FormButton } from '../shell/ui/FormButton';
-import { changePassword, type ChangePasswordOutcome } from '../shell/service/accountOperations';
+import { changePassword } from '../shell/service/accountOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 
@@ -45,17 +45,8 @@ export default function ChangePasswordScreen({ route }: Props) {
 
   const _reset_values = () => setValues(EMPTY);
 
-  const onAnswer = (outcome: ChangePasswordOutcome) => {
-    if (outcome.kind === 'changed') {
-      dialogs.titledNotice(
-        'Success',
-        'Your Password has been suceessfully changed.',
-        _reset_values,
-      );
-    } else {
-      dialogs.plainAlert(outcome.message);
-    }
-  };
+  const onAnswer = () =>
+    dialogs.titledNotice('Success', 'Your Password has been suceessfully changed.', _reset_values);
 
   const change_password = (UserId: JsonValue | undefined) =>
     changePassword({

@@ -10,7 +10,7 @@ import { colors } from '../shell/theme';
 import { FormButton } from '../shell/ui/FormButton';
 import { forgotPassword, type ForgotPasswordOutcome } from '../shell/service/accountOperations';
 import { readsAsNumber } from './readsAsNumber';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
 
 /** The `ForgotPassword` body: the text goes whole into one key, the other holds the empty text. */
@@ -27,13 +27,16 @@ export default function ForgotPasswordScreen() {
 
   const _reset_values = () => setText('');
 
-  const onAnswer = (outcome: ForgotPasswordOutcome) => {
-    _reset_values();
-    dialogs.notice(outcome.kind === 'sent' ? outcome.message : `Error : ${outcome.message}`);
-  };
-
+  // The field is emptied whatever the answer; the chain shows a refusal's notice.
   const forgot_password = (typed: string) =>
-    start({ send: () => forgotPassword(forgotPasswordBody(typed)), onAnswer });
+    start({
+      send: () => forgotPassword(forgotPasswordBody(typed)),
+      onAnswer: (sent: Answered<ForgotPasswordOutcome>) => {
+        _reset_values();
+        dialogs.notice(sent.message);
+      },
+      onRefused: _reset_values,
+    });
 
   const CheckTextInputIsEmptyOrNot = () => {
     if (text === '') {

@@ -12,7 +12,7 @@ import { userLogin, type LoginOutcome } from '../shell/service/accountOperations
 import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */
 export default function LoginScreen() {
@@ -24,11 +24,7 @@ export default function LoginScreen() {
   const handleEmail = (text: string) => setEmail(text);
   const handlePassword = (text: string) => setPassword(text);
 
-  const onAnswer = (outcome: LoginOutcome) => {
-    if (outcome.kind === 'refused') {
-      dialogs.notice(outcome.message);
-      return;
-    }
+  const onAnswer = (outcome: Answered<LoginOutcome>) => {
     storeLogin(outcome.record);
     setEmail('');
     setPassword('');

@@ -14,7 +14,7 @@ import {
   type SearchOutcome,
 } from '../shell/service/searchOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchProblem } from './memberSearch';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 
 /** The member directory search: five criteria, sent as typed; the results open on top. */
@@ -31,10 +31,8 @@ export default function SearchMemberScreen() {
   const edit = (key: keyof SearchCriteria) => (text: string) =>
     setCriteria((current) => ({ ...current, [key]: text }));
 
-  const onAnswer = (outcome: SearchOutcome) => {
-    if (outcome.kind === 'results') openRoute('FilterDataMenu', { item: outcome.records });
-    else dialogs.plainAlert(outcome.message);
-  };
+  const onAnswer = (found: Answered<SearchOutcome>) =>
+    openRoute('FilterDataMenu', { item: found.records });
 
   const search_api = () => start({ send: () => nuvSearch(latest.current), onAnswer });
 

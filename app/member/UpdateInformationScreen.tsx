@@ -15,7 +15,7 @@ import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import { updateUserInformation, type UpdateOutcome } from '../shell/service/accountOperations';
+import { updateUserInformation } from '../shell/service/accountOperations';
 import { storeUpdatedRecord } from '../shell/store/MemberStore';
 import {
   RECORD_MISSING,
@@ -73,11 +73,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
         updated = recordAfterUpdate(stored, body);
         return updateUserInformation(body);
       },
-      onAnswer: (outcome: UpdateOutcome) => {
-        if (outcome.kind === 'refused') {
-          dialogs.plainAlert(outcome.message);
-          return;
-        }
+      onAnswer: () => {
         if (updated) storeUpdatedRecord(updated);
         dialogs.titledNotice(
           'Update Success',

@@ -5,6 +5,7 @@ import { checkConnectivity } from '../connectivityCheck';
 import { debugLog } from '../debugLog';
 import { useDialogs } from '../dialogs/DialogHost';
 import { afterHistory } from '../dialogs/historyHold';
+import type { Refused } from './answerPatterns';
 import type { FailureReason } from './MemberServiceClient';
 import type { Outcome, ServiceFailure } from './operationOutcome';
 import { useMounted } from '../useMounted';
@@ -35,14 +36,23 @@ export type RequestPlan<Meaning extends { kind: string }> = {
   confirm?: { title: string; message: string };
   /** Sends the request. Called only when it goes out, so it reads the values as they stand then. */
   send: () => Outcome<Meaning>;
-  /** Acts on what the answer means, once the wait dialog has gone. */
-  onAnswer: (meaning: Meaning) => void;
+  /** Acts on what a success means, once the wait dialog has gone. */
+  onAnswer: (meaning: Answered<Meaning>) => void;
   /**
-   * Shown in place of the chain's own notice when no answer could be had (no connection, a
-   * transport failure, an unreadable answer), for a request that the member did not ask for.
+   * What the screen does beyond showing a refusal, which the chain shows as the refusal says;
+   * runs just before it shows.
+   */
+  onRefused?: (refusal: Refused) => void;
+  /**
+   * Shown in place of the chain's own notice or the service's refusal when the request came to
+   * nothing (no connection, a transport failure, an unreadable answer, a refusal), for a request
+   * that the member did not ask for.
    */
   failureNotice?: string;
 };
+
+/** What an operation's answer may mean, its refusal aside: what a screen acts on. */
+export type Answered<Meaning> = Exclude<Meaning, Refused>;
 
 export type ServiceRequest = {
   /** True from the sending of a request until its answer has been read. */
@@ -53,6 +63,10 @@ export type ServiceRequest = {
 
 function isFailure<Meaning>(result: Meaning | ServiceFailure): result is ServiceFailure {
   return (result as { kind: string }).kind === 'failure';
+}
+
+function isRefused(result: { kind: string }): result is Refused {
+  return result.kind === 'refused';
 }
 
 /**
@@ -119,7 +133,12 @@ export function useServiceRequest({
           const outcome = () => {
             if (isFailure(result))
               dialogs.notice(plan.failureNotice ?? FAILURE_NOTICES[result.reason]);
-            else plan.onAnswer(result);
+            else if (isRefused(result)) {
+              plan.onRefused?.(result);
+              if (plan.failureNotice !== undefined) dialogs.notice(plan.failureNotice);
+              else if (result.shownAs === 'notice') dialogs.notice(result.message);
+              else dialogs.plainAlert(result.message);
+            } else plan.onAnswer(result as Answered<Meaning>);
           };
           if (!mounted.current) {
             if (reportsAfterClose) afterHistory(() => setTimeout(outcome, 0));

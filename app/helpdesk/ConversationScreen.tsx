@@ -20,7 +20,7 @@ import { StatePage } from '../shell/ui/StateMessage';
 import { VirtualList } from '../shell/ui/VirtualList';
 import { lineProblem } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
-import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
+import { conversationReducer, initialConversation } from './conversationState';
 import { InputBar } from './InputBar';
 import { MessageBubble } from './MessageBubble';
 
@@ -44,7 +44,6 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   // Below the bar: the keyboard when it is up, else the system's navigation bar.
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Message>>(null);
-  const [inFlight] = useState(() => new LinesInFlight());
 
   const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
   // Keyed by position from the oldest, so that a line added at the end re-keys nothing.
@@ -94,23 +93,13 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
       if (problem.kind === 'notice') dialogs.notice(problem.message);
       return;
     }
-    if (!inFlight.take(text)) return;
+    // Other lines may go at the same time; the same line twice would be added twice.
     start({
+      key: text,
       checkConnection: false,
-      send: async () => {
-        const result = await submitConversation(ticketId, text);
-        // An answer is released when it is handled; a failure has nothing more to wait for.
-        if (result.kind === 'failure') inFlight.release(text);
-        return result;
-      },
-      onAnswer: () => {
-        inFlight.release(text);
-        dispatch({ type: 'answered', text, accepted: true });
-      },
-      onRefused: () => {
-        inFlight.release(text);
-        dispatch({ type: 'answered', text, accepted: false });
-      },
+      send: () => submitConversation(ticketId, text),
+      onAnswer: () => dispatch({ type: 'answered', text, accepted: true }),
+      onRefused: () => dispatch({ type: 'answered', text, accepted: false }),
     });
   };
 

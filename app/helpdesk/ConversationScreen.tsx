@@ -41,7 +41,6 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     initialConversation(buildMessages(records)),
   );
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  // Below the bar: the keyboard when it is up, else the system's navigation bar.
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Message>>(null);
 
@@ -57,7 +56,6 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  // After the first layout and after every change of state, once the new layout is in place.
   useEffect(() => {
     const timer = setTimeout(scrollToEnd, 0);
     return () => clearTimeout(timer);
@@ -83,11 +81,11 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     };
   }, [scrollToEnd]);
 
-  const _onChangeInputBarText = useCallback((text: string) => {
+  const changeInputBarText = useCallback((text: string) => {
     dispatch({ type: 'typed', text });
   }, []);
 
-  const send_query = (text: string) => {
+  const sendLine = (text: string) => {
     const problem = lineProblem(text);
     if (problem) {
       if (problem.kind === 'notice') dialogs.notice(problem.message);
@@ -122,8 +120,8 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
       />
       <InputBar
         text={state.inputBarText}
-        onChangeText={_onChangeInputBarText}
-        onSendPressed={() => send_query(state.inputBarText)}
+        onChangeText={changeInputBarText}
+        onSendPressed={() => sendLine(state.inputBarText)}
       />
       <View style={{ height: Math.max(keyboardHeight, insets.bottom) }} testID="keyboard-spacer" />
     </View>

@@ -15,7 +15,7 @@ export default function HelpdeskHomeScreen() {
   const logout = useLogout();
   const { isLoading, start } = useServiceRequest();
 
-  const checkNetworkConnectivity = ({ list }: HelpdeskKind) =>
+  const openList = ({ list }: HelpdeskKind) =>
     start({
       send: list.fetch,
       onAnswer: (fetched: Answered<RecordsOutcome>) =>
@@ -32,7 +32,7 @@ export default function HelpdeskHomeScreen() {
             caption={kind.button}
             size="wide"
             style={styles.button}
-            onPress={() => checkNetworkConnectivity(kind)}
+            onPress={() => openList(kind)}
           />
         ))}
         <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />

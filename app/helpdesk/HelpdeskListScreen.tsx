@@ -13,11 +13,11 @@ import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
 import {
-  fetchShown,
+  fetchOpenedByCard,
   kindOfList,
   listNotRefreshedNotice,
   type HelpdeskListRoute,
-  type Shown,
+  type OpenedByCard,
 } from './helpdeskKinds';
 import { useRefreshedRecords } from './useRefreshedRecords';
 
@@ -39,10 +39,10 @@ export default function HelpdeskListScreen({ route }: Props) {
     listNotRefreshedNotice(kind),
   );
 
-  const _checkNetworkConnection = (record: ServiceRecord) =>
+  const openRecord = (record: ServiceRecord) =>
     start({
-      send: () => fetchShown(kind, record),
-      onAnswer: (shown: Answered<Shown>) => shown.open(),
+      send: () => fetchOpenedByCard(kind, record),
+      onAnswer: (opened: Answered<OpenedByCard>) => opened.open(),
     });
 
   const rows = [
@@ -57,7 +57,7 @@ export default function HelpdeskListScreen({ route }: Props) {
       <FormButton
         caption={list.showButton}
         style={list.waits ? styles.showAcross : styles.showBeside}
-        onPress={() => _checkNetworkConnection(record)}
+        onPress={() => openRecord(record)}
       />
     );
     return (

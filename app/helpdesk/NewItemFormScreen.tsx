@@ -42,7 +42,7 @@ export default function NewItemFormScreen({ route }: Props) {
 
   const getdata = record.status === 'shown' ? record.getdata : null;
 
-  const new_query = () => {
+  const saveWhenReady = () => {
     // The body's member keys come from the stored record; without it nothing is sent.
     if (!getdata) {
       dialogs.notice(record.status === 'reading' ? RECORD_STILL_READING : RECORD_MISSING);
@@ -89,7 +89,7 @@ export default function NewItemFormScreen({ route }: Props) {
           style={styles.message}
         />
       </FieldCard>
-      <FormButton caption="Submit" onPress={new_query} size="wide" style={styles.submit} />
+      <FormButton caption="Submit" onPress={saveWhenReady} size="wide" style={styles.submit} />
     </ScrollView>
   );
 }

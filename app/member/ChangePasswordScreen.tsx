@@ -48,7 +48,7 @@ export default function ChangePasswordScreen({ route }: Props) {
   const onAnswer = () =>
     dialogs.titledNotice('Success', 'Your Password has been suceessfully changed.', _reset_values);
 
-  const change_password = (UserId: JsonValue | undefined) =>
+  const sendChange = (UserId: JsonValue | undefined) =>
     changePassword({
       UserId,
       CurrentPassword: latest.current.old_password,
@@ -56,7 +56,7 @@ export default function ChangePasswordScreen({ route }: Props) {
       ConfirmPassword: latest.current.confirm_password,
     });
 
-  const CheckTextInputIsEmptyOrNot = (UserId: JsonValue | undefined) => {
+  const changeWhenValid = (UserId: JsonValue | undefined) => {
     const problem = passwordProblem(latest.current);
     if (problem) {
       dialogs.notice(problem);
@@ -64,7 +64,7 @@ export default function ChangePasswordScreen({ route }: Props) {
     }
     start({
       confirm: { title: 'Reset Password', message: 'Are you sure you want to change password?' },
-      send: () => change_password(UserId),
+      send: () => sendChange(UserId),
       onAnswer,
     });
   };
@@ -106,11 +106,11 @@ export default function ChangePasswordScreen({ route }: Props) {
           value={values.confirm_password}
           onChangeText={edit('confirm_password')}
           returnKeyType="go"
-          onSubmitEditing={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          onSubmitEditing={() => changeWhenValid(route.params?.UserId)}
         />
         <FormButton
           caption="Change Password"
-          onPress={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          onPress={() => changeWhenValid(route.params?.UserId)}
           size="wide"
           style={styles.button}
         />

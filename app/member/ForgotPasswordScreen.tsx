@@ -28,7 +28,7 @@ export default function ForgotPasswordScreen() {
   const _reset_values = () => setText('');
 
   // The field is emptied whatever the answer; the chain shows a refusal's notice.
-  const forgot_password = (typed: string) =>
+  const askForPassword = (typed: string) =>
     start({
       send: () => forgotPassword(forgotPasswordBody(typed)),
       onAnswer: (sent: Answered<ForgotPasswordOutcome>) => {
@@ -38,7 +38,7 @@ export default function ForgotPasswordScreen() {
       onRefused: _reset_values,
     });
 
-  const CheckTextInputIsEmptyOrNot = () => {
+  const askWhenValid = () => {
     if (text === '') {
       dialogs.notice('Please enter emailid or mobile no.');
       return;
@@ -47,7 +47,7 @@ export default function ForgotPasswordScreen() {
       dialogs.notice('Please enter valid email format.');
       return;
     }
-    forgot_password(text);
+    askForPassword(text);
   };
 
   return (
@@ -65,9 +65,9 @@ export default function ForgotPasswordScreen() {
           onChangeText={setText}
           style={styles.field}
           returnKeyType="go"
-          onSubmitEditing={CheckTextInputIsEmptyOrNot}
+          onSubmitEditing={askWhenValid}
         />
-        <FormButton caption="Get Password" onPress={CheckTextInputIsEmptyOrNot} size="wide" />
+        <FormButton caption="Get Password" onPress={askWhenValid} size="wide" />
         <Text style={styles.note}>Password will be sent to your email.</Text>
       </FormOnBackground>
       <WaitDialog visible={isLoading} />

@@ -18,31 +18,22 @@ import { useServiceRequest, type Answered } from '../shell/service/useServiceReq
 export default function LoginScreen() {
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
-  const [email, setEmail] = useState('');
+  const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
-
-  const handleEmail = (text: string) => setEmail(text);
-  const handlePassword = (text: string) => setPassword(text);
 
   const onAnswer = (outcome: Answered<LoginOutcome>) => {
     storeLogin(outcome.record);
-    setEmail('');
+    setUserId('');
     setPassword('');
     openRoute('MemberDetailMenu');
   };
 
-  const login = (userId: string, secret: string) =>
-    start({
-      send: () => userLogin(userId, secret),
-      onAnswer,
-    });
-
-  const CheckTextInputIsEmptyOrNot = () => {
-    if (email === '' || password === '') {
+  const logInWhenFilled = () => {
+    if (userId === '' || password === '') {
       dialogs.notice('Please enter all the values.');
       return;
     }
-    login(email, password);
+    start({ send: () => userLogin(userId, password), onAnswer });
   };
 
   return (
@@ -53,8 +44,8 @@ export default function LoginScreen() {
           placeholder="UserID"
           autoComplete="username"
           textContentType="username"
-          value={email}
-          onChangeText={handleEmail}
+          value={userId}
+          onChangeText={setUserId}
         />
         <BoxedField
           placeholder="Password"
@@ -62,16 +53,11 @@ export default function LoginScreen() {
           autoComplete="current-password"
           textContentType="password"
           value={password}
-          onChangeText={handlePassword}
+          onChangeText={setPassword}
           returnKeyType="go"
-          onSubmitEditing={CheckTextInputIsEmptyOrNot}
+          onSubmitEditing={logInWhenFilled}
         />
-        <FormButton
-          caption="Login"
-          onPress={CheckTextInputIsEmptyOrNot}
-          size="wide"
-          style={styles.login}
-        />
+        <FormButton caption="Login" onPress={logInWhenFilled} size="wide" style={styles.login} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="FORGOT PASSWORD?"

@@ -34,15 +34,15 @@ export default function SearchMemberScreen() {
   const onAnswer = (found: Answered<SearchOutcome>) =>
     openRoute('FilterDataMenu', { item: found.records });
 
-  const search_api = () => start({ send: () => nuvSearch(latest.current), onAnswer });
+  const sendSearch = () => start({ send: () => nuvSearch(latest.current), onAnswer });
 
-  const CheckTextInputIsEmptyOrNot = () => {
+  const searchWhenValid = () => {
     const problem = searchProblem(latest.current);
     if (problem) {
       dialogs.notice(problem);
       return;
     }
-    search_api();
+    sendSearch();
   };
 
   return (
@@ -57,13 +57,13 @@ export default function SearchMemberScreen() {
             value={criteria[key]}
             onChangeText={edit(key)}
             {...(key === LAST_FIELD
-              ? { returnKeyType: 'search' as const, onSubmitEditing: CheckTextInputIsEmptyOrNot }
+              ? { returnKeyType: 'search' as const, onSubmitEditing: searchWhenValid }
               : {})}
           />
         ))}
         <FormButton
           caption="Search Member"
-          onPress={CheckTextInputIsEmptyOrNot}
+          onPress={searchWhenValid}
           size="wide"
           style={styles.button}
         />

@@ -61,7 +61,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
         : current,
     );
 
-  const update_information = (stored: MemberDetail) => {
+  const sendUpdate = (stored: MemberDetail) => {
     let updated: MemberDetail | undefined;
     start({
       confirm: {
@@ -84,7 +84,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
     });
   };
 
-  const CheckTextInputIsEmptyOrNot = () => {
+  const updateWhenValid = () => {
     if (!validateEmail(latest.current.Email)) {
       dialogs.notice('Please enter the correct email format.');
       return;
@@ -100,7 +100,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
       dialogs.notice(RECORD_MISSING);
       return;
     }
-    update_information(stored);
+    sendUpdate(stored);
   };
 
   // Opened from an address, the screen has nothing to start from: it says where to open it.
@@ -167,7 +167,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
           </Card>
         ))}
         <Card style={styles.buttons}>
-          <FormButton caption="Update" onPress={CheckTextInputIsEmptyOrNot} style={styles.button} />
+          <FormButton caption="Update" onPress={updateWhenValid} style={styles.button} />
           <FormButton
             caption="Cancel"
             onPress={() => openRoute('MemberDetailMenu')}

@@ -66,7 +66,6 @@ export function getSuggestions(): Outcome<RecordsOutcome> {
   return decoded(getForm('GetSuggestions'), (answer) => recordsOutcome(answer, 'Suggestion'));
 }
 
-/** A query's conversation: its records, oldest first. */
 export function conversationDetail(ticketId: Value): Outcome<RecordsOutcome> {
   return decoded(getForm('ConversationDetail', [['TicketId', displayText(ticketId)]]), (answer) =>
     recordsOutcome(answer, 'Conversation'),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Keyboard, Platform, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { submitConversation, type SubmitOutcome } from '../shell/service/helpdeskOperations';
+import { submitConversation } from '../shell/service/helpdeskOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
@@ -13,7 +13,7 @@ import { StatePage } from '../shell/ui/StateMessage';
 import { VirtualList } from '../shell/ui/VirtualList';
 import { lineProblem } from './conversationLine';
 import { buildMessages, readConversationPairs, type Message } from './conversationMessages';
-import { conversationReducer, initialConversation, LinesInFlight } from './conversationState';
+import { conversationReducer, initialConversation } from './conversationState';
 import { InputBar } from './InputBar';
 import { MessageBubble } from './MessageBubble';
 
@@ -35,10 +35,8 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     initialConversation(buildMessages(records)),
   );
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  // Below the bar: the keyboard when it is up, else the system's navigation bar.
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Message>>(null);
-  const [inFlight] = useState(() => new LinesInFlight());
 
   const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
   // Keyed by position from the oldest, so that a line added at the end re-keys nothing.
@@ -52,7 +50,6 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  // After the first layout and after every change of state, once the new layout is in place.
   useEffect(() => {
     const timer = setTimeout(scrollToEnd, 0);
     return () => clearTimeout(timer);
@@ -78,30 +75,23 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     };
   }, [scrollToEnd]);
 
-  const _onChangeInputBarText = useCallback((text: string) => {
+  const changeInputBarText = useCallback((text: string) => {
     dispatch({ type: 'typed', text });
   }, []);
 
-  const send_query = (text: string) => {
+  const sendLine = (text: string) => {
     const problem = lineProblem(text);
     if (problem) {
       if (problem.kind === 'notice') dialogs.notice(problem.message);
       return;
     }
-    if (!inFlight.take(text)) return;
+    // Other lines may go at the same time; the same line twice would be added twice.
     start({
+      key: text,
       checkConnection: false,
-      send: async () => {
-        const result = await submitConversation(ticketId, text);
-        // An answer is released when it is handled; a failure has nothing more to wait for.
-        if (result.kind === 'failure') inFlight.release(text);
-        return result;
-      },
-      onAnswer: (outcome: SubmitOutcome) => {
-        inFlight.release(text);
-        dispatch({ type: 'answered', text, accepted: outcome.kind === 'accepted' });
-        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
-      },
+      send: () => submitConversation(ticketId, text),
+      onAnswer: () => dispatch({ type: 'answered', text, accepted: true }),
+      onRefused: () => dispatch({ type: 'answered', text, accepted: false }),
     });
   };
 
@@ -124,8 +114,8 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
       />
       <InputBar
         text={state.inputBarText}
-        onChangeText={_onChangeInputBarText}
-        onSendPressed={() => send_query(state.inputBarText)}
+        onChangeText={changeInputBarText}
+        onSendPressed={() => sendLine(state.inputBarText)}
       />
       <View style={{ height: Math.max(keyboardHeight, insets.bottom) }} testID="keyboard-spacer" />
     </View>

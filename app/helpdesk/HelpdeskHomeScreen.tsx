@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
 import { useLogout } from '../shell/store/useLogout';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
-import { useDialogs } from '../shell/dialogs/DialogHost';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';
 import { FormButton } from '../shell/ui/FormButton';
@@ -13,17 +12,14 @@ import { HELPDESK_KINDS, type HelpdeskKind } from './helpdeskKinds';
 
 /** The member's door to the helpdesk: each list is fetched afresh when its button is pressed. */
 export default function HelpdeskHomeScreen() {
-  const dialogs = useDialogs();
   const logout = useLogout();
   const { isLoading, start } = useServiceRequest();
 
-  const checkNetworkConnectivity = ({ list }: HelpdeskKind) =>
+  const openList = ({ list }: HelpdeskKind) =>
     start({
       send: list.fetch,
-      onAnswer: (outcome: RecordsOutcome) => {
-        if (outcome.kind === 'refused') dialogs.notice(outcome.message);
-        else openRoute(list.route, { records: outcome.records });
-      },
+      onAnswer: (fetched: Answered<RecordsOutcome>) =>
+        openRoute(list.route, { records: fetched.records }),
     });
 
   return (
@@ -36,7 +32,7 @@ export default function HelpdeskHomeScreen() {
             caption={kind.button}
             size="wide"
             style={styles.button}
-            onPress={() => checkNetworkConnectivity(kind)}
+            onPress={() => openList(kind)}
           />
         ))}
         <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />

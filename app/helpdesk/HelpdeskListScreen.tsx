@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useServiceRequest } from '../shell/service/useServiceRequest';
-import { useDialogs } from '../shell/dialogs/DialogHost';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -14,11 +13,11 @@ import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { RecordList } from '../shell/ui/RecordList';
 import {
-  fetchShown,
+  fetchOpenedByCard,
   kindOfList,
   listNotRefreshedNotice,
   type HelpdeskListRoute,
-  type Shown,
+  type OpenedByCard,
 } from './helpdeskKinds';
 import { useRefreshedRecords } from './useRefreshedRecords';
 
@@ -30,7 +29,6 @@ type Props = ScreenProps<HelpdeskListRoute>;
  */
 export default function HelpdeskListScreen({ route }: Props) {
   const kind = kindOfList(route.name);
-  const dialogs = useDialogs();
   // One request at a time: a later answer must not replace what an earlier one has just opened.
   const { isLoading, start } = useServiceRequest();
   const list = kind.list;
@@ -41,13 +39,10 @@ export default function HelpdeskListScreen({ route }: Props) {
     listNotRefreshedNotice(kind),
   );
 
-  const _checkNetworkConnection = (record: ServiceRecord) =>
+  const openRecord = (record: ServiceRecord) =>
     start({
-      send: () => fetchShown(kind, record),
-      onAnswer: (shown: Shown) => {
-        if (shown.kind === 'refused') dialogs.notice(shown.message);
-        else shown.open();
-      },
+      send: () => fetchOpenedByCard(kind, record),
+      onAnswer: (opened: Answered<OpenedByCard>) => opened.open(),
     });
 
   const rows = [
@@ -62,7 +57,7 @@ export default function HelpdeskListScreen({ route }: Props) {
       <FormButton
         caption={list.showButton}
         style={list.waits ? styles.showAcross : styles.showBeside}
-        onPress={() => _checkNetworkConnection(record)}
+        onPress={() => openRecord(record)}
       />
     );
     return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
 
-import type { SavedOutcome } from '../shell/service/helpdeskOperations';
 import {
   RECORD_MISSING,
   RECORD_STILL_READING,
@@ -45,7 +44,7 @@ export default function NewItemFormScreen({ route }: Props) {
 
   const getdata = record.status === 'shown' ? record.getdata : null;
 
-  const new_query = () => {
+  const saveWhenReady = () => {
     // The body's member keys come from the stored record; without it nothing is sent.
     if (!getdata) {
       dialogs.notice(record.status === 'reading' ? RECORD_STILL_READING : RECORD_MISSING);
@@ -58,14 +57,11 @@ export default function NewItemFormScreen({ route }: Props) {
     start({
       checkConnection: false,
       send: () => form.save(getdata, { subject, date, message }),
-      onAnswer: (outcome: SavedOutcome) => {
-        if (outcome.kind === 'refused') dialogs.plainAlert(outcome.message);
-        else
-          dialogs.titledNotice(form.sentTitle, form.sentMessage, () => {
-            // A member who has left the form has gone on elsewhere.
-            if (mounted.current) openRoute(kind.list.route, { refresh: Date.now() });
-          });
-      },
+      onAnswer: () =>
+        dialogs.titledNotice(form.sentTitle, form.sentMessage, () => {
+          // A member who has left the form has gone on elsewhere.
+          if (mounted.current) openRoute(kind.list.route, { refresh: Date.now() });
+        }),
     });
   };
 
@@ -96,7 +92,7 @@ export default function NewItemFormScreen({ route }: Props) {
           keyboardAppearance={keyboardAppearance}
         />
       </FieldCard>
-      <FormButton caption="Submit" onPress={new_query} size="wide" style={styles.submit} />
+      <FormButton caption="Submit" onPress={saveWhenReady} size="wide" style={styles.submit} />
     </ScrollView>
   );
 }

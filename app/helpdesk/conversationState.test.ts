@@ -1,7 +1,6 @@
 import {
   conversationReducer,
   initialConversation,
-  LinesInFlight,
   type ConversationEvent,
   type ConversationState,
 } from './conversationState';
@@ -75,16 +74,5 @@ describe('the conversation state', () => {
 
   it('keeps the same state when the text typed is the text shown', () => {
     expect(conversationReducer(start, { type: 'typed', text: '' })).toBe(start);
-  });
-});
-
-describe('the lines in flight', () => {
-  it('lets a line go once until it is released, and other lines at the same time', () => {
-    const lines = new LinesInFlight();
-    expect(lines.take('hello')).toBe(true);
-    expect(lines.take('hello')).toBe(false);
-    expect(lines.take('other')).toBe(true);
-    lines.release('hello');
-    expect(lines.take('hello')).toBe(true);
   });
 });

@@ -34,23 +34,3 @@ export function conversationReducer(
       };
   }
 }
-
-/**
- * The lines whose request is still under way. A second "Send" of one of them sends nothing, so a
- * double tap cannot add the line twice; other lines may go at the same time.
- */
-export class LinesInFlight {
-  private readonly lines: string[] = [];
-
-  /** Marks the line as going; false when it already is. */
-  take(text: string): boolean {
-    if (this.lines.includes(text)) return false;
-    this.lines.push(text);
-    return true;
-  }
-
-  release(text: string): void {
-    const index = this.lines.indexOf(text);
-    if (index !== -1) this.lines.splice(index, 1);
-  }
-}

@@ -15,7 +15,8 @@ import {
   type RecordsOutcome,
   type SavedOutcome,
 } from '../shell/service/helpdeskOperations';
-import type { Outcome, Refused } from '../shell/service/operationOutcome';
+import type { Refused } from '../shell/service/answerPatterns';
+import type { Outcome } from '../shell/service/operationOutcome';
 import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { queryMemberName } from './queryRecord';
@@ -24,10 +25,10 @@ import { queryMemberName } from './queryRecord';
 export type ItemFields = { subject: string; date: string; message: string };
 
 /** What a card's button fetched, ready to open; or the service's refusal. */
-export type Shown = { kind: 'shown'; open: () => void } | Refused;
+export type OpenedByCard = { kind: 'ready'; open: () => void } | Refused;
 
 /** The routes whose parameters are exactly these. */
-type RouteWith<Params> = {
+type RouteTaking<Params> = {
   [Name in RouteName]: [StackParamList[Name]] extends [Params]
     ? [Params] extends [StackParamList[Name]]
       ? Name
@@ -50,7 +51,7 @@ export type HelpdeskKind = {
   /** The label of the member's text on the form and in the detail. */
   textLabel: string;
   list: {
-    route: RouteWith<HelpdeskListParams>;
+    route: RouteTaking<HelpdeskListParams>;
     fetch: () => Outcome<RecordsOutcome>;
     newButton: string;
     emptyText: string;
@@ -62,7 +63,7 @@ export type HelpdeskKind = {
     waits: boolean;
   };
   form: {
-    route: RouteWith<undefined>;
+    route: RouteTaking<undefined>;
     /** Builds the form's body from the stored record and the fields, and posts it. */
     save: (getdata: MemberDetail, fields: ItemFields) => Outcome<SavedOutcome>;
     sentTitle: string;
@@ -70,7 +71,7 @@ export type HelpdeskKind = {
   };
   /** The screen that shows one in full; a query has its conversation instead. */
   detail?: {
-    route: RouteWith<{ record: ServiceRecord }>;
+    route: RouteTaking<{ record: ServiceRecord }>;
     fetch: (record: ServiceRecord) => Outcome<RecordOutcome>;
     /** The answer's field that holds the record, and the record's field of its text. */
     recordKey: 'Comment' | 'Suggestion';
@@ -193,7 +194,7 @@ export function listNotRefreshedNotice(kind: HelpdeskKind): string {
   return `Your ${kind.noun} was sent, but the list could not be brought up to date.`;
 }
 
-function kindWhere(matches: (kind: HelpdeskKind) => boolean): HelpdeskKind {
+function kindMatching(matches: (kind: HelpdeskKind) => boolean): HelpdeskKind {
   const kind = HELPDESK_KINDS.find(matches);
   // The route types above admit only the table's own routes.
   if (!kind) throw new Error('A helpdesk screen was opened under a route of no kind');
@@ -201,13 +202,17 @@ function kindWhere(matches: (kind: HelpdeskKind) => boolean): HelpdeskKind {
 }
 
 export const kindOfList = (route: HelpdeskListRoute) =>
-  kindWhere((kind) => kind.list.route === route);
-export const kindOfForm = (route: NewItemRoute) => kindWhere((kind) => kind.form.route === route);
+  kindMatching((kind) => kind.list.route === route);
+export const kindOfForm = (route: NewItemRoute) =>
+  kindMatching((kind) => kind.form.route === route);
 export const kindOfDetail = (route: NoteDetailRoute) =>
-  kindWhere((kind) => kind.detail?.route === route);
+  kindMatching((kind) => kind.detail?.route === route);
 
 /** Fetches what a card's button opens: a query's conversation, or a comment or suggestion in full. */
-export async function fetchShown(kind: HelpdeskKind, record: ServiceRecord): Outcome<Shown> {
+export async function fetchOpenedByCard(
+  kind: HelpdeskKind,
+  record: ServiceRecord,
+): Outcome<OpenedByCard> {
   const detail = kind.detail;
   if (!detail) {
     const outcome = await conversationDetail(record.TicketId);
@@ -216,9 +221,9 @@ export async function fetchShown(kind: HelpdeskKind, record: ServiceRecord): Out
       { key: 'conversation', value: outcome.records },
       { key: 'ticketid', value: record.TicketId ?? null },
     ];
-    return { kind: 'shown', open: () => openRoute('QueryChatMenu', { pairs }) };
+    return { kind: 'ready', open: () => openRoute('QueryChatMenu', { pairs }) };
   }
   const outcome = await detail.fetch(record);
   if (outcome.kind !== 'record') return outcome;
-  return { kind: 'shown', open: () => openRoute(detail.route, { record: outcome.record }) };
+  return { kind: 'ready', open: () => openRoute(detail.route, { record: outcome.record }) };
 }

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
 import type { Outcome } from '../shell/service/operationOutcome';
-import type { ServiceRequest } from '../shell/service/useServiceRequest';
-import { useDialogs } from '../shell/dialogs/DialogHost';
+import type { Answered, ServiceRequest } from '../shell/service/useServiceRequest';
 import type { HelpdeskListParams } from '../shell/navigation/routes';
 import type { ServiceRecord } from '../shell/service/serviceRecord';
 
@@ -19,7 +18,6 @@ export function useRefreshedRecords(
   start: ServiceRequest['start'],
   failedNotice: string,
 ): ServiceRecord[] {
-  const dialogs = useDialogs();
   const [fetched, setFetched] = useState<ServiceRecord[] | null>(null);
   const handled = useRef<number | undefined>(undefined);
   const refresh = params?.refresh;
@@ -29,13 +27,10 @@ export function useRefreshedRecords(
     handled.current = refresh;
     start({
       send: fetch,
-      onAnswer: (outcome: RecordsOutcome) => {
-        if (outcome.kind === 'refused') dialogs.notice(failedNotice);
-        else setFetched(outcome.records);
-      },
+      onAnswer: (fetchedRecords: Answered<RecordsOutcome>) => setFetched(fetchedRecords.records),
       failureNotice: failedNotice,
     });
-  }, [refresh, fetch, start, dialogs, failedNotice]);
+  }, [refresh, fetch, start, failedNotice]);
 
   return fetched ?? params?.records ?? [];
 }

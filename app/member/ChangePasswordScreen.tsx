@@ -11,7 +11,7 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { StatePage } from '../shell/ui/StateMessage';
 import { FormButton } from '../shell/ui/FormButton';
-import { changePassword, type ChangePasswordOutcome } from '../shell/service/accountOperations';
+import { changePassword } from '../shell/service/accountOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 
@@ -45,19 +45,10 @@ export default function ChangePasswordScreen({ route }: Props) {
 
   const _reset_values = () => setValues(EMPTY);
 
-  const onAnswer = (outcome: ChangePasswordOutcome) => {
-    if (outcome.kind === 'changed') {
-      dialogs.titledNotice(
-        'Success',
-        'Your Password has been suceessfully changed.',
-        _reset_values,
-      );
-    } else {
-      dialogs.plainAlert(outcome.message);
-    }
-  };
+  const onAnswer = () =>
+    dialogs.titledNotice('Success', 'Your Password has been suceessfully changed.', _reset_values);
 
-  const change_password = (UserId: JsonValue | undefined) =>
+  const sendChange = (UserId: JsonValue | undefined) =>
     changePassword({
       UserId,
       CurrentPassword: latest.current.old_password,
@@ -65,7 +56,7 @@ export default function ChangePasswordScreen({ route }: Props) {
       ConfirmPassword: latest.current.confirm_password,
     });
 
-  const CheckTextInputIsEmptyOrNot = (UserId: JsonValue | undefined) => {
+  const changeWhenValid = (UserId: JsonValue | undefined) => {
     const problem = passwordProblem(latest.current);
     if (problem) {
       dialogs.notice(problem);
@@ -73,7 +64,7 @@ export default function ChangePasswordScreen({ route }: Props) {
     }
     start({
       confirm: { title: 'Reset Password', message: 'Are you sure you want to change password?' },
-      send: () => change_password(UserId),
+      send: () => sendChange(UserId),
       onAnswer,
     });
   };
@@ -115,11 +106,11 @@ export default function ChangePasswordScreen({ route }: Props) {
           value={values.confirm_password}
           onChangeText={edit('confirm_password')}
           returnKeyType="go"
-          onSubmitEditing={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          onSubmitEditing={() => changeWhenValid(route.params?.UserId)}
         />
         <FormButton
           caption="Change Password"
-          onPress={() => CheckTextInputIsEmptyOrNot(route.params?.UserId)}
+          onPress={() => changeWhenValid(route.params?.UserId)}
           size="wide"
           style={styles.button}
         />

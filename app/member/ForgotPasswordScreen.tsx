@@ -10,7 +10,7 @@ import { themedStyles } from '../shell/appearance';
 import { FormButton } from '../shell/ui/FormButton';
 import { forgotPassword, type ForgotPasswordOutcome } from '../shell/service/accountOperations';
 import { readsAsNumber } from './readsAsNumber';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';
 
 /** The `ForgotPassword` body: the text goes whole into one key, the other holds the empty text. */
@@ -28,15 +28,18 @@ export default function ForgotPasswordScreen() {
 
   const _reset_values = () => setText('');
 
-  const onAnswer = (outcome: ForgotPasswordOutcome) => {
-    _reset_values();
-    dialogs.notice(outcome.kind === 'sent' ? outcome.message : `Error : ${outcome.message}`);
-  };
+  // The field is emptied whatever the answer; the chain shows a refusal's notice.
+  const askForPassword = (typed: string) =>
+    start({
+      send: () => forgotPassword(forgotPasswordBody(typed)),
+      onAnswer: (sent: Answered<ForgotPasswordOutcome>) => {
+        _reset_values();
+        dialogs.notice(sent.message);
+      },
+      onRefused: _reset_values,
+    });
 
-  const forgot_password = (typed: string) =>
-    start({ send: () => forgotPassword(forgotPasswordBody(typed)), onAnswer });
-
-  const CheckTextInputIsEmptyOrNot = () => {
+  const askWhenValid = () => {
     if (text === '') {
       dialogs.notice('Please enter emailid or mobile no.');
       return;
@@ -45,7 +48,7 @@ export default function ForgotPasswordScreen() {
       dialogs.notice('Please enter valid email format.');
       return;
     }
-    forgot_password(text);
+    askForPassword(text);
   };
 
   return (
@@ -63,9 +66,9 @@ export default function ForgotPasswordScreen() {
           onChangeText={setText}
           style={styles.field}
           returnKeyType="go"
-          onSubmitEditing={CheckTextInputIsEmptyOrNot}
+          onSubmitEditing={askWhenValid}
         />
-        <FormButton caption="Get Password" onPress={CheckTextInputIsEmptyOrNot} size="wide" />
+        <FormButton caption="Get Password" onPress={askWhenValid} size="wide" />
         <Text style={styles.note}>Password will be sent to your email.</Text>
       </FormOnBackground>
       <WaitDialog visible={isLoading} />

@@ -13,42 +13,29 @@ import { userLogin, type LoginOutcome } from '../shell/service/accountOperations
 import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 
 /** The door to the member screens: user id and password, checked by the member service. */
 export default function LoginScreen() {
   const styles = useStyles();
   const dialogs = useDialogs();
   const { isLoading, start } = useServiceRequest();
-  const [email, setEmail] = useState('');
+  const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
 
-  const handleEmail = (text: string) => setEmail(text);
-  const handlePassword = (text: string) => setPassword(text);
-
-  const onAnswer = (outcome: LoginOutcome) => {
-    if (outcome.kind === 'refused') {
-      dialogs.notice(outcome.message);
-      return;
-    }
+  const onAnswer = (outcome: Answered<LoginOutcome>) => {
     storeLogin(outcome.record);
-    setEmail('');
+    setUserId('');
     setPassword('');
     openRoute('MemberDetailMenu');
   };
 
-  const login = (userId: string, secret: string) =>
-    start({
-      send: () => userLogin(userId, secret),
-      onAnswer,
-    });
-
-  const CheckTextInputIsEmptyOrNot = () => {
-    if (email === '' || password === '') {
+  const logInWhenFilled = () => {
+    if (userId === '' || password === '') {
       dialogs.notice('Please enter all the values.');
       return;
     }
-    login(email, password);
+    start({ send: () => userLogin(userId, password), onAnswer });
   };
 
   return (
@@ -59,8 +46,8 @@ export default function LoginScreen() {
           placeholder="UserID"
           autoComplete="username"
           textContentType="username"
-          value={email}
-          onChangeText={handleEmail}
+          value={userId}
+          onChangeText={setUserId}
         />
         <BoxedField
           placeholder="Password"
@@ -68,16 +55,11 @@ export default function LoginScreen() {
           autoComplete="current-password"
           textContentType="password"
           value={password}
-          onChangeText={handlePassword}
+          onChangeText={setPassword}
           returnKeyType="go"
-          onSubmitEditing={CheckTextInputIsEmptyOrNot}
+          onSubmitEditing={logInWhenFilled}
         />
-        <FormButton
-          caption="Login"
-          onPress={CheckTextInputIsEmptyOrNot}
-          size="wide"
-          style={styles.login}
-        />
+        <FormButton caption="Login" onPress={logInWhenFilled} size="wide" style={styles.login} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="FORGOT PASSWORD?"

@@ -14,7 +14,7 @@ import {
   type SearchOutcome,
 } from '../shell/service/searchOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchProblem } from './memberSearch';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 
 /** The member directory search: five criteria, sent as typed; the results open on top. */
@@ -31,20 +31,18 @@ export default function SearchMemberScreen() {
   const edit = (key: keyof SearchCriteria) => (text: string) =>
     setCriteria((current) => ({ ...current, [key]: text }));
 
-  const onAnswer = (outcome: SearchOutcome) => {
-    if (outcome.kind === 'results') openRoute('FilterDataMenu', { item: outcome.records });
-    else dialogs.plainAlert(outcome.message);
-  };
+  const onAnswer = (found: Answered<SearchOutcome>) =>
+    openRoute('FilterDataMenu', { item: found.records });
 
-  const search_api = () => start({ send: () => nuvSearch(latest.current), onAnswer });
+  const sendSearch = () => start({ send: () => nuvSearch(latest.current), onAnswer });
 
-  const CheckTextInputIsEmptyOrNot = () => {
+  const searchWhenValid = () => {
     const problem = searchProblem(latest.current);
     if (problem) {
       dialogs.notice(problem);
       return;
     }
-    search_api();
+    sendSearch();
   };
 
   return (
@@ -59,13 +57,13 @@ export default function SearchMemberScreen() {
             value={criteria[key]}
             onChangeText={edit(key)}
             {...(key === LAST_FIELD
-              ? { returnKeyType: 'search' as const, onSubmitEditing: CheckTextInputIsEmptyOrNot }
+              ? { returnKeyType: 'search' as const, onSubmitEditing: searchWhenValid }
               : {})}
           />
         ))}
         <FormButton
           caption="Search Member"
-          onPress={CheckTextInputIsEmptyOrNot}
+          onPress={searchWhenValid}
           size="wide"
           style={styles.button}
         />

@@ -15,7 +15,7 @@ import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import { updateUserInformation, type UpdateOutcome } from '../shell/service/accountOperations';
+import { updateUserInformation } from '../shell/service/accountOperations';
 import { storeUpdatedRecord } from '../shell/store/MemberStore';
 import {
   RECORD_MISSING,
@@ -63,7 +63,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
         : current,
     );
 
-  const update_information = (stored: MemberDetail) => {
+  const sendUpdate = (stored: MemberDetail) => {
     let updated: MemberDetail | undefined;
     start({
       confirm: {
@@ -75,11 +75,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
         updated = recordAfterUpdate(stored, body);
         return updateUserInformation(body);
       },
-      onAnswer: (outcome: UpdateOutcome) => {
-        if (outcome.kind === 'refused') {
-          dialogs.plainAlert(outcome.message);
-          return;
-        }
+      onAnswer: () => {
         if (updated) storeUpdatedRecord(updated);
         dialogs.titledNotice(
           'Update Success',
@@ -90,7 +86,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
     });
   };
 
-  const CheckTextInputIsEmptyOrNot = () => {
+  const updateWhenValid = () => {
     if (!validateEmail(latest.current.Email)) {
       dialogs.notice('Please enter the correct email format.');
       return;
@@ -106,7 +102,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
       dialogs.notice(RECORD_MISSING);
       return;
     }
-    update_information(stored);
+    sendUpdate(stored);
   };
 
   // Opened from an address, the screen has nothing to start from: it says where to open it.
@@ -174,7 +170,7 @@ export default function UpdateInformationScreen({ route }: ScreenProps<'UpdateIn
           </Card>
         ))}
         <Card style={styles.buttons}>
-          <FormButton caption="Update" onPress={CheckTextInputIsEmptyOrNot} style={styles.button} />
+          <FormButton caption="Update" onPress={updateWhenValid} style={styles.button} />
           <FormButton
             caption="Cancel"
             onPress={() => openRoute('MemberDetailMenu')}

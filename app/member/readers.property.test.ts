@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import { displayText, isJsonObject, type JsonValue } from '../shell/json';
 import {
   GENERIC_FAILURE,
-  search,
+  judgedSearch,
+  judgedWithAlert,
+  judgedWithNotice,
   statusCodeOf,
-  threeWay,
-  twoWay,
 } from '../shell/service/answerPatterns';
 import { searchOutcome } from '../shell/service/searchOperations';
 import { readRecordList, type ListKey } from '../shell/service/recordList';
@@ -48,10 +48,11 @@ describe('the readers of the member screens, given any value', () => {
           code === 200
             ? { kind: 'success' }
             : {
-                kind: 'notice',
+                kind: 'refused',
+                shownAs: 'notice',
                 message: code === 400 ? shown(answer, 'Message') : GENERIC_FAILURE,
               };
-        expect(threeWay(answer)).toEqual(expected);
+        expect(judgedWithNotice(answer)).toEqual(expected);
       }),
       RUNS,
     );
@@ -61,14 +62,20 @@ describe('the readers of the member screens, given any value', () => {
     fc.assert(
       fc.property(answers, (answer) => {
         const succeeded = statusCodeOf(answer) === 200;
-        expect(twoWay(answer)).toEqual(
-          succeeded ? { kind: 'success' } : { kind: 'plainAlert', title: shown(answer, 'Message') },
+        expect(judgedWithAlert(answer)).toEqual(
+          succeeded
+            ? { kind: 'success' }
+            : { kind: 'refused', shownAs: 'plainAlert', message: shown(answer, 'Message') },
         );
         const found = succeeded && isJsonObject(answer) && answer.Message === 'Success';
-        expect(search(answer)).toEqual(
+        expect(judgedSearch(answer)).toEqual(
           found
             ? { kind: 'success' }
-            : { kind: 'plainAlert', title: shown(answer, 'Message') + shown(answer, 'Error') },
+            : {
+                kind: 'refused',
+                shownAs: 'plainAlert',
+                message: shown(answer, 'Message') + shown(answer, 'Error'),
+              },
         );
       }),
       RUNS,

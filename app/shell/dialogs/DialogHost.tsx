@@ -20,8 +20,11 @@ import { useDrawings } from './useDrawings';
 export type Dialogs = {
   /** `NoticeAlert`: no title, the message, "OK"; not cancelable. */
   notice(message: string): void;
-  /** `ConfirmAlert`: "Cancel" then "OK"; not cancelable; "OK" runs the confirmed step. */
-  confirm(title: string, message: string, onConfirm: () => void): void;
+  /**
+   * `ConfirmAlert`: "Cancel" then "OK"; not cancelable; "OK" runs the confirmed step, "Cancel" the
+   * step given for it, if any.
+   */
+  confirm(title: string, message: string, onConfirm: () => void, onCancel?: () => void): void;
   /** The titled notice: one "OK" that runs the given step; not cancelable. */
   titledNotice(title: string, message: string, onOk: () => void): void;
   /** The plain alert: titled with the text, no message, "OK"; cancelable. */
@@ -66,13 +69,19 @@ export function DialogHost({ children }: { children: ReactNode }) {
           cancelable: false,
           buttons: [{ text: 'OK', onPress: () => debugLog.info('OK Pressed') }],
         }),
-      confirm: (title, message, onConfirm) =>
+      confirm: (title, message, onConfirm, onCancel) =>
         open({
           title,
           message,
           cancelable: false,
           buttons: [
-            { text: 'Cancel', onPress: () => debugLog.info('Cancel Pressed') },
+            {
+              text: 'Cancel',
+              onPress: () => {
+                debugLog.info('Cancel Pressed');
+                onCancel?.();
+              },
+            },
             { text: 'OK', onPress: onConfirm },
           ],
         }),

@@ -1,14 +1,16 @@
 import { isJsonObject, type JsonValue } from '../json';
 import type { MemberDetail } from '../store/memberDetail';
-import { answerText, GENERIC_FAILURE, isSuccess } from './answerPatterns';
-import { getForm, postForm } from './MemberServiceClient';
 import {
-  decoded,
-  threeWayOutcome,
-  twoWayOutcome,
-  type Outcome,
+  answerText,
+  GENERIC_FAILURE,
+  isSuccess,
+  judgedWithAlert,
+  judgedWithNotice,
+  refusedWithNotice,
   type Refused,
-} from './operationOutcome';
+} from './answerPatterns';
+import { getForm, postForm } from './MemberServiceClient';
+import { decoded, unlessRefused, type Outcome } from './operationOutcome';
 
 /** The member's own account: the login, the password and the contact details. */
 
@@ -50,10 +52,10 @@ export type LoginOutcome = { kind: 'member'; record: MemberDetail } | Refused;
 
 /** The login's answer: the member's record, or the refusal to show. */
 export function loginOutcome(answer: JsonValue): LoginOutcome {
-  return threeWayOutcome(answer, (): LoginOutcome => {
+  return unlessRefused(judgedWithNotice(answer), (): LoginOutcome => {
     const record = isJsonObject(answer) ? answer.MemberDetail : undefined;
     // Without a record the member area would have nothing to show or to send.
-    return isJsonObject(record) ? { kind: 'member', record } : refused(GENERIC_FAILURE);
+    return isJsonObject(record) ? { kind: 'member', record } : refusedWithNotice(GENERIC_FAILURE);
   });
 }
 
@@ -67,7 +69,7 @@ export function userLogin(userName: string, password: string): Outcome<LoginOutc
   );
 }
 
-/** Either way the service's `Message` is shown; a refusal is marked as an error. */
+/** Either way the service's `Message` shows in a notice; a refusal's is marked as an error. */
 export type ForgotPasswordOutcome = { kind: 'sent'; message: string } | Refused;
 
 /** The typed text goes whole into one key, the other holds the empty text. */
@@ -79,7 +81,9 @@ export function forgotPassword(body: {
     postForm('ForgotPassword', { EmailId: body.EmailId, MobileNo: body.MobileNo }),
     (answer) => {
       const message = answerText(answer, 'Message');
-      return isSuccess(answer) ? { kind: 'sent', message } : refused(message);
+      return isSuccess(answer)
+        ? { kind: 'sent', message }
+        : refusedWithNotice(`Error : ${message}`);
     },
   );
 }
@@ -94,7 +98,7 @@ export function changePassword(body: ChangePasswordBody): Outcome<ChangePassword
       NewPassword: body.NewPassword,
       ConfirmPassword: body.ConfirmPassword,
     }),
-    (answer) => twoWayOutcome(answer, () => ({ kind: 'changed' }) as const),
+    (answer) => unlessRefused(judgedWithAlert(answer), () => ({ kind: 'changed' }) as const),
   );
 }
 
@@ -105,10 +109,6 @@ export function updateUserInformation(body: UpdateUserInformationBody): Outcome<
   for (const key of EDITABLE_KEYS) sent[key] = body[key];
   sent.ProfileImage = body.ProfileImage;
   return decoded(postForm('UpdateUserInformation', sent), (answer) =>
-    twoWayOutcome(answer, () => ({ kind: 'updated' }) as const),
+    unlessRefused(judgedWithAlert(answer), () => ({ kind: 'updated' }) as const),
   );
-}
-
-function refused(message: string): Refused {
-  return { kind: 'refused', message };
 }

@@ -22,29 +22,46 @@ export function isSuccess(answer: JsonValue): boolean {
   return statusCodeOf(answer) === 200;
 }
 
-export type ThreeWayOutcome = { kind: 'success' } | { kind: 'notice'; message: string };
+/**
+ * How the member is told of a refusal: `NoticeAlert` with the text, or the plain alert titled with
+ * it (cancelable, so the back action closes it).
+ */
+export type RefusalShownAs = 'notice' | 'plainAlert';
 
-/** 200 succeeds; 400 shows the service's `Message`; anything else the generic notice. */
-export function threeWay(answer: JsonValue): ThreeWayOutcome {
+/** The service's no: the text to show and how to show it. */
+export type Refused = { kind: 'refused'; shownAs: RefusalShownAs; message: string };
+
+/** An answer judged by its pattern: a success, or the refusal as it is shown. */
+export type Judged = { kind: 'success' } | Refused;
+
+export function refusedWithNotice(message: string): Refused {
+  return { kind: 'refused', shownAs: 'notice', message };
+}
+
+export function refusedWithAlert(message: string): Refused {
+  return { kind: 'refused', shownAs: 'plainAlert', message };
+}
+
+/** 200 succeeds; 400 is refused with a notice of the service's `Message`; else the generic one. */
+export function judgedWithNotice(answer: JsonValue): Judged {
   const code = statusCodeOf(answer);
   if (code === 200) return { kind: 'success' };
-  if (code === 400) return { kind: 'notice', message: answerText(answer, 'Message') };
-  return { kind: 'notice', message: GENERIC_FAILURE };
+  return refusedWithNotice(code === 400 ? answerText(answer, 'Message') : GENERIC_FAILURE);
 }
 
-export type AlertOutcome = { kind: 'success' } | { kind: 'plainAlert'; title: string };
-
-/** 200 succeeds; anything else shows the plain alert titled with `Message`. */
-export function twoWay(answer: JsonValue): AlertOutcome {
+/** 200 succeeds; anything else is refused with the plain alert titled with `Message`. */
+export function judgedWithAlert(answer: JsonValue): Judged {
   if (isSuccess(answer)) return { kind: 'success' };
-  return { kind: 'plainAlert', title: answerText(answer, 'Message') };
+  return refusedWithAlert(answerText(answer, 'Message'));
 }
 
-/** Succeeds only on 200 with `Message` "Success"; else the plain alert of `Message` and `Error`. */
-export function search(answer: JsonValue): AlertOutcome {
-  const message = answerText(answer, 'Message');
+/**
+ * A search succeeds only on 200 with `Message` "Success"; else it is refused with the plain alert
+ * of `Message` and `Error`.
+ */
+export function judgedSearch(answer: JsonValue): Judged {
   if (isSuccess(answer) && isJsonObject(answer) && answer.Message === 'Success') {
     return { kind: 'success' };
   }
-  return { kind: 'plainAlert', title: message + answerText(answer, 'Error') };
+  return refusedWithAlert(answerText(answer, 'Message') + answerText(answer, 'Error'));
 }

@@ -1,13 +1,13 @@
 import { displayText, isJsonObject, type JsonValue } from '../json';
-import { GENERIC_FAILURE } from './answerPatterns';
-import { getForm, postForm } from './MemberServiceClient';
 import {
-  decoded,
-  threeWayOutcome,
-  twoWayOutcome,
-  type Outcome,
+  GENERIC_FAILURE,
+  judgedWithAlert,
+  judgedWithNotice,
+  refusedWithNotice,
   type Refused,
-} from './operationOutcome';
+} from './answerPatterns';
+import { getForm, postForm } from './MemberServiceClient';
+import { decoded, unlessRefused, type Outcome } from './operationOutcome';
 import { readRecordList, type ListKey } from './recordList';
 import type { ServiceRecord } from './serviceRecord';
 
@@ -21,7 +21,7 @@ export type SavedOutcome = { kind: 'saved' } | Refused;
 
 /** A list of records under the key, none when the answer lacks it; else the refusal. */
 export function recordsOutcome(answer: JsonValue, key: ListKey): RecordsOutcome {
-  return threeWayOutcome(answer, () => ({
+  return unlessRefused(judgedWithNotice(answer), () => ({
     kind: 'records' as const,
     records: readRecordList(answer, key),
   }));
@@ -29,16 +29,14 @@ export function recordsOutcome(answer: JsonValue, key: ListKey): RecordsOutcome 
 
 /** The one record under the key; a success without it is refused with the generic notice. */
 export function recordOutcome(answer: JsonValue, key: 'Comment' | 'Suggestion'): RecordOutcome {
-  return threeWayOutcome(answer, (): RecordOutcome => {
+  return unlessRefused(judgedWithNotice(answer), (): RecordOutcome => {
     const record = isJsonObject(answer) ? answer[key] : undefined;
-    return isJsonObject(record)
-      ? { kind: 'record', record }
-      : { kind: 'refused', message: GENERIC_FAILURE };
+    return isJsonObject(record) ? { kind: 'record', record } : refusedWithNotice(GENERIC_FAILURE);
   });
 }
 
 function savedOutcome(answer: JsonValue): SavedOutcome {
-  return twoWayOutcome(answer, () => ({ kind: 'saved' }) as const);
+  return unlessRefused(judgedWithAlert(answer), () => ({ kind: 'saved' }) as const);
 }
 
 /** What the three new-item bodies share; each puts its own text and date keys in between. */
@@ -68,7 +66,6 @@ export function getSuggestions(): Outcome<RecordsOutcome> {
   return decoded(getForm('GetSuggestions'), (answer) => recordsOutcome(answer, 'Suggestion'));
 }
 
-/** A query's conversation: its records, oldest first. */
 export function conversationDetail(ticketId: Value): Outcome<RecordsOutcome> {
   return decoded(getForm('ConversationDetail', [['TicketId', displayText(ticketId)]]), (answer) =>
     recordsOutcome(answer, 'Conversation'),
@@ -83,7 +80,7 @@ export function submitConversation(ticketId: Value, conversation: string): Outco
       ['TicketId', displayText(ticketId)],
       ['Conversation', conversation],
     ]),
-    (answer) => threeWayOutcome(answer, () => ({ kind: 'accepted' }) as const),
+    (answer) => unlessRefused(judgedWithNotice(answer), () => ({ kind: 'accepted' }) as const),
   );
 }
 

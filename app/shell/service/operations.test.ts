@@ -34,7 +34,7 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, un
     'GET',
     '/api/NUVMember/UserLogin?UserName=meera%20k&Password=p%26ss%3Dw%3Frd%23%2B%20%C3%A9',
     '',
-    { kind: 'refused', message: GENERIC_FAILURE },
+    { kind: 'refused', shownAs: 'notice', message: GENERIC_FAILURE },
   ],
   [
     'ForgotPassword',
@@ -134,7 +134,7 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, un
     'GET',
     '/api/NUVMember/GetCommentDetail?CommentId=C%209',
     '',
-    { kind: 'refused', message: GENERIC_FAILURE },
+    { kind: 'refused', shownAs: 'notice', message: GENERIC_FAILURE },
   ],
   [
     'GetSuggestionDetail',
@@ -142,7 +142,7 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, un
     'GET',
     '/api/NUVMember/GetSuggestionDetail?SuggestionId=',
     '',
-    { kind: 'refused', message: GENERIC_FAILURE },
+    { kind: 'refused', shownAs: 'notice', message: GENERIC_FAILURE },
   ],
   [
     'SaveQuery',

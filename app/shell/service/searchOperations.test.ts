@@ -24,24 +24,24 @@ describe('the search outcome', () => {
     [
       '200 with another Message is a refusal',
       { StatusCode: 200, Message: 'No member found', DelegateDetail: [ENTRY] },
-      { kind: 'refused', message: 'No member found' },
+      { kind: 'refused', shownAs: 'plainAlert', message: 'No member found' },
     ],
     [
       '"success" in other letter case is a refusal',
       { StatusCode: 200, Message: 'success', DelegateDetail: [ENTRY] },
-      { kind: 'refused', message: 'success' },
+      { kind: 'refused', shownAs: 'plainAlert', message: 'success' },
     ],
     [
       '400 with Message and Error is a refusal of both, run together',
       { StatusCode: 400, Message: 'No search values. ', Error: 'Please enter a criterion.' },
-      { kind: 'refused', message: 'No search values. Please enter a criterion.' },
+      { kind: 'refused', shownAs: 'plainAlert', message: 'No search values. Please enter a criterion.' },
     ],
     [
       '400 without Error is a refusal of Message alone',
       { StatusCode: 400, Message: 'Refused' },
-      { kind: 'refused', message: 'Refused' },
+      { kind: 'refused', shownAs: 'plainAlert', message: 'Refused' },
     ],
-    ['an answer without either is a refusal with no title', { StatusCode: 500 }, { kind: 'refused', message: '' }],
+    ['an answer without either is a refusal with no title', { StatusCode: 500 }, { kind: 'refused', shownAs: 'plainAlert', message: '' }],
   ])('%s', (_, answer, outcome) => {
     expect(searchOutcome(answer)).toEqual(outcome);
   }); // prettier-ignore

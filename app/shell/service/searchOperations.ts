@@ -1,7 +1,7 @@
 import type { JsonValue } from '../json';
-import { search } from './answerPatterns';
+import { judgedSearch, type Refused } from './answerPatterns';
 import { postForm } from './MemberServiceClient';
-import { decoded, type Outcome, type Refused } from './operationOutcome';
+import { decoded, unlessRefused, type Outcome } from './operationOutcome';
 import { readRecordList } from './recordList';
 import type { ServiceRecord } from './serviceRecord';
 
@@ -19,9 +19,10 @@ export type SearchOutcome = { kind: 'results'; records: ServiceRecord[] } | Refu
 
 /** A search that ran gives its results (none when the answer lacks them); else the refusal. */
 export function searchOutcome(answer: JsonValue): SearchOutcome {
-  const outcome = search(answer);
-  if (outcome.kind === 'plainAlert') return { kind: 'refused', message: outcome.title };
-  return { kind: 'results', records: readRecordList(answer, 'DelegateDetail') };
+  return unlessRefused(judgedSearch(answer), () => ({
+    kind: 'results' as const,
+    records: readRecordList(answer, 'DelegateDetail'),
+  }));
 }
 
 /** The five criteria as typed; the mobile number and e-mail are always sent empty. */

@@ -8,12 +8,13 @@ import { WaitDialog } from '../dialogs/WaitDialog';
 import { holdModalDismissals } from '../testing/FakeModal';
 import type { JsonValue } from '../json';
 import type { ServiceResult } from './MemberServiceClient';
+import { refusedWithAlert, refusedWithNotice, type Refused } from './answerPatterns';
 import { UNREACHABLE, useServiceRequest, type RequestPlan } from './useServiceRequest';
 
 /** A meaning of the probe's own, standing for what an operation reads from its answer. */
-type Answered = Extract<ServiceResult, { kind: 'answer' }>;
+type Answered = Extract<ServiceResult, { kind: 'answer' }> | Refused;
 
-type Pending = { resolve(result: ServiceResult): void };
+type Pending = { resolve(result: ServiceResult | Refused): void };
 
 /** A screen with one button that runs the chain; each request waits until the test answers it. */
 function setUp(
@@ -34,8 +35,9 @@ function setUp(
           accessibilityLabel="Send"
           onPress={() =>
             start({
-              send: () => new Promise<ServiceResult>((resolve) => pending.push({ resolve })),
-              onAnswer: (meaning: Answered) => {
+              send: () =>
+                new Promise<ServiceResult | Refused>((resolve) => pending.push({ resolve })),
+              onAnswer: (meaning) => {
                 answers.push(meaning.answer);
                 shownWhenHandled.push(screen.queryByText('loading') ? 'loading' : 'idle');
               },
@@ -62,7 +64,7 @@ async function tap() {
   });
 }
 
-async function answer(pending: Pending, result: ServiceResult) {
+async function answer(pending: Pending, result: ServiceResult | Refused) {
   await act(async () => pending.resolve(result));
   // The outcome runs a tick after the render that hid the wait dialog.
   await act(async () => {
@@ -74,7 +76,7 @@ function holdQuestion() {
   let release = () => undefined as void;
   jest.mocked(NetInfo.fetch).mockReturnValueOnce(
     new Promise((resolve) => {
-      release = () => resolve({ type: 'wifi', isConnected: true, details: {} } as never);
+      release = () => resolve({ type: 'wifi', isConnected: true, details: {} });
     }) as never,
   );
   return () => act(async () => release());
@@ -206,6 +208,42 @@ describe('the request chain', () => {
     expect(screen.getByText('The service could not be reached. Please try again.')).toBeTruthy();
     expect(lines).toContain('error: A request could not be made (Error: no body)');
     restore();
+  });
+
+  it.each([
+    ['a notice', refusedWithNotice('Wrong password'), false],
+    ['the plain alert, which the back action closes', refusedWithAlert('Not saved'), true],
+  ])('shows a refusal itself, as %s, and hands the screen nothing', async (_, refusal, closes) => {
+    const refusals: Refused[] = [];
+    const { pending, answers } = setUp({}, { onRefused: (seen) => refusals.push(seen) });
+    await tap();
+    await answer(pending[0], refusal);
+    expect(screen.getByText(refusal.message)).toBeTruthy();
+    expect(screen.queryByLabelText('Close the dialog') !== null).toBe(closes);
+    expect(answers).toEqual([]);
+    expect(refusals).toEqual([refusal]);
+  });
+
+  it("with a failure notice of the screen's own, shows it in place of the refusal", async () => {
+    const { pending } = setUp({}, { failureNotice: 'The list could not be brought up to date.' });
+    await tap();
+    await answer(pending[0], refusedWithAlert('Refused'));
+    expect(screen.getByText('The list could not be brought up to date.')).toBeTruthy();
+    expect(screen.queryByText('Refused')).toBeNull();
+  });
+
+  it('"Cancel" in the confirmation leaves the button free for the next tap', async () => {
+    const { pending } = setUp({}, { confirm: { title: 'Change', message: 'Sure?' } });
+    await tap();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    });
+    expect(screen.queryByText('Sure?')).toBeNull();
+    await tap();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    });
+    expect(pending).toHaveLength(1);
   });
 
   describe('its outcome after "Please, wait..."', () => {

@@ -20,9 +20,12 @@ const shared = {
 // are checked in Chromium by the browser tests, and a Jest test about the browser swaps its twin
 // in by hand.
 module.exports = {
-  // Many tests render the whole app against a loopback server; on a busy machine one can take
-  // longer than Jest's 5 s without being wrong.
-  testTimeout: 20000,
+  // Many tests render the whole app against a loopback server; on a busy machine (another run of
+  // the suite beside this one) one can take far longer than Jest's 5 s without being wrong.
+  testTimeout: 60000,
+  // Half the cores: the suite shares the machine with the stand-in, the exports and, on a busy
+  // machine, other runs; a worker per core then starves the tests' own servers.
+  maxWorkers: '50%',
   projects: [
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
     {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
-import { openApp, screenshot, type AppPage } from './browser';
+import { openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
 import { back, button, field, logIn, shown } from './locators';
 
 const member = demoAccount('tomas.orlik');
@@ -49,7 +49,22 @@ describe('a member in the browser', () => {
   before(async () => {
     app = await openApp();
   });
-  after(async () => app.browser.close());
+  after(async () => {
+    await app.browser.close();
+    // The account is shared by the other browser tests of the run: leave its password as found.
+    const answer = await fetch(`${SERVICE_URL}/api/NUVMember/ChangePassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        UserId: member.userId,
+        CurrentPassword: NEW_PASSWORD,
+        NewPassword: member.password,
+        ConfirmPassword: member.password,
+      }),
+    });
+    const { StatusCode } = (await answer.json()) as { StatusCode?: unknown };
+    assert.equal(StatusCode, 200, 'the password could not be put back');
+  });
 
   it('logs in and sees the member area with the stored record', async () => {
     const { page } = app;

@@ -377,6 +377,13 @@ function checkAndroidForStores(copy: string) {
     colour('splashscreen_background')?.toUpperCase() === palettes.light.headerBackground,
     `the launch screen is amber ${palettes.light.headerBackground} (found: ${colour('splashscreen_background') ?? 'none'})`,
   );
+  const nightColour = new RegExp('<color name="splashscreen_background">([^<]*)</color>').exec(
+    readOr(path.join(res, 'values-night', 'colors.xml')),
+  )?.[1];
+  check(
+    nightColour?.toUpperCase() === palettes.dark.headerBackground,
+    `the launch screen in the dark appearance is the dark header's ${palettes.dark.headerBackground} (found: ${nightColour ?? 'none'})`,
+  );
   const logos = readdirSync(res).filter((folder) =>
     readdirSync(path.join(res, folder)).some((file) => file.startsWith('splashscreen_logo.')),
   );
@@ -468,6 +475,12 @@ function checkIosForStores(copy: string) {
         : ` (found: ${described.join('; ') || 'none'})`),
   );
 
+  const darkLaunch = launchColourInDark(appDir);
+  check(
+    darkLaunch === palettes.dark.headerBackground,
+    `the launch screen in the dark appearance is the dark header's ${palettes.dark.headerBackground} (found: ${darkLaunch ?? 'none'})`,
+  );
+
   const storyboard = readFileSync(path.join(appDir, 'SplashScreen.storyboard'), 'utf8');
   const images = [...storyboard.matchAll(/<image name="([^"]+)"/g)].map((match) => match[1]);
   const missing = images.filter((name) => {
@@ -536,3 +549,33 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log('\nThe prebuild output is as the app needs it.');
+
+/** The launch screen's background colour that iOS takes in the dark appearance, as #RRGGBB. */
+function launchColourInDark(appDir: string): string | undefined {
+  type Colour = {
+    color?: { components?: Record<string, string> };
+    appearances?: { appearance: string; value: string }[];
+  };
+  try {
+    const set = JSON.parse(
+      readFileSync(
+        path.join(appDir, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json'),
+        'utf8',
+      ),
+    ) as { colors?: Colour[] };
+    const dark = set.colors?.find((colour) =>
+      colour.appearances?.some(
+        (entry) => entry.appearance === 'luminosity' && entry.value === 'dark',
+      ),
+    );
+    const components = dark?.color?.components;
+    if (!components) return undefined;
+    const hex = (name: string) =>
+      Math.round(Number(components[name]) * 255)
+        .toString(16)
+        .padStart(2, '0');
+    return `#${hex('red')}${hex('green')}${hex('blue')}`.toUpperCase();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,5 +1,9 @@
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { checkAnswers, noteQueries } from '../shell/answers/newAnswers';
+import { NewAnswersNote } from '../shell/answers/NewAnswersNote';
+import { useWhenShown } from '../shell/navigation/useWhenShown';
 import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
 import { useLogout } from '../shell/store/useLogout';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
@@ -16,13 +20,18 @@ export default function HelpdeskHomeScreen() {
   const dialogs = useDialogs();
   const logout = useLogout();
   const { isLoading, start } = useServiceRequest();
+  // Quietly, so that the count beside "QUERY" is up to date whenever the member is here.
+  useWhenShown(() => void checkAnswers());
 
   const checkNetworkConnectivity = ({ list }: HelpdeskKind) =>
     start({
       send: list.fetch,
       onAnswer: (outcome: RecordsOutcome) => {
         if (outcome.kind === 'refused') dialogs.notice(outcome.message);
-        else openRoute(list.route, { records: outcome.records });
+        else {
+          if (list.route === 'QueryDetailMenu') void noteQueries(outcome.records);
+          openRoute(list.route, { records: outcome.records });
+        }
       },
     });
 
@@ -31,13 +40,15 @@ export default function HelpdeskHomeScreen() {
       <FormOnBackground>
         <SocietyLogo style={styles.logo} />
         {HELPDESK_KINDS.map((kind) => (
-          <FormButton
-            key={kind.button}
-            caption={kind.button}
-            size="wide"
-            style={styles.button}
-            onPress={() => checkNetworkConnectivity(kind)}
-          />
+          <Fragment key={kind.button}>
+            <FormButton
+              caption={kind.button}
+              size="wide"
+              style={styles.button}
+              onPress={() => checkNetworkConnectivity(kind)}
+            />
+            {kind.list.route === 'QueryDetailMenu' ? <NewAnswersNote /> : null}
+          </Fragment>
         ))}
         <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />
       </FormOnBackground>

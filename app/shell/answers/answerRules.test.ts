@@ -1,3 +1,4 @@
+import type { ServiceRecord } from '../service/serviceRecord';
 import {
   CHECK_INTERVAL_MS,
   isCheckDue,
@@ -7,7 +8,7 @@ import {
 } from './answerRules';
 
 describe('the member’s own queries', () => {
-  const records = [
+  const records: ServiceRecord[] = [
     { TicketId: 'T1', MembershipNo: 'NUV-0042', AnswerDate: '15/02/2019' },
     { TicketId: 'T2', MembershipNo: 'NUV-0777', AnswerDate: '16/02/2019' },
     { TicketId: 7, MembershipNo: ' NUV-0042 ', AnswerDate: '' },

@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './screens/RootNavigator';
+import { useAnswerWatch } from './shell/answers/useAnswerWatch';
 import { useAppearance } from './shell/appearance';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { DialogHost } from './shell/dialogs/DialogHost';
@@ -38,6 +39,7 @@ export default function App({
     if (WITH_ADDRESSES) void readLoginForAddresses().finally(() => setLoginRead(true));
   }, []);
   const appearance = useAppearance();
+  useAnswerWatch();
   // Set as the default rather than drawn, so that a screen's own status bar (the video player's,
   // hidden in full screen) keeps it.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Keyboard, Platform, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { markAnswerSeen } from '../shell/answers/newAnswers';
 import { submitConversation } from '../shell/service/helpdeskOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
@@ -37,6 +38,10 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Message>>(null);
+  // Opened, the office's lines are shown: its answer is no longer new.
+  useEffect(() => {
+    if (ticketId !== null && ticketId !== undefined) void markAnswerSeen(ticketId);
+  }, [ticketId]);
 
   const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
   // Keyed by position from the oldest, so that a line added at the end re-keys nothing.

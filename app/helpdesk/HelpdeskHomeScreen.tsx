@@ -1,5 +1,9 @@
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { checkAnswers, noteQueries } from '../shell/answers/newAnswers';
+import { NewAnswersNote } from '../shell/answers/NewAnswersNote';
+import { useWhenShown } from '../shell/navigation/useWhenShown';
 import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
 import { useLogout } from '../shell/store/useLogout';
 import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
@@ -14,12 +18,16 @@ import { HELPDESK_KINDS, type HelpdeskKind } from './helpdeskKinds';
 export default function HelpdeskHomeScreen() {
   const logout = useLogout();
   const { isLoading, start } = useServiceRequest();
+  // Quietly, so that the count beside "QUERY" is up to date whenever the member is here.
+  useWhenShown(() => void checkAnswers());
 
   const openList = ({ list }: HelpdeskKind) =>
     start({
       send: list.fetch,
-      onAnswer: (fetched: Answered<RecordsOutcome>) =>
-        openRoute(list.route, { records: fetched.records }),
+      onAnswer: (fetched: Answered<RecordsOutcome>) => {
+        if (list.route === 'QueryDetailMenu') void noteQueries(fetched.records);
+        openRoute(list.route, { records: fetched.records });
+      },
     });
 
   return (
@@ -27,13 +35,15 @@ export default function HelpdeskHomeScreen() {
       <FormOnBackground>
         <SocietyLogo style={styles.logo} />
         {HELPDESK_KINDS.map((kind) => (
-          <FormButton
-            key={kind.button}
-            caption={kind.button}
-            size="wide"
-            style={styles.button}
-            onPress={() => openList(kind)}
-          />
+          <Fragment key={kind.button}>
+            <FormButton
+              caption={kind.button}
+              size="wide"
+              style={styles.button}
+              onPress={() => openList(kind)}
+            />
+            {kind.list.route === 'QueryDetailMenu' ? <NewAnswersNote /> : null}
+          </Fragment>
         ))}
         <FormButton caption="LOGOUT" size="wide" style={styles.button} onPress={logout} />
       </FormOnBackground>

@@ -1,5 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { noteQueries, useNewAnswers } from '../shell/answers/newAnswers';
+import { themedStyles } from '../shell/appearance';
 import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { displayText } from '../shell/json';
@@ -38,6 +41,14 @@ export default function HelpdeskListScreen({ route }: Props) {
     start,
     listNotRefreshedNotice(kind),
   );
+  const answers = useNewAnswers();
+  const marks = useMarkStyles();
+  const isQuery = kind.detail === undefined;
+  // The list it was opened with has been taken in by the helpdesk home; one fetched here since is news.
+  const openedWith = route.params?.records;
+  useEffect(() => {
+    if (isQuery && openedWith !== undefined && records !== openedWith) void noteQueries(records);
+  }, [isQuery, records, openedWith]);
 
   const openRecord = (record: ServiceRecord) =>
     start({
@@ -62,6 +73,9 @@ export default function HelpdeskListScreen({ route }: Props) {
     );
     return (
       <Card title={list.cardTitle(record)}>
+        {isQuery && answers.isNew(record.TicketId) ? (
+          <Text style={marks.newAnswer}>New answer</Text>
+        ) : null}
         {rows.map(([label, key]) => (
           <LabelValueRow
             key={key}
@@ -93,6 +107,21 @@ export default function HelpdeskListScreen({ route }: Props) {
     </View>
   );
 }
+
+const useMarkStyles = themedStyles((palette) => ({
+  newAnswer: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.headerBackground,
+    color: palette.headerTint,
+    fontSize: 14,
+    fontWeight: 'bold',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 6,
+  },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

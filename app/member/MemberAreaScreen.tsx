@@ -1,5 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
+import { NewAnswersNote } from '../shell/answers/NewAnswersNote';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
 import { themedStyles, usePalette } from '../shell/appearance';
@@ -56,12 +57,15 @@ export default function MemberAreaScreen() {
           disabled={!getdata}
           onPress={() => getdata && openRoute('UpdateInformationMenu', { item: getdata })}
         />
-        <FormButton
-          caption="MY NUV"
-          style={[styles.button, styles.middle]}
-          captionColor={palette.headerTint}
-          onPress={() => openRoute('MyNUVHomeMenu')}
-        />
+        <View style={styles.withNote}>
+          <FormButton
+            caption="MY NUV"
+            style={[styles.button, styles.middle]}
+            captionColor={palette.headerTint}
+            onPress={() => openRoute('MyNUVHomeMenu')}
+          />
+          <NewAnswersNote />
+        </View>
         <FormButton
           caption="Search"
           style={styles.button}
@@ -107,4 +111,5 @@ const useStyles = themedStyles((palette) => ({
   },
   button: { minWidth: 105, minHeight: 45, marginVertical: 4 },
   middle: { backgroundColor: palette.headerBackground },
+  withNote: { alignItems: 'center' },
 }));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NewAnswersNote } from './answers/NewAnswersNote';
 import { announceInteractive } from './home/firstFrame';
 import { openLink } from './linkOpener';
 import {
@@ -85,6 +86,7 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
             <View style={styles.picture} />
           )}
           <Text style={styles.label}>{entry.label}</Text>
+          {'route' in entry.opens && entry.opens.route === 'Login' ? <NewAnswersNote /> : null}
         </Pressable>
       ))}
     </ScrollView>

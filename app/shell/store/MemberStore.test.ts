@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureDebugLog } from '../debugLog';
 import {
+  ANSWERS_SEEN,
   MEMBER_DATA,
   REGISTER,
   USER_ID,
   _logout,
   isLoginStored,
   readMemberRecord,
+  readSeenAnswers,
   storeLogin,
+  storeSeenAnswers,
   storeUpdatedRecord,
 } from './MemberStore';
 
@@ -78,19 +81,37 @@ describe('the member store', () => {
     expect((await entries())[USER_ID]).toBeUndefined();
   });
 
-  it('logout removes REGISTER and MEMBER_DATA and keeps USER_ID', async () => {
+  it('logout removes REGISTER, MEMBER_DATA and the answer dates shown, and keeps USER_ID', async () => {
     storeLogin(FIRST);
+    storeSeenAnswers({ memberNo: 'NUV-0042', seen: { T1: '15/02/2019' } });
+    await expect(readSeenAnswers()).resolves.toEqual({
+      memberNo: 'NUV-0042',
+      seen: { T1: '15/02/2019' },
+    });
     await expect(_logout()).resolves.toBe(true);
     expect(await entries()).toEqual({ [USER_ID]: '57' });
   });
 
   it.each([
-    [REGISTER, { [MEMBER_DATA]: expect.any(String), [REGISTER]: '1', [USER_ID]: '57' }],
-    [MEMBER_DATA, { [MEMBER_DATA]: expect.any(String), [USER_ID]: '57' }],
+    [
+      REGISTER,
+      {
+        [ANSWERS_SEEN]: expect.any(String),
+        [MEMBER_DATA]: expect.any(String),
+        [REGISTER]: '1',
+        [USER_ID]: '57',
+      },
+    ],
+    [
+      MEMBER_DATA,
+      { [ANSWERS_SEEN]: expect.any(String), [MEMBER_DATA]: expect.any(String), [USER_ID]: '57' },
+    ],
+    [ANSWERS_SEEN, { [ANSWERS_SEEN]: expect.any(String), [USER_ID]: '57' }],
   ])('logout stops at a failed removal of %s and logs it', async (failing, left) => {
     const lines: string[] = [];
     const restore = captureDebugLog(lines);
     storeLogin(FIRST);
+    storeSeenAnswers({ memberNo: 'NUV-0042', seen: {} });
     const removeOne = (key: string) =>
       key === failing ? Promise.reject(new Error('disk full')) : AsyncStorage.multiRemove([key]);
     const removeItem = jest.mocked(AsyncStorage.removeItem);

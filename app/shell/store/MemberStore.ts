@@ -7,6 +7,11 @@ import { withoutPassword, type MemberDetail } from './memberDetail';
 export const MEMBER_DATA = 'MEMBER_DATA';
 export const REGISTER = 'REGISTER';
 export const USER_ID = 'USER_ID';
+/** The answer dates last shown to the member, per ticket of the member's own queries. */
+export const ANSWERS_SEEN = 'ANSWERS_SEEN';
+
+/** What `ANSWERS_SEEN` holds: whose they are, and per ticket the answer date last shown. */
+export type SeenAnswers = { memberNo: string; seen: Record<string, string> };
 
 /** Writes an entry without waiting; a failed write is ignored, as nothing depends on it. */
 function _storeData(key: string, text: string): void {
@@ -77,11 +82,37 @@ export async function readMemberRecord(): Promise<MemberDetail | null> {
   }
 }
 
+/** The answer dates last shown, or null when none are kept or the entry cannot be read. */
+export async function readSeenAnswers(): Promise<SeenAnswers | null> {
+  const text = await readEntry(ANSWERS_SEEN);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isJsonObject(value) || typeof value.memberNo !== 'string') return null;
+    const seen = value.seen;
+    if (!isJsonObject(seen)) return null;
+    const dates: Record<string, string> = {};
+    for (const [ticket, date] of Object.entries(seen))
+      if (typeof date === 'string') dates[ticket] = date;
+    return { memberNo: value.memberNo, seen: dates };
+  } catch {
+    debugLog.error(`The entry ${ANSWERS_SEEN} is not JSON`);
+    return null;
+  }
+}
+
+/** Not awaited: a failed write only means that an answer may be marked new once more. */
+export function storeSeenAnswers(answers: SeenAnswers): void {
+  _storeData(ANSWERS_SEEN, JSON.stringify(answers));
+}
+
 /**
- * Removes `REGISTER`, then `MEMBER_DATA`, each awaited. Stops at the first failed removal and
- * returns false, so that the caller keeps the member on the screen. `USER_ID` stays.
+ * Removes `REGISTER`, then `MEMBER_DATA`, then the answer dates shown to the member, each awaited.
+ * Stops at the first failed removal and returns false, so that the caller keeps the member on the
+ * screen. `USER_ID` stays.
  */
 export async function _logout(): Promise<boolean> {
   if (!(await removeEntry(REGISTER))) return false;
-  return removeEntry(MEMBER_DATA);
+  if (!(await removeEntry(MEMBER_DATA))) return false;
+  return removeEntry(ANSWERS_SEEN);
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { forgetAnswers } from '../answers/newAnswers';
 import { openLoginAfterLogout } from '../navigation/navigation';
 import { _logout } from './MemberStore';
 import { useMounted } from '../useMounted';
@@ -13,6 +14,7 @@ export function useLogout(): () => void {
   const mounted = useMounted();
   return useCallback(() => {
     void _logout().then((done) => {
+      if (done) forgetAnswers();
       if (done && mounted.current) openLoginAfterLogout();
     });
   }, [mounted]);

@@ -162,7 +162,9 @@ describe('the keyboard and the dialogs', () => {
     dismissals = [];
     await press('Submit');
     expect(await screen.findByText('Subject missing')).toBeTruthy();
-    expect(JSON.parse(service.requests[0].body).Query).toBe('The hall is\ntoo cold');
+    // A member's start also asks quietly for the answers to the queries: find the save.
+    const save = service.requests.find((request) => request.path.endsWith('/SaveQuery'));
+    expect(JSON.parse(save?.body ?? '{}').Query).toBe('The hall is\ntoo cold');
     expect(dismissals[0]).toBe(false);
   });
 

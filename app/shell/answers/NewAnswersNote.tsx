@@ -1,0 +1,35 @@
+import { Text } from 'react-native';
+
+import { themedStyles } from '../appearance';
+import { newAnswersText } from './answerRules';
+import { useNewAnswers } from './newAnswers';
+
+/**
+ * "1 new answer", "N new answers" beside the way to them; nothing while there is none. A text of
+ * its own rather than part of the button's name, so the button keeps its name.
+ */
+export function NewAnswersNote() {
+  const styles = useStyles();
+  const text = newAnswersText(useNewAnswers().count);
+  if (text === null) return null;
+  return (
+    <Text style={styles.note} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+const useStyles = themedStyles((palette) => ({
+  note: {
+    alignSelf: 'center',
+    backgroundColor: palette.headerBackground,
+    color: palette.headerTint,
+    fontSize: 14,
+    fontWeight: 'bold',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginHorizontal: 8,
+  },
+}));

@@ -42,7 +42,7 @@ const PLANTS = [
     fault: 'the home screen draws nothing on Android',
     file: 'app/shell/home/HomeScreen.android.tsx',
     source: 'export default function HomeScreen() {\n  return null;\n}\n',
-    failure: /timed out .* waiting for "The Nuvaria Medical Society" with "NUVAMEET 2020"/,
+    failure: /timed out .* waiting for Main "The Nuvaria Medical Society" with "NUVAMEET 2020"/,
   },
 ];
 

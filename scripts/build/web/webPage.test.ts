@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { palettes } from '../../../app/shell/theme';
 import { INDEX_TEMPLATE_FILE, indexTemplate } from './indexTemplate';
 
 const SOCIETY = {
@@ -100,9 +101,19 @@ describe('the page a browser opens first (public/index.html)', () => {
     assert.doesNotMatch(indexTemplate(), /<script|serviceWorker/);
   });
 
-  it('links the manifest and wears the header’s colour', () => {
+  it('links the manifest and wears the header’s colour in each appearance', () => {
     const page = indexTemplate();
     assert.match(page, /<link rel="manifest" href="\/manifest.webmanifest" \/>/);
-    assert.match(page, /<meta name="theme-color" content="#E9A600" \/>/);
+    for (const [scheme, colour] of [
+      ['light', palettes.light.headerBackground],
+      ['dark', palettes.dark.headerBackground],
+    ]) {
+      assert.ok(
+        page.includes(
+          `<meta name="theme-color" media="(prefers-color-scheme: ${scheme})" content="${colour}" />`,
+        ),
+        `the ${scheme} theme-color`,
+      );
+    }
   });
 });

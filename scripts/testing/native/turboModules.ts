@@ -126,6 +126,13 @@ export function turboModules(
       announceForAccessibility: noop,
     },
     KeyboardObserver: listenerMethods,
+    // The app is in front for the whole walk.
+    AppState: {
+      ...listenerMethods,
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+        success({ app_state: 'active' }),
+    },
     StatusBarManager: {
       getConstants: () => ({ HEIGHT: phone.insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
       setColor: noop,

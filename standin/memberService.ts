@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
+  HELPDESK_ITEMS,
+  LONGEST_ENCODED_LINE,
+  MEMBER_FIELDS,
+  MEMBER_SERVICE_PATH,
+  type HelpdeskItemProtocol,
+} from '../app/shell/service/protocol';
+
+import {
   EDITABLE_FIELDS,
   type EditableField,
   type MemberData,
@@ -10,17 +18,8 @@ import {
 } from './memberData';
 import { CROSS_SITE_WRITE_REFUSED, writeComesFromAnotherSite } from './crossSiteWrites';
 import { hashPassword, holdsNul, UNMATCHABLE_HASH, verifyPassword } from './passwords';
-import { MEMBER_FIELDS, type ValueTypes } from './memberRecord';
-import {
-  encodedLength,
-  isWellFormed,
-  LONGEST_ENCODED_LINE,
-  longerThan,
-  SUBJECT_LIMIT,
-  TEXT_LIMIT,
-} from './textLimits';
-
-export const MEMBER_SERVICE_PREFIX = '/api/NUVMember/';
+import type { ValueTypes } from './memberRecord';
+import { encodedLength, isWellFormed, longerThan, SUBJECT_LIMIT, TEXT_LIMIT } from './textLimits';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -154,14 +153,11 @@ const SEARCH_CRITERIA = [
   ['Zone', 'Zone'],
 ] as const;
 
-interface NoteKinds {
-  label: string;
-  textKey: 'Query' | 'Comment' | 'Suggestion';
-  dateKey: 'TicketDate' | 'CommentDate' | 'SuggestionDate';
-}
+/** A helpdesk kind's keys, and what its text is called in a refusal. */
+type NoteKind = HelpdeskItemProtocol & { label: string };
 
 /** Reads a new helpdesk item from its form; a refusal when it cannot be saved. */
-function readNewItem(data: MemberData, values: Values, kind: NoteKinds): NewNote | Answer {
+function readNewItem(data: MemberData, values: Values, kind: NoteKind): NewNote | Answer {
   const keys = ['Email', 'MembershipNo', kind.textKey, 'MobileNo', 'Subject', 'UserName'];
   const read: Record<string, string> = {};
   for (const key of [...keys, kind.dateKey]) {
@@ -206,7 +202,7 @@ function noteListEntry(note: NoteRow, idKey: string, dateKey: string) {
   };
 }
 
-function noteDetail(note: NoteRow, idKey: string, dateKey: string, textKey: string) {
+function noteDetail(note: NoteRow, idKey: string, { dateKey, textKey }: HelpdeskItemProtocol) {
   return {
     UserName: note.UserName,
     MobileNo: note.MobileNo,
@@ -358,7 +354,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
       run() {
         const Comment = data.comments
           .list()
-          .map((note) => noteListEntry(note, 'CommentId', 'CommentDate'));
+          .map((note) => noteListEntry(note, 'CommentId', HELPDESK_ITEMS.comment.dateKey));
         return succeed('Success', { Comment });
       },
     },
@@ -368,7 +364,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
       run() {
         const Suggestion = data.suggestions
           .list()
-          .map((note) => noteListEntry(note, 'SuggestionId', 'SuggestionDate'));
+          .map((note) => noteListEntry(note, 'SuggestionId', HELPDESK_ITEMS.suggestion.dateKey));
         return succeed('Success', { Suggestion });
       },
     },
@@ -409,7 +405,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
         const note = id === undefined ? undefined : data.comments.find(id);
         if (!note) return refuse('No comment found with this CommentId.');
         return succeed('Success', {
-          Comment: noteDetail(note, 'CommentId', 'CommentDate', 'Comment'),
+          Comment: noteDetail(note, 'CommentId', HELPDESK_ITEMS.comment),
         });
       },
     },
@@ -421,7 +417,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
         const note = id === undefined ? undefined : data.suggestions.find(id);
         if (!note) return refuse('No suggestion found with this SuggestionId.');
         return succeed('Success', {
-          Suggestion: noteDetail(note, 'SuggestionId', 'SuggestionDate', 'Suggestion'),
+          Suggestion: noteDetail(note, 'SuggestionId', HELPDESK_ITEMS.suggestion),
         });
       },
     },
@@ -430,11 +426,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
       method: 'POST',
       changesData: true,
       run(values) {
-        const item = readNewItem(data, values, {
-          label: 'message',
-          textKey: 'Query',
-          dateKey: 'TicketDate',
-        });
+        const item = readNewItem(data, values, { label: 'message', ...HELPDESK_ITEMS.query });
         if (isAnswer(item)) return item;
         const queryType = values.QueryType === undefined ? 'Query' : asText(values.QueryType);
         if (queryType === undefined) return refuse('Invalid value for QueryType.');
@@ -461,8 +453,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
       run(values) {
         const item = readNewItem(data, values, {
           label: 'suggestion',
-          textKey: 'Suggestion',
-          dateKey: 'SuggestionDate',
+          ...HELPDESK_ITEMS.suggestion,
         });
         if (isAnswer(item)) return item;
         return succeed('Your suggestion has been saved.', {
@@ -475,11 +466,7 @@ export function memberOperations(data: MemberData): Record<OperationName, Operat
       method: 'POST',
       changesData: true,
       run(values) {
-        const item = readNewItem(data, values, {
-          label: 'comment',
-          textKey: 'Comment',
-          dateKey: 'CommentDate',
-        });
+        const item = readNewItem(data, values, { label: 'comment', ...HELPDESK_ITEMS.comment });
         if (isAnswer(item)) return item;
         return succeed('Your comment has been saved.', { CommentId: data.comments.add(item) });
       },
@@ -509,7 +496,7 @@ export function registerMemberService(
     const operation = operations[name];
     app.route({
       method: operation.method,
-      url: MEMBER_SERVICE_PREFIX + name,
+      url: MEMBER_SERVICE_PATH + name,
       config: MEMBER_ROUTE_CONFIG,
       // A HEAD would run the operation, writes and the password hash included, only to drop
       // the answer; it goes to the catch-all below instead.
@@ -535,7 +522,7 @@ export function registerMemberService(
   app.route({
     method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposeHeadRoute: false,
-    url: `${MEMBER_SERVICE_PREFIX}*`,
+    url: `${MEMBER_SERVICE_PATH}*`,
     config: MEMBER_ROUTE_CONFIG,
     handler: async (_request, reply) => reply.code(404).send(NOT_FOUND),
   });

@@ -18,6 +18,7 @@ import { openRouteNow, renderApp } from '../../testing/renderApp';
 import { Ticker } from '../home/Ticker';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';
+import { unansweredFetch } from '../testing/unansweredFetch';
 
 const PHONE = EDGE_TO_EDGE_PHONE;
 
@@ -29,7 +30,7 @@ function scrollContentOf(node: ReactTestInstance) {
 }
 
 beforeEach(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 
 describe('the screens on a phone that draws behind its bars', () => {

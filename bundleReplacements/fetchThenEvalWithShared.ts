@@ -1,3 +1,4 @@
+// Written against: expo@56.0.24
 /**
  * Replaces the loader of Expo's lazy chunks where loadBundle.ts imports it (see metro.config.js).
  * The web export's page leaves the shared script (the modules several chunks share) out at start

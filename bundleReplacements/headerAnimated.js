@@ -1,3 +1,4 @@
+// Written against: @react-navigation/elements@2.9.47 @react-navigation/native-stack@7.21.2 react-native-web@0.21.4
 /**
  * A small Animated for React Navigation's header, stack and element modules in the browser:
  * metro.config.js puts it in place of react-native-web's Animated for the files of their folders.

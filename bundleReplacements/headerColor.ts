@@ -1,3 +1,4 @@
+// Written against: @react-navigation/elements@2.9.47 @react-navigation/native-stack@7.21.2
 /**
  * Replaces the `color` library where React Navigation's headers import it (metro.config.js
  * puts it in place there). The web header's one use is to ask whether a transparent header's

@@ -1,3 +1,4 @@
+// Written against: react-native-web@0.21.4
 // Replaces react-native-web's StyleSheet module (see metro.config.js) with the same module, but
 // for one change: `create` keeps the styles it is given and compiles each one, writing its rules
 // into the page's style sheet, only when a component first draws with it. The library compiles

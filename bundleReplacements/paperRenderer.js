@@ -1,3 +1,4 @@
+// Written against: react-native@0.85.3
 // Replaces React Native's old-architecture renderer where the renderer switch imports it (see
 // metro.config.js). React Native 0.85 runs the new renderer (Fabric) only, yet the switch still
 // asks the old one for a few helpers, which would keep its whole renderer, about 160 KB, in the

@@ -1,3 +1,4 @@
+// Written against: react-native-web@0.21.4
 // Replaces react-native-web's style prefixer (see metro.config.js), which adds the vendor forms
 // of every browser the library has ever met: Firefox's -moz-, old Edge's -ms-, and the plugins and
 // helpers that write them, in the script loaded at start. Chromium and Firefox have long read the

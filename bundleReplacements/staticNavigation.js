@@ -1,3 +1,4 @@
+// Written against: @react-navigation/core@7.25.1
 // Replaces React Navigation's static configuration (see metro.config.js). The app builds every
 // navigator in JSX and never hands a factory a configuration, so the code that turns one into
 // screens and paths would only be weight at start; the library's index and its navigator factory

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { hashPasswordSync } from './passwords';
-import { MEMBER_FIELDS, type MemberRecord } from './memberRecord';
+import { MEMBER_FIELDS } from '../app/shell/service/protocol';
+import type { MemberRecord } from './memberRecord';
 import { seedComments, seedMembers, seedQueries, seedSuggestions } from './seedData';
 
 export type StandInDatabase = Database.Database;

@@ -2,7 +2,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { MEMBER_SERVICE_PREFIX } from './memberService';
+import { MEMBER_SERVICE_PATH } from '../app/shell/service/protocol';
 import { decodePath } from './documents';
 
 export const FAULT_KINDS = ['http500', 'notJson', 'close', 'slow'] as const;
@@ -21,7 +21,7 @@ const MAX_DELAY_MS = 60_000;
 /** The operation name for the member service, else the last segment of the path, decoded. */
 export function faultTarget(url: string): string {
   const path = url.split('?')[0];
-  if (path.startsWith(MEMBER_SERVICE_PREFIX)) return path.slice(MEMBER_SERVICE_PREFIX.length);
+  if (path.startsWith(MEMBER_SERVICE_PATH)) return path.slice(MEMBER_SERVICE_PATH.length);
   const last = path.slice(path.lastIndexOf('/') + 1);
   return decodePath(last) ?? last;
 }

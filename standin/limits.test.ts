@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { LONGEST_ENCODED_LINE as APP_LINE_LIMIT } from '../app/helpdesk/conversationLine';
+import { lineProblem } from '../app/helpdesk/conversationLine';
 import { demoAccount } from './demoAccounts';
 import { OPERATION_NAMES } from './memberService';
-import { characterCount, encodedLength, LONGEST_ENCODED_LINE } from './textLimits';
+import { characterCount, encodedLength } from './textLimits';
 import { POST_OPERATIONS, queryOf, tempDataDir, TestStandIn, type Json } from './testSupport';
 
 let server: TestStandIn;
@@ -160,10 +160,6 @@ describe('texts that are not well formed', () => {
 });
 
 describe('a conversation line', () => {
-  it('has the app’s own limit', () => {
-    assert.equal(LONGEST_ENCODED_LINE, APP_LINE_LIMIT);
-  });
-
   const lines: [string, string, boolean][] = [
     ['1500 plain characters', 'a'.repeat(1500), true],
     ['1501 plain characters', 'a'.repeat(1501), false],
@@ -172,6 +168,14 @@ describe('a conversation line', () => {
     ['250 letters é, 1500 once encoded', 'é'.repeat(250), true],
     ['251 letters é', 'é'.repeat(251), false],
   ];
+
+  it('is refused by the app where the stand-in refuses it', () => {
+    // The app sends no blank line at all, so those say nothing of the limit.
+    for (const [label, text, taken] of lines.filter(([, text]) => text.trim() !== '')) {
+      assert.equal(lineProblem(text) === null, taken, label);
+    }
+  });
+
   for (const [label, text, taken] of lines) {
     it(`of ${label} is ${taken ? 'taken' : 'refused'}`, async () => {
       const ticketId = String(

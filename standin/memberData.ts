@@ -1,7 +1,7 @@
 // The SQL behind the member service. Every value is a bound parameter; the only names put into
 // statements are the fixed column and table names of this file and of seedData.ts.
 import type { StandInDatabase } from './db';
-import type { MemberField } from './memberRecord';
+import { EDITABLE_KEYS, type MemberField } from '../app/shell/service/protocol';
 
 export type MemberRow = Record<MemberField, string> & {
   UserId: string;
@@ -11,19 +11,9 @@ export type MemberRow = Record<MemberField, string> & {
   ValueTypes: string;
 };
 
+/** What `UpdateUserInformation` writes: the contact details, then the picture. */
 export const EDITABLE_FIELDS = [
-  'Address1',
-  'Address2',
-  'Address3',
-  'Email',
-  'CountryName',
-  'CityName',
-  'StateName',
-  'TelNoRes',
-  'TelNoOff',
-  'FaxNo',
-  'MobileNo',
-  'PinCode',
+  ...EDITABLE_KEYS,
   'ProfileImage',
 ] as const satisfies readonly MemberField[];
 

@@ -1,42 +1,6 @@
 // The shape of a member's record, shared by the seed data, the directory generator, the database
-// and the service.
-
-/** The member record's fields after `UserId`, in the order the login answer lists them. */
-export const MEMBER_FIELDS = [
-  'MemberNo',
-  'MemberName',
-  'Address1',
-  'Address2',
-  'Address3',
-  'CityName',
-  'PinCode',
-  'StateName',
-  'CountryName',
-  'Zone',
-  'Membership',
-  'Degree',
-  'DOB',
-  'MobileNo',
-  'TelNoRes',
-  'TelNoOff',
-  'FaxNo',
-  'Email',
-  'ChqDDOnlineNo',
-  'ChqDDOnlineDate',
-  'Details',
-  'ReceiptNo',
-  'UserName',
-  'ChequeAmount',
-  'Gender',
-  'JoiningYear',
-  'ConversionYear',
-  'IsActive',
-  'CreationDate',
-  'IsApproved',
-  'ProfileImage',
-] as const;
-
-export type MemberField = (typeof MEMBER_FIELDS)[number];
+// and the service. Its fields and their order are the protocol's.
+import type { MemberField } from '../app/shell/service/protocol';
 
 export type MemberRecord = { UserId: number | string } & Record<MemberField, string>;
 

@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import { demoAccount, demoAccounts } from './demoAccounts';
 import { directoryMembers } from './directory';
-import { MEMBER_FIELDS } from './memberRecord';
 import { seedMembers } from './seedData';
 import {
   assertNoSecrets,
@@ -27,6 +26,42 @@ after(async () => {
   await server.closeAndRemove();
 });
 
+// Written out here rather than read from the app's table, so that this stays a check of the wire.
+const RECORD_KEYS = [
+  'UserId',
+  'MemberNo',
+  'MemberName',
+  'Address1',
+  'Address2',
+  'Address3',
+  'CityName',
+  'PinCode',
+  'StateName',
+  'CountryName',
+  'Zone',
+  'Membership',
+  'Degree',
+  'DOB',
+  'MobileNo',
+  'TelNoRes',
+  'TelNoOff',
+  'FaxNo',
+  'Email',
+  'ChqDDOnlineNo',
+  'ChqDDOnlineDate',
+  'Details',
+  'ReceiptNo',
+  'UserName',
+  'ChequeAmount',
+  'Gender',
+  'JoiningYear',
+  'ConversionYear',
+  'IsActive',
+  'CreationDate',
+  'IsApproved',
+  'ProfileImage',
+];
+
 const meera = demoAccount('meera.kapadi');
 const aurel = demoAccount('ab.rhenvik');
 const elise = demoAccount('elise.varanne');
@@ -47,7 +82,7 @@ describe('UserLogin', () => {
   for (const account of demoAccounts) {
     it(`logs in ${account.userName} and answers the whole record without a password`, async () => {
       const detail = record(await server.login(account.userName, account.password));
-      assert.deepEqual(Object.keys(detail), ['UserId', ...MEMBER_FIELDS]);
+      assert.deepEqual(Object.keys(detail), RECORD_KEYS);
       assert.strictEqual(detail.UserId, account.userId);
       assert.equal(detail.MemberName, account.memberName);
       assert.equal(detail.MemberNo, account.memberNo);

@@ -1,7 +1,5 @@
 export const SUBJECT_LIMIT = 200;
 export const TEXT_LIMIT = 10_000;
-/** The app's own limit on a conversation line, which travels percent-encoded in the address. */
-export const LONGEST_ENCODED_LINE = 1500;
 
 const SURROGATE_PAIR = /[\uD800-\uDBFF][\uDC00-\uDFFF]/g;
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;

@@ -12,7 +12,8 @@ import {
 } from '../testing/memberScreens';
 import { gate } from '../shell/testing/scriptedService';
 import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
-import { LINE_TOO_LONG, LONGEST_ENCODED_LINE } from './conversationLine';
+import { LONGEST_ENCODED_LINE } from '../shell/service/protocol';
+import { LINE_TOO_LONG } from './conversationLine';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
 const TICKET = 'NUV/2019#3&Q=1+1';

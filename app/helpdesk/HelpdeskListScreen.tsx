@@ -59,7 +59,7 @@ export default function HelpdeskListScreen({ route }: Props) {
   const rows = [
     ['NUV No', 'MembershipNo'],
     ['Subject', 'Subject'],
-    [kind.date.label, kind.date.key],
+    [kind.dateLabel, kind.protocol.dateKey],
     ...list.moreRows,
   ] as const;
 

@@ -18,7 +18,7 @@ import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import { DatePickerField } from './DatePickerField';
 import { FieldCard, FieldCardInput } from './FieldCard';
-import { kindOfForm, type NewItemRoute } from './helpdeskKinds';
+import { kindOfForm, saveItem, type NewItemRoute } from './helpdeskKinds';
 import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
 
 export const MESSAGE_LIMIT = 200;
@@ -56,7 +56,7 @@ export default function NewItemFormScreen({ route }: Props) {
     }
     start({
       checkConnection: false,
-      send: () => form.save(getdata, { subject, date, message }),
+      send: () => saveItem(kind, getdata, { subject, date, message }),
       onAnswer: () =>
         dialogs.titledNotice(form.sentTitle, form.sentMessage, () => {
           // A member who has left the form has gone on elsewhere.
@@ -77,8 +77,8 @@ export default function NewItemFormScreen({ route }: Props) {
       <FieldCardInput label="Email" value={displayText(getdata?.Email)} />
       <FieldCardInput label="NUV Membership No." value={displayText(getdata?.MemberNo)} />
       <FieldCardInput label="Subject" editable value={subject} onChangeText={setSubject} />
-      <FieldCard label={kind.date.label}>
-        <DatePickerField label={kind.date.label} date={date} onDateChange={setDate} />
+      <FieldCard label={kind.dateLabel}>
+        <DatePickerField label={kind.dateLabel} date={date} onDateChange={setDate} />
       </FieldCard>
       <FieldCard label={kind.textLabel}>
         <TextInput

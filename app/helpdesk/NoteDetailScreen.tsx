@@ -27,7 +27,7 @@ export default function NoteDetailScreen({ route }: Props) {
     ['Email', 'EmailId'],
     ['NUV Membership No.', 'MembershipNo'],
     ['Subject', 'Subject'],
-    [kind.date.label, kind.date.key],
+    [kind.dateLabel, kind.protocol.dateKey],
   ];
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, endPadding]}>

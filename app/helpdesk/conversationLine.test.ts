@@ -1,4 +1,5 @@
-import { LINE_TOO_LONG, lineProblem, LONGEST_ENCODED_LINE } from './conversationLine';
+import { LONGEST_ENCODED_LINE } from '../shell/service/protocol';
+import { LINE_TOO_LONG, lineProblem } from './conversationLine';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
 const BLANK = { kind: 'blank' };

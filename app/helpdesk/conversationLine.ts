@@ -1,11 +1,5 @@
+import { LONGEST_ENCODED_LINE } from '../shell/service/protocol';
 import { isWellFormedText, UNSENDABLE_CHARACTER } from './wellFormedText';
-
-/**
- * `SubmitConversation` carries the member's line in the request's address. Addresses much longer
- * than this are cut or refused on the way by common servers and proxies, so a longer line is not
- * sent at all.
- */
-export const LONGEST_ENCODED_LINE = 1500;
 
 export const LINE_TOO_LONG =
   'This message is too long to send. Please shorten it or send it in two parts.';

@@ -8,15 +8,14 @@ import {
   getQueryDetail,
   getSuggestionDetail,
   getSuggestions,
-  saveComment,
-  saveQuery,
-  saveSuggestion,
+  saveNewItem,
   type RecordOutcome,
   type RecordsOutcome,
   type SavedOutcome,
 } from '../shell/service/helpdeskOperations';
 import type { Refused } from '../shell/service/answerPatterns';
 import type { Outcome } from '../shell/service/operationOutcome';
+import { HELPDESK_ITEMS, type HelpdeskItemProtocol } from '../shell/service/protocol';
 import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { queryMemberName } from './queryRecord';
@@ -46,8 +45,10 @@ export type HelpdeskKind = {
   noun: string;
   /** The helpdesk home's button that fetches the list. */
   button: string;
-  /** The day the member gives: its label on every screen and its field in the records. */
-  date: { label: string; key: string };
+  /** The operation that saves a new one, and the keys of its text and its date. */
+  protocol: HelpdeskItemProtocol;
+  /** The label of the day the member gives, on every screen. */
+  dateLabel: string;
   /** The label of the member's text on the form and in the detail. */
   textLabel: string;
   list: {
@@ -64,8 +65,6 @@ export type HelpdeskKind = {
   };
   form: {
     route: RouteTaking<undefined>;
-    /** Builds the form's body from the stored record and the fields, and posts it. */
-    save: (getdata: MemberDetail, fields: ItemFields) => Outcome<SavedOutcome>;
     sentTitle: string;
     sentMessage: string;
   };
@@ -78,13 +77,21 @@ export type HelpdeskKind = {
   };
 };
 
-function memberKeys(getdata: MemberDetail) {
-  return {
+/** Builds a new item's body from the stored record and the form's fields, and posts it. */
+export function saveItem(
+  kind: HelpdeskKind,
+  getdata: MemberDetail,
+  { subject, date, message }: ItemFields,
+): Outcome<SavedOutcome> {
+  return saveNewItem(kind.protocol, {
     Email: getdata.Email,
     MembershipNo: getdata.MemberNo,
     MobileNo: getdata.MobileNo,
     UserName: getdata.MemberName,
-  };
+    Subject: subject,
+    text: message,
+    date,
+  });
 }
 
 const noteTitle = (record: ServiceRecord) => displayText(record.UserName);
@@ -93,7 +100,8 @@ export const HELPDESK_KINDS = [
   {
     noun: 'query',
     button: 'QUERY',
-    date: { label: 'Query Date', key: 'TicketDate' },
+    protocol: HELPDESK_ITEMS.query,
+    dateLabel: 'Query Date',
     textLabel: 'Message',
     list: {
       route: 'QueryDetailMenu',
@@ -107,8 +115,6 @@ export const HELPDESK_KINDS = [
     },
     form: {
       route: 'NewQueryFormMenu',
-      save: (getdata, { subject, date, message }) =>
-        saveQuery({ ...memberKeys(getdata), Query: message, Subject: subject, TicketDate: date }),
       sentTitle: 'Query Sent',
       sentMessage: 'Your query has been sent suceessfully.',
     },
@@ -116,7 +122,8 @@ export const HELPDESK_KINDS = [
   {
     noun: 'comment',
     button: 'COMMENTS',
-    date: { label: 'Comment Date', key: 'CommentDate' },
+    protocol: HELPDESK_ITEMS.comment,
+    dateLabel: 'Comment Date',
     textLabel: 'Comment',
     list: {
       route: 'CommentsDetailMenu',
@@ -130,13 +137,6 @@ export const HELPDESK_KINDS = [
     },
     form: {
       route: 'NewCommentFormMenu',
-      save: (getdata, { subject, date, message }) =>
-        saveComment({
-          ...memberKeys(getdata),
-          Comment: message,
-          Subject: subject,
-          CommentDate: date,
-        }),
       sentTitle: 'Comment Sent',
       sentMessage: 'Your comment has been sent suceessfully.',
     },
@@ -149,7 +149,8 @@ export const HELPDESK_KINDS = [
   {
     noun: 'suggestion',
     button: 'SUGGESTIONS',
-    date: { label: 'Suggestion Date', key: 'SuggestionDate' },
+    protocol: HELPDESK_ITEMS.suggestion,
+    dateLabel: 'Suggestion Date',
     textLabel: 'Suggestion',
     list: {
       route: 'SuggestionsDetailMenu',
@@ -163,13 +164,6 @@ export const HELPDESK_KINDS = [
     },
     form: {
       route: 'NewSuggestionFormMenu',
-      save: (getdata, { subject, date, message }) =>
-        saveSuggestion({
-          ...memberKeys(getdata),
-          Suggestion: message,
-          Subject: subject,
-          SuggestionDate: date,
-        }),
       sentTitle: 'Suggestion Sent',
       sentMessage: 'Your suggestion has been sent suceessfully.',
     },

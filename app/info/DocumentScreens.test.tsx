@@ -11,6 +11,7 @@ import {
   siteBases,
   type DocumentEntry,
 } from './documentLists';
+import { unansweredFetch } from '../shell/testing/unansweredFetch';
 
 const nodeFetch = global.fetch;
 
@@ -34,7 +35,7 @@ describe('the document screens', () => {
   beforeEach(() => {
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     // The home screen below them reads its feed at start; it is held so nothing goes out.
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
   });
   afterEach(() => {
     open.mockRestore();

@@ -6,6 +6,7 @@ import type { RouteName } from '../shell/navigation/routes';
 import { settings } from '../shell/settings';
 import { openRouteNow, renderApp } from '../testing/renderApp';
 import { conferenceLines } from './UpcomingEventsScreen';
+import { unansweredFetch } from '../shell/testing/unansweredFetch';
 
 // The Android page view, as Metro picks it for the Android build (Jest resolves iOS twins first;
 // localPagesOnIos.test.tsx has the iOS one).
@@ -17,7 +18,7 @@ describe('the screens of fixed content', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
   });
   afterEach(() => {
     open.mockRestore();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { openRouteNow, renderApp } from '../testing/renderApp';
+import { unansweredFetch } from '../shell/testing/unansweredFetch';
 
 // Counts how often the player is built and thrown away: a new one would start the talk at 0:00.
 // `player` is the web view of YouTube's player (Android), `frame` whatever the screen holds as
@@ -77,7 +78,7 @@ describe.each(['android', 'web'] as const)('full screen on %s', (os) => {
         },
       });
     }
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
     for (const counts of Object.values(mockLifetimes)) {
       counts.mounted = 0;
       counts.unmounted = 0;
@@ -113,7 +114,7 @@ describe.each(['android', 'web'] as const)('full screen on %s', (os) => {
 describe('full screen on ios', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
     for (const counts of Object.values(mockLifetimes)) {
       counts.mounted = 0;
       counts.unmounted = 0;

@@ -4,6 +4,7 @@ import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import { openRoute } from '../shell/navigation/navigation';
 import { openRouteNow, renderApp } from '../testing/renderApp';
 import { PLAYER_PAGE_BASE } from './playerPage';
+import { unansweredFetch } from '../shell/testing/unansweredFetch';
 
 const nodeFetch = global.fetch;
 
@@ -33,7 +34,7 @@ async function showPlayer(width: number) {
 
 describe('the video player screen', () => {
   beforeEach(() => {
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
   });
   afterEach(() => {
     global.fetch = nodeFetch;

@@ -6,6 +6,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { RouteName } from '../shell/navigation/routes';
 import { openRouteNow, renderApp } from '../testing/renderApp';
+import { unansweredFetch } from '../shell/testing/unansweredFetch';
 
 // The iPhone's page view, as Metro picks it for the iOS build.
 jest.mock('./PageView', () => jest.requireActual('./PageView.ios'));
@@ -44,7 +45,7 @@ describe('the local pages on iOS', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import type { EditableKey } from '../shell/service/accountOperations';
+import type { EditableKey } from '../shell/service/protocol';
 import { postBodyText } from '../shell/service/MemberServiceClient';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import {

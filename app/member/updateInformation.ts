@@ -2,11 +2,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { displayText, type JsonValue } from '../shell/json';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import {
-  EDITABLE_KEYS,
-  type EditableKey,
-  type UpdateUserInformationBody,
-} from '../shell/service/accountOperations';
+import type { UpdateUserInformationBody } from '../shell/service/accountOperations';
+import { EDITABLE_KEYS, MEMBER_RECORD_KEYS, type EditableKey } from '../shell/service/protocol';
 import { base64Picture } from './profilePicture';
 
 type Value = JsonValue | undefined;
@@ -106,47 +103,11 @@ export function updateBody(
   return { UserId: getdata.UserId, ...edited, ProfileImage: getdata.ProfileImage };
 }
 
-/** The keys of the record stored after an update, in their order. */
-const STORED_ORDER = [
-  'UserId',
-  'MemberNo',
-  'MemberName',
-  'Address1',
-  'Address2',
-  'Address3',
-  'CityName',
-  'PinCode',
-  'StateName',
-  'CountryName',
-  'Zone',
-  'Membership',
-  'Degree',
-  'DOB',
-  'MobileNo',
-  'TelNoRes',
-  'TelNoOff',
-  'FaxNo',
-  'Email',
-  'ChqDDOnlineNo',
-  'ChqDDOnlineDate',
-  'Details',
-  'ReceiptNo',
-  'UserName',
-  'ChequeAmount',
-  'Gender',
-  'JoiningYear',
-  'ConversionYear',
-  'IsActive',
-  'CreationDate',
-  'IsApproved',
-  'ProfileImage',
-] as const satisfies readonly (keyof MemberDetail & string)[];
-
 const SENT_KEYS: ReadonlySet<string> = new Set<string>(['UserId', ...EDITABLE_KEYS]);
 
 /**
  * The record stored after a successful update: the id that was sent, the contact details as sent,
- * everything else kept from `getdata`, in the stored order above. Absent values are left out, and no other
+ * everything else kept from `getdata`, in the record's order. Absent values are left out, and no other
  * key of the record before is carried over.
  */
 export function recordAfterUpdate(
@@ -154,7 +115,7 @@ export function recordAfterUpdate(
   body: UpdateUserInformationBody,
 ): MemberDetail {
   const record: MemberDetail = {};
-  for (const key of STORED_ORDER) {
+  for (const key of MEMBER_RECORD_KEYS) {
     const value = SENT_KEYS.has(key) ? body[key as keyof UpdateUserInformationBody] : getdata[key];
     if (value !== undefined) record[key] = value;
   }

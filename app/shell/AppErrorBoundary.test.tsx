@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APP_FAILED, START_AGAIN } from './AppErrorBoundary';
 import { captureLogInEachTest } from './testing/capturedLog';
 import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
+import { unansweredFetch } from './testing/unansweredFetch';
 
 // A screen that fails as it draws, the way a fault in any screen would.
 jest.mock('../info/UpcomingEventsScreen', () => ({
@@ -15,7 +16,7 @@ jest.mock('../info/UpcomingEventsScreen', () => ({
 describe('a screen that fails as it draws', () => {
   const lines = captureLogInEachTest();
   beforeEach(() => {
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
     // React reports every error a boundary catches; the failure here is the point.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });

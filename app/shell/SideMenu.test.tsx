@@ -12,6 +12,7 @@ import { navigationRef } from './navigation/navigation';
 import { SIDE_MENU_ENTRIES } from './sideMenuEntries';
 import { openRouteNow, renderApp, stackNames } from '../testing/renderApp';
 import { settings } from './settings';
+import { unansweredFetch } from './testing/unansweredFetch';
 
 const LABELS = [
   'Members Area',
@@ -42,7 +43,7 @@ async function pressEntry(label: string) {
 }
 
 beforeEach(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 
 describe('the side menu', () => {

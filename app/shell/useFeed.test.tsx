@@ -5,6 +5,7 @@ import { captureDebugLog } from './debugLog';
 import { feedCopyKey, feedCopyText } from './feedCopyRules';
 import { overrideRequestRules } from './request';
 import { useFeed } from './useFeed';
+import { unansweredFetch } from './testing/unansweredFetch';
 
 /** A reader that accepts an array of texts and nothing else. */
 const readTexts = (value: unknown): string[] | null =>
@@ -22,7 +23,7 @@ beforeEach(() => {
   global.fetch = ((url: string, init?: RequestInit) => {
     asked.push({ url, init });
     const answer = answers.shift() ?? 'never';
-    if (answer === 'never') return new Promise<Response>(() => undefined);
+    if (answer === 'never') return unansweredFetch();
     if ('error' in answer) return Promise.reject(answer.error);
     return Promise.resolve(new Response(answer.body, { status: 500 }));
   }) as typeof fetch;

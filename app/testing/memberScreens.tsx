@@ -12,19 +12,20 @@ import {
   type ScriptedAnswer,
   type ScriptedService,
 } from '../shell/testing/scriptedService';
+import { unansweredFetch } from '../shell/testing/unansweredFetch';
 
 const nodeFetch = global.fetch;
 
 /**
  * Lets only the member service's requests out. The home screen below every member screen fetches
- * its own feed at start; that request is held for ever so it neither fails into the log nor
+ * its own feed at start; that request gets no answer, so it neither fails into the log nor
  * depends on a site.
  */
 export function letOnlyMemberServiceOut(): () => void {
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const address = typeof input === 'string' ? input : input.toString();
     if (address.startsWith(settings.MemberServiceBase)) return nodeFetch(input, init);
-    return new Promise<Response>(() => undefined);
+    return unansweredFetch();
   }) as typeof fetch;
   return () => {
     global.fetch = nodeFetch;

@@ -229,3 +229,87 @@ describe('the replacements that Metro puts in place of a library file, for every
     }
   }
 });
+
+/** The npm package that a path under node_modules belongs to. */
+function packageOf(modulePath: string): string {
+  const [first, second] = modulePath.split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/** The library versions a replacement's first line names: `// Written against: name@version …`. */
+function writtenAgainst(source: string): Map<string, string> {
+  const header = /^\/\/ Written against: (.+)$/.exec(source.split('\n')[0]);
+  const named = (header?.[1] ?? '').matchAll(/(@?[^@\s]+)@(\S+)/g);
+  return new Map([...named].map(([, name, version]) => [name, version]));
+}
+
+/**
+ * Why a replacement no longer fits what is installed: a library whose files it stands in for
+ * that it does not name, or names at another version than the installed one.
+ */
+function versionProblems(
+  source: string,
+  libraries: readonly string[],
+  installed: (library: string) => string,
+): string[] {
+  const named = writtenAgainst(source);
+  return libraries.flatMap((library) => {
+    const version = named.get(library);
+    if (version === undefined) return [`${library} is not named`];
+    const now = installed(library);
+    return version === now ? [] : [`written against ${library}@${version}, ${now} is installed`];
+  });
+}
+
+const installedVersion = (library: string) =>
+  (
+    JSON.parse(readFileSync(path.join(root, 'node_modules', library, 'package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
+
+describe('the version each replacement was written against', () => {
+  const libraries = new Map<string, Set<string>>();
+  for (const entry of ALL) {
+    const paths =
+      'importer' in entry ? [entry.importer] : [entry.resolved, ...(entry.importedFrom ?? [])];
+    const named = libraries.get(entry.file) ?? new Set<string>();
+    for (const modulePath of paths) named.add(packageOf(modulePath));
+    libraries.set(entry.file, named);
+  }
+
+  for (const [file, named] of libraries) {
+    it(`${path.basename(file)} names the installed version of ${[...named].join(', ')}`, () => {
+      assert.deepEqual(
+        versionProblems(readFileSync(file, 'utf8'), [...named], installedVersion),
+        [],
+      );
+    });
+  }
+
+  const installed = (library: string) => ({ 'lib-a': '1.2.3', '@scope/lib-b': '4.5.6' })[library]!;
+  const cases: [string, string, string[]][] = [
+    ['names both at their versions', '// Written against: @scope/lib-b@4.5.6 lib-a@1.2.3\nx', []],
+    [
+      'names one at another version',
+      '// Written against: lib-a@1.2.4 @scope/lib-b@4.5.6\nx',
+      ['written against lib-a@1.2.4, 1.2.3 is installed'],
+    ],
+    ['leaves one out', '// Written against: lib-a@1.2.3\nx', ['@scope/lib-b is not named']],
+    [
+      'names them below the first line only',
+      'x\n// Written against: lib-a@1.2.3 @scope/lib-b@4.5.6',
+      ['lib-a is not named', '@scope/lib-b is not named'],
+    ],
+  ];
+  for (const [label, source, problems] of cases) {
+    it(`finds the problems of a header that ${label}`, () => {
+      assert.deepEqual(versionProblems(source, ['lib-a', '@scope/lib-b'], installed), problems);
+    });
+  }
+
+  it('reads the package of a plain and of a scoped library path', () => {
+    assert.equal(packageOf('react-native-web/dist/exports/index.js'), 'react-native-web');
+    assert.equal(packageOf('@react-navigation/core/lib/module/index.js'), '@react-navigation/core');
+  });
+});

@@ -5,6 +5,7 @@ import { overrideSettings } from '../settings';
 import { captureLogInEachTest } from '../testing/capturedLog';
 import { sendJson, startLoopbackServer } from '../testing/loopbackServer';
 import { renderApp } from '../../testing/renderApp';
+import { unansweredFetch } from '../testing/unansweredFetch';
 
 /** A conference site on 127.0.0.1 that serves one home feed body, which a test may change. */
 async function serveHome(body: string, status = 200) {
@@ -42,7 +43,7 @@ describe('the home screen', () => {
   });
 
   it('shows the loading indicator until the feed has come', async () => {
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = jest.fn(unansweredFetch);
     await renderApp();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { openRouteNow, renderApp, stackNames } from '../../testing/renderApp';
 import { currentStack, navigationRef, openRoute } from './navigation';
+import { unansweredFetch } from '../testing/unansweredFetch';
 
 beforeEach(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 
 function topKey(): string | undefined {

@@ -2,6 +2,7 @@ import { debugLog } from '../debugLog';
 import { requestAnswer, type RequestAnswer } from '../request';
 import type { JsonValue } from '../json';
 import { settings } from '../settings';
+import { MEMBER_SERVICE_PATH } from './protocol';
 
 /**
  * Why a call gave no answer: the service was not reached (no connection, a closed connection, no
@@ -26,8 +27,6 @@ export type QueryValues = readonly (readonly [name: string, value: string])[];
 /** A POST body; keys go in the order given, and a key whose value is absent is left out. */
 export type PostBody = { readonly [key: string]: JsonValue | undefined };
 
-const SERVICE_PATH = '/api/NUVMember/';
-
 const POST_HEADERS = {
   'Content-Type': 'application/json',
   'Accept-Encoding': 'gzip, deflate',
@@ -38,7 +37,7 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** The address of an operation under the given base (the current setting by default). */
 export function operationAddress(operation: string, base = settings.MemberServiceBase): string {
-  return `${base}${SERVICE_PATH}${operation}`;
+  return `${base}${MEMBER_SERVICE_PATH}${operation}`;
 }
 
 /** "?name=value&…" with every name and value percent-encoded as UTF-8; nothing without values. */

@@ -11,31 +11,11 @@ import {
 } from './answerPatterns';
 import { getForm, postForm } from './MemberServiceClient';
 import { decoded, unlessRefused, type Outcome } from './operationOutcome';
+import { EDITABLE_KEYS, type EditableKey } from './protocol';
 
 /** The member's own account: the login, the password and the contact details. */
 
 type Value = JsonValue | undefined;
-
-/**
- * The record's contact details that the member may change, in the order `UpdateUserInformation`
- * reads them, between the `UserId` before and the `ProfileImage` after.
- */
-export const EDITABLE_KEYS = [
-  'Address1',
-  'Address2',
-  'Address3',
-  'Email',
-  'CountryName',
-  'CityName',
-  'StateName',
-  'TelNoRes',
-  'TelNoOff',
-  'FaxNo',
-  'MobileNo',
-  'PinCode',
-] as const;
-
-export type EditableKey = (typeof EDITABLE_KEYS)[number];
 
 export type UpdateUserInformationBody = { UserId: Value; ProfileImage: Value } & {
   [Key in EditableKey]: Value;

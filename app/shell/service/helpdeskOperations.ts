@@ -8,6 +8,7 @@ import {
 } from './answerPatterns';
 import { getForm, postForm } from './MemberServiceClient';
 import { decoded, unlessRefused, type Outcome } from './operationOutcome';
+import type { HelpdeskItemProtocol } from './protocol';
 import { readRecordList, type ListKey } from './recordList';
 import type { ServiceRecord } from './serviceRecord';
 
@@ -39,19 +40,18 @@ function savedOutcome(answer: JsonValue): SavedOutcome {
   return unlessRefused(judgedWithAlert(answer), () => ({ kind: 'saved' }) as const);
 }
 
-/** What the three new-item bodies share; each puts its own text and date keys in between. */
-type ItemMember = { Email: Value; MembershipNo: Value; MobileNo: Value; UserName: Value };
-
-export type SaveQueryBody = ItemMember & { Query: string; Subject: string; TicketDate: string };
-export type SaveSuggestionBody = ItemMember & {
-  Suggestion: string;
+/**
+ * A new item's body: the member's keys from the stored record, and the subject, the text and the
+ * date the member gave, sent under the kind's own keys.
+ */
+export type NewItemBody = {
+  Email: Value;
+  MembershipNo: Value;
+  MobileNo: Value;
+  UserName: Value;
   Subject: string;
-  SuggestionDate: string;
-};
-export type SaveCommentBody = ItemMember & {
-  Comment: string;
-  Subject: string;
-  CommentDate: string;
+  text: string;
+  date: string;
 };
 
 export function getQueryDetail(): Outcome<RecordsOutcome> {
@@ -97,47 +97,17 @@ export function getSuggestionDetail(suggestionId: Value): Outcome<RecordOutcome>
   );
 }
 
-export function saveQuery(body: SaveQueryBody): Outcome<SavedOutcome> {
+export function saveNewItem(item: HelpdeskItemProtocol, body: NewItemBody): Outcome<SavedOutcome> {
   return decoded(
-    postForm('SaveQuery', {
+    postForm(item.operation, {
       Email: body.Email,
       MembershipNo: body.MembershipNo,
-      Query: body.Query,
+      [item.textKey]: body.text,
       MobileNo: body.MobileNo,
       Subject: body.Subject,
       UserName: body.UserName,
-      TicketDate: body.TicketDate,
-      QueryType: 'Query',
-    }),
-    savedOutcome,
-  );
-}
-
-export function saveSuggestion(body: SaveSuggestionBody): Outcome<SavedOutcome> {
-  return decoded(
-    postForm('SaveSuggestion', {
-      Email: body.Email,
-      MembershipNo: body.MembershipNo,
-      Suggestion: body.Suggestion,
-      MobileNo: body.MobileNo,
-      Subject: body.Subject,
-      UserName: body.UserName,
-      SuggestionDate: body.SuggestionDate,
-    }),
-    savedOutcome,
-  );
-}
-
-export function saveComment(body: SaveCommentBody): Outcome<SavedOutcome> {
-  return decoded(
-    postForm('SaveComment', {
-      Email: body.Email,
-      MembershipNo: body.MembershipNo,
-      Comment: body.Comment,
-      MobileNo: body.MobileNo,
-      Subject: body.Subject,
-      UserName: body.UserName,
-      CommentDate: body.CommentDate,
+      [item.dateKey]: body.date,
+      ...item.fixedValues,
     }),
     savedOutcome,
   );

@@ -13,11 +13,10 @@ import {
   getQueryDetail,
   getSuggestionDetail,
   getSuggestions,
-  saveComment,
-  saveQuery,
-  saveSuggestion,
+  saveNewItem,
   submitConversation,
 } from './helpdeskOperations';
+import { HELPDESK_ITEMS } from './protocol';
 import { nuvSearch } from './searchOperations';
 import { startScriptedService, type ScriptedService } from '../testing/scriptedService';
 
@@ -146,7 +145,7 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, un
   ],
   [
     'SaveQuery',
-    () => saveQuery({ ...member, TicketDate: '', Subject: 'S', Query: 'Q ' }),
+    () => saveNewItem(HELPDESK_ITEMS.query, { ...member, date: '', Subject: 'S', text: 'Q ' }),
     'POST',
     '/api/NUVMember/SaveQuery',
     '{"Email":"a@b.example","MembershipNo":"NUV-7","Query":"Q ","Subject":"S","UserName":"A",' +
@@ -155,7 +154,13 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, un
   ],
   [
     'SaveSuggestion',
-    () => saveSuggestion({ ...member, SuggestionDate: '01/02/2026', Subject: '', Suggestion: 'x' }),
+    () =>
+      saveNewItem(HELPDESK_ITEMS.suggestion, {
+        ...member,
+        date: '01/02/2026',
+        Subject: '',
+        text: 'x',
+      }),
     'POST',
     '/api/NUVMember/SaveSuggestion',
     '{"Email":"a@b.example","MembershipNo":"NUV-7","Suggestion":"x","Subject":"","UserName":"A",' +
@@ -164,7 +169,7 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, string, un
   ],
   [
     'SaveComment',
-    () => saveComment({ ...member, CommentDate: '', Subject: 'S', Comment: 'c' }),
+    () => saveNewItem(HELPDESK_ITEMS.comment, { ...member, date: '', Subject: 'S', text: 'c' }),
     'POST',
     '/api/NUVMember/SaveComment',
     '{"Email":"a@b.example","MembershipNo":"NUV-7","Comment":"c","Subject":"S","UserName":"A",' +

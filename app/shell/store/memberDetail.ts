@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../json';
+import type { MemberRecordKey } from '../service/protocol';
 
 /**
  * The member's record as the member service sends it. Every field is a JSON value (as a rule a
@@ -6,40 +7,7 @@ import type { JsonObject, JsonValue } from '../json';
  * came with, number or text. The service may send more fields than these; they are kept as they
  * came.
  */
-export type MemberDetail = JsonObject & {
-  UserId?: JsonValue;
-  MemberNo?: JsonValue;
-  MemberName?: JsonValue;
-  Address1?: JsonValue;
-  Address2?: JsonValue;
-  Address3?: JsonValue;
-  Email?: JsonValue;
-  CountryName?: JsonValue;
-  StateName?: JsonValue;
-  CityName?: JsonValue;
-  PinCode?: JsonValue;
-  MobileNo?: JsonValue;
-  TelNoRes?: JsonValue;
-  TelNoOff?: JsonValue;
-  FaxNo?: JsonValue;
-  Zone?: JsonValue;
-  Degree?: JsonValue;
-  Membership?: JsonValue;
-  JoiningYear?: JsonValue;
-  ConversionYear?: JsonValue;
-  ChqDDOnlineNo?: JsonValue;
-  ChqDDOnlineDate?: JsonValue;
-  ReceiptNo?: JsonValue;
-  Details?: JsonValue;
-  DOB?: JsonValue;
-  Gender?: JsonValue;
-  CreationDate?: JsonValue;
-  IsActive?: JsonValue;
-  ProfileImage?: JsonValue;
-  UserName?: JsonValue;
-  ChequeAmount?: JsonValue;
-  IsApproved?: JsonValue;
-};
+export type MemberDetail = JsonObject & { [Key in MemberRecordKey]?: JsonValue };
 
 /** The record without its `Password`, every other field kept in the order it came. */
 export function withoutPassword(record: MemberDetail): MemberDetail {

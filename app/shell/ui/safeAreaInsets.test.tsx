@@ -25,6 +25,7 @@ import { openRouteNow, renderApp } from '../../testing/renderApp';
 import { Ticker } from '../home/Ticker';
 import { FormOnBackground } from './FormOnBackground';
 import { RecordList } from './RecordList';
+import { unansweredFetch } from '../testing/unansweredFetch';
 
 const PHONE = EDGE_TO_EDGE_PHONE;
 
@@ -36,7 +37,7 @@ function scrollContentOf(node: ReactTestInstance) {
 }
 
 beforeEach(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 afterEach(() => jest.restoreAllMocks());
 

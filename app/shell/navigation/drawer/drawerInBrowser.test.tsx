@@ -13,6 +13,7 @@ import {
 } from '../../../testing/renderApp';
 import { navigationRef } from '../navigation';
 import { SCRIM_LABEL } from './drawerPanelProps';
+import { unansweredFetch } from '../../testing/unansweredFetch';
 
 // The browser's panel, as Metro picks it for the web build.
 jest.mock('./DrawerPanel', () => jest.requireActual('./DrawerPanel.web'));
@@ -36,7 +37,7 @@ const pressKey = (key: string) =>
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 afterEach(() => jest.restoreAllMocks());
 

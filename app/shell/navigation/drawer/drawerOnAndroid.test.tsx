@@ -6,6 +6,7 @@ import { SIDE_MENU_ENTRIES } from '../../sideMenuEntries';
 import FakeDrawerLayout from '../../testing/FakeDrawerLayout';
 import { openRouteNow, pressMenuButton, renderApp, stackNames } from '../../../testing/renderApp';
 import { navigationRef } from '../navigation';
+import { unansweredFetch } from '../../testing/unansweredFetch';
 
 // The Android drawer, as Metro picks it for the Android build (Jest resolves iOS twins first).
 jest.mock('./DrawerPanel', () => jest.requireActual('./DrawerPanel.tsx'));
@@ -26,7 +27,7 @@ const entry = (label: string) =>
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 afterEach(() => jest.restoreAllMocks());
 

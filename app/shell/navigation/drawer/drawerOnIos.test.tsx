@@ -14,6 +14,7 @@ import App from '../../../App';
 import { openMenuNow, openRouteNow, renderApp, stackNames } from '../../../testing/renderApp';
 import { swipe, type SwipeOptions } from '../../testing/swipe';
 import { navigationRef } from '../navigation';
+import { unansweredFetch } from '../../testing/unansweredFetch';
 
 // The iPhone's panel, as Metro picks it for the iOS build.
 jest.mock('./DrawerPanel', () => jest.requireActual('./DrawerPanel.ios'));
@@ -67,7 +68,7 @@ function layerAt(x: number): ReactTestInstance | undefined {
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'ios');
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(unansweredFetch);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -84,7 +84,11 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       }
       notify();
     };
+  // Once closed, the bundle's late work (an answer that came after the walk ended) starts no
+  // timer: one left running would keep the test's process alive.
+  let closed = false;
   const later = (work: () => void) => {
+    if (closed) return;
     const timer = setTimeout(() => {
       timers.delete(timer);
       guarded(work)();
@@ -103,7 +107,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
   const setTimer =
     (repeat: boolean, frame = false) =>
     (work: (...args: unknown[]) => void, ms?: number) => {
-      if (typeof work !== 'function') return 0;
+      if (typeof work !== 'function' || closed) return 0;
       const timer = (repeat ? setInterval : setTimeout)(() => {
         if (!repeat) {
           timers.delete(timer);
@@ -274,6 +278,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       notify();
     },
     close() {
+      closed = true;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       process.off('unhandledRejection', onRejection);

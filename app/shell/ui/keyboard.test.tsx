@@ -20,7 +20,7 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
-    default: ({ children, ...props }: { children?: unknown }) =>
+    default: ({ children, ...props }: { children?: import('react').ReactNode }) =>
       createElement('RCTRefreshControl', props, children),
   };
 });

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import {
+  AppState,
+  Dimensions,
+  RefreshControl,
+  StyleSheet,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import {
   closeDialog,
@@ -15,6 +22,7 @@ import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceR
 import { LONGEST_ENCODED_LINE } from '../shell/service/protocol';
 import { LINE_TOO_LONG } from './conversationLine';
 import { UNSENDABLE_CHARACTER } from './wellFormedText';
+import { UNREADABLE } from '../shell/service/useServiceRequest';
 
 const TICKET = 'NUV/2019#3&Q=1+1';
 const ENCODED_TICKET = 'NUV%2F2019%233%26Q%3D1%2B1';
@@ -38,8 +46,101 @@ function growTo(height: number) {
   });
 }
 
+type AppStateListener = (state: AppStateStatus) => void;
+
+// React Native's test double of AppState records listeners and never calls them; this one keeps
+// those still subscribed, so that a test can move the app to the back and to the front.
+const appStateListeners = new Set<AppStateListener>();
+beforeEach(() => {
+  appStateListeners.clear();
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    appStateListeners.add(listener as AppStateListener);
+    return {
+      remove: () => appStateListeners.delete(listener as AppStateListener),
+    } as NativeEventSubscription;
+  });
+});
+
+async function appGoesTo(state: AppStateStatus) {
+  await act(async () => {
+    for (const listener of [...appStateListeners]) listener(state);
+  });
+}
+
+async function pull() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
 describe('the conversation', () => {
   const harness = setUpMemberScreenTests();
+
+  const ASKED = { Query: 'Is it paid?', Answer: '' };
+  const ANSWERED = [ASKED, { Query: '', Answer: 'Yes, it is.' }];
+  const fetchUrl = `/api/NUVMember/ConversationDetail?TicketId=${ENCODED_TICKET}`;
+
+  it("a pull fetches the conversation again: the office's new line at the end, the draft kept", async () => {
+    const held = gate();
+    const service = await harness.serve([
+      { body: { StatusCode: 200, Conversation: ANSWERED }, after: held.after },
+    ]);
+    await showConversation([ASKED]);
+    type('Message', 'half a thought');
+    await pull();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    held.open();
+    expect(await screen.findByText('Yes, it is.')).toBeTruthy();
+    expect(service.requests[0].url).toBe(fetchUrl);
+    expect(screen.getAllByText('Is it paid?')).toHaveLength(1);
+    expect(valueOf('Message')).toBe('half a thought');
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+  });
+
+  it('a line still being sent when the fetch shows it appears once', async () => {
+    const submitted = gate();
+    await harness.serve([
+      { body: { StatusCode: 200 }, after: submitted.after },
+      { body: { StatusCode: 200, Conversation: [...ANSWERED, { Query: 'Thanks', Answer: '' }] } },
+    ]);
+    await showConversation([ASKED]);
+    type('Message', 'Thanks');
+    await press('Send');
+    await pull();
+    expect(await screen.findByText('Yes, it is.')).toBeTruthy();
+    submitted.open();
+    await waitFor(() => expect(valueOf('Message')).toBe(''));
+    await settle();
+    expect(screen.getAllByText('Thanks')).toHaveLength(1);
+  });
+
+  it('a failed fetch keeps the bubbles and the draft and says why', async () => {
+    await harness.serve([{ body: 'not json' }]);
+    await showConversation([ASKED]);
+    type('Message', 'kept');
+    await pull();
+    await closeDialog(UNREADABLE);
+    expect(screen.getByText('Is it paid?')).toBeTruthy();
+    expect(valueOf('Message')).toBe('kept');
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'fetches the conversation again when the app comes back to the front from %s',
+    async (away) => {
+      const service = await harness.serve([{ body: { StatusCode: 200, Conversation: ANSWERED } }]);
+      await showConversation([ASKED]);
+      type('Message', 'typed before leaving');
+      await appGoesTo('active');
+      await appGoesTo(away);
+      await settle();
+      expect(service.requests).toHaveLength(0);
+      await appGoesTo('active');
+      expect(await screen.findByText('Yes, it is.')).toBeTruthy();
+      expect(service.requests.map((request) => request.url)).toEqual([fetchUrl]);
+      expect(valueOf('Message')).toBe('typed before leaving');
+    },
+  );
 
   it("shows the member's lines and the office's answers exactly as received", async () => {
     await showConversation([

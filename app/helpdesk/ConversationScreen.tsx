@@ -1,10 +1,21 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, Platform, View, type FlatList, type ListRenderItem } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  RefreshControl,
+  View,
+  type FlatList,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markAnswerSeen } from '../shell/answers/newAnswers';
-import { submitConversation } from '../shell/service/helpdeskOperations';
-import { useServiceRequest } from '../shell/service/useServiceRequest';
+import {
+  conversationDetail,
+  submitConversation,
+  type RecordsOutcome,
+} from '../shell/service/helpdeskOperations';
+import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { useDialogs } from '../shell/dialogs/DialogHost';
 import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
@@ -17,6 +28,8 @@ import { buildMessages, readConversationPairs, type Message } from './conversati
 import { conversationReducer, initialConversation } from './conversationState';
 import { InputBar } from './InputBar';
 import { MessageBubble } from './MessageBubble';
+import { RefreshButton } from './RefreshButton';
+import { useForegroundReturn } from './useForegroundReturn';
 
 const renderMessage: ListRenderItem<Message> = ({ item }) => (
   <MessageBubble direction={item.direction} text={item.text} />
@@ -31,6 +44,9 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
   const styles = useStyles();
   const dialogs = useDialogs();
   const { start } = useServiceRequest({ oneAtATime: false });
+  // The conversation fetched again, one fetch at a time, beside the lines being sent.
+  const fetching = useServiceRequest();
+  const startFetch = fetching.start;
   const [{ conversation, ticketId }] = useState(() => readConversationPairs(route.params?.pairs));
   const [state, dispatch] = useReducer(conversationReducer, conversation, (records) =>
     initialConversation(buildMessages(records)),
@@ -80,6 +96,18 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     };
   }, [scrollToEnd]);
 
+  // The office's newer lines, as the query list fetches the conversation; the draft is not touched.
+  const refresh = useCallback(() => {
+    if (ticketId === null || ticketId === undefined) return;
+    startFetch({
+      checkConnection: false,
+      send: () => conversationDetail(ticketId),
+      onAnswer: (fetched: Answered<RecordsOutcome>) =>
+        dispatch({ type: 'fetched', messages: buildMessages(fetched.records) }),
+    });
+  }, [ticketId, startFetch]);
+  useForegroundReturn(refresh);
+
   const changeInputBarText = useCallback((text: string) => {
     dispatch({ type: 'typed', text });
   }, []);
@@ -94,7 +122,13 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
     start({
       key: text,
       checkConnection: false,
-      send: () => submitConversation(ticketId, text),
+      send: async () => {
+        dispatch({ type: 'sent', text });
+        const outcome = await submitConversation(ticketId, text);
+        // No answer at all: the line is no longer on its way.
+        if (outcome.kind === 'failure') dispatch({ type: 'answered', text, accepted: false });
+        return outcome;
+      },
       onAnswer: () => dispatch({ type: 'answered', text, accepted: true }),
       onRefused: () => dispatch({ type: 'answered', text, accepted: false }),
     });
@@ -106,6 +140,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
 
   return (
     <View style={styles.screen}>
+      <RefreshButton onPress={refresh} refreshing={fetching.isLoading} />
       <VirtualList
         ref={list}
         inverted
@@ -115,6 +150,11 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         renderItem={renderMessage}
         keyExtractor={keyOfMessage}
         {...listKeyboardScrolling()}
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl refreshing={fetching.isLoading} onRefresh={refresh} />
+          )
+        }
         accessibilityLabel="Conversation"
       />
       <InputBar

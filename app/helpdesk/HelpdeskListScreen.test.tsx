@@ -1,6 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { GENERIC_FAILURE } from '../shell/service/answerPatterns';
+import { navigationRef } from '../shell/navigation/navigation';
+import { UNREADABLE } from '../shell/service/useServiceRequest';
 import {
   closeDialog,
   press,
@@ -42,6 +45,7 @@ const LISTS = [
   {
     list: 'QueryDetailMenu',
     records: QUERIES,
+    listKey: 'Query',
     texts: ['Meera Kapadi', 'NUV-0042', 'Receipt', '20/01/2019', '22/01/2019', 'Aurel Rhenvik'],
     rowLabel: 'Answer Date',
     newButton: 'New Query',
@@ -62,6 +66,7 @@ const LISTS = [
   {
     list: 'CommentsDetailMenu',
     records: noteRecords('CommentDate', 'CommentId'),
+    listKey: 'Comment',
     texts: ['Meera Kapadi', 'NUV-0042', 'Workshops', '10/02/2019', 'Aurel Rhenvik'],
     rowLabel: 'Comment Date',
     newButton: 'New Comments',
@@ -77,6 +82,7 @@ const LISTS = [
   {
     list: 'SuggestionsDetailMenu',
     records: noteRecords('SuggestionDate', 'SuggestionId'),
+    listKey: 'Suggestion',
     texts: ['Meera Kapadi', 'NUV-0042', 'Workshops', '10/02/2019', 'Aurel Rhenvik'],
     rowLabel: 'Suggestion Date',
     newButton: 'New Suggestion',
@@ -91,12 +97,67 @@ const LISTS = [
   },
 ] as const;
 
+const FRESH: ServiceRecord = { UserName: 'Ilse Varro', Subject: 'Fresh subject', TicketId: 'T9' };
+
+/** The pull at the top of the list, as a phone's member makes it. */
+function pullControl() {
+  return screen.UNSAFE_getByType(RefreshControl);
+}
+
+async function pull() {
+  await act(async () => pullControl().props.onRefresh());
+}
+
 describe.each(LISTS)('the list $list', (kind) => {
   const harness = setUpMemberScreenTests();
 
   async function showList(records?: readonly ServiceRecord[]) {
     await renderAt(kind.list, kind.newButton, records ? { records: [...records] } : undefined);
   }
+
+  const withFresh = { StatusCode: 200, [kind.listKey]: [FRESH, ...kind.records] };
+
+  it('a pull fetches the list with its own operation and brings the new card, without the wait dialog', async () => {
+    const held = gate();
+    const service = await harness.serve([{ body: withFresh, after: held.after }]);
+    await showList(kind.records);
+    expect(pullControl().props.refreshing).toBe(false);
+    await pull();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(pullControl().props.refreshing).toBe(true);
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+    held.open();
+    expect(await screen.findByText('Fresh subject')).toBeTruthy();
+    expect(service.requests[0].url).toBe(
+      `/api/NUVMember/${{ Query: 'GetQueryDetail', Comment: 'GetComments', Suggestion: 'GetSuggestions' }[kind.listKey]}`,
+    );
+    for (const text of kind.texts) expect(screen.getByText(text)).toBeTruthy();
+    await waitFor(() => expect(pullControl().props.refreshing).toBe(false));
+  });
+
+  it.each([
+    ['an unreadable answer', { status: 200, body: 'not json' }, UNREADABLE],
+    ['a refusal', { body: { StatusCode: 400, Message: 'Not now.' } }, 'Not now.'],
+  ])('a pull that meets %s keeps the cards and says so', async (_, answer, notice) => {
+    await harness.serve([answer]);
+    await showList(kind.records);
+    await pull();
+    await closeDialog(notice);
+    for (const text of kind.texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(pullControl().props.refreshing).toBe(false);
+  });
+
+  it('coming back to the list from a screen above fetches it again', async () => {
+    const service = await harness.serve([{ body: withFresh }]);
+    await showList(kind.records);
+    await press(kind.newButton);
+    await waitFor(() => expect(stackNames().at(-1)).toBe(kind.form));
+    await settle();
+    expect(service.requests).toHaveLength(0);
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('Fresh subject')).toBeTruthy();
+    expect(service.requests).toHaveLength(1);
+  });
 
   it('shows a card per record with its name, its rows and its button', async () => {
     await showList(kind.records);

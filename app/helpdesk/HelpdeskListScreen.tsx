@@ -22,6 +22,7 @@ import {
   type HelpdeskListRoute,
   type OpenedByCard,
 } from './helpdeskKinds';
+import { RefreshButton } from './RefreshButton';
 import { useRefreshedRecords } from './useRefreshedRecords';
 
 type Props = ScreenProps<HelpdeskListRoute>;
@@ -35,7 +36,7 @@ export default function HelpdeskListScreen({ route }: Props) {
   // One request at a time: a later answer must not replace what an earlier one has just opened.
   const { isLoading, start } = useServiceRequest();
   const list = kind.list;
-  const records = useRefreshedRecords(
+  const { records, fetched, refreshing, refresh } = useRefreshedRecords(
     list.fetch,
     route.params,
     start,
@@ -98,10 +99,13 @@ export default function HelpdeskListScreen({ route }: Props) {
         style={styles.new}
         onPress={() => openRoute(kind.form.route)}
       />
+      <RefreshButton onPress={refresh} refreshing={refreshing} />
       <RecordList
         records={records}
         renderRecord={renderRecord}
-        emptyText={textWithoutParams(route) ?? list.emptyText}
+        emptyText={(fetched ? null : textWithoutParams(route)) ?? list.emptyText}
+        onRefresh={refresh}
+        refreshing={refreshing}
       />
       {list.waits ? <WaitDialog visible={isLoading} /> : null}
     </View>

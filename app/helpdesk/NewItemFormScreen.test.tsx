@@ -215,6 +215,8 @@ describe.each(FORMS)('the form $form', (form) => {
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'Login', form.list]));
     expect(await screen.findByText('Just sent')).toBeTruthy();
     expect(screen.getByText('Earlier item')).toBeTruthy();
+    // The return itself asks for nothing more: the one fetch after the sending is enough.
+    await settle();
     expect(service.requests.map((request) => request.url)).toEqual([
       `/api/NUVMember/${form.operation}`,
       `/api/NUVMember/${form.listOperation}`,
@@ -254,13 +256,24 @@ describe.each(FORMS)('the form $form', (form) => {
     },
   );
 
-  it('coming back from the form without sending fetches nothing', async () => {
-    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+  it('coming back from the form without sending fetches the list alone, without a wait', async () => {
+    const service = await harness.serve([
+      {
+        body: {
+          StatusCode: 200,
+          [form.listKey]: [{ UserName: 'Aurel Rhenvik', Subject: 'Sent elsewhere' }, ...CARDS],
+        },
+      },
+    ]);
     await showForm();
     await openRouteNow(form.list);
-    await settle();
+    expect(await screen.findByText('Sent elsewhere')).toBeTruthy();
     expect(screen.getByText('Earlier item')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+    await settle();
+    expect(service.requests.map((request) => request.url)).toEqual([
+      `/api/NUVMember/${form.listOperation}`,
+    ]);
   });
 
   it('a refusal shows the plain alert titled with Message and keeps the fields', async () => {

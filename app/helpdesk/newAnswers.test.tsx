@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { checkAnswers, forgetAnswers } from '../shell/answers/newAnswers';
 import {
@@ -104,6 +105,25 @@ describe('new answers to the member’s queries', () => {
       memberNo: 'NUV-0042',
       seen: { T1: '15/02/2019', T2: '01/03/2019' },
     });
+  });
+
+  it('a pull on the query list marks an answer that came meanwhile', async () => {
+    await renderAt('MyNUVHomeMenu', 'LOGOUT');
+    await waitFor(async () =>
+      expect(await seenDates()).toEqual({
+        memberNo: 'NUV-0042',
+        seen: { T1: '15/02/2019', T2: '' },
+      }),
+    );
+    await press('QUERY');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('QueryDetailMenu'));
+    await screen.findByText('Waiting');
+    expect(screen.queryByText('New answer')).toBeNull();
+
+    service.queries[1].AnswerDate = '01/03/2019';
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('New answer')).toBeTruthy();
+    expect(screen.getByText('01/03/2019')).toBeTruthy();
   });
 
   it('counts two answers beside "QUERY", "MY NUV" and the side menu\'s "Members Area"', async () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StateMessage } from './StateMessage';
 import { useScrollEndPadding } from './useScrollEndPadding';
@@ -13,6 +13,10 @@ type Props<T> = {
   header?: ReactElement;
   footer?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Given, a pull at the top of the list asks for the records again (on a phone). */
+  onRefresh?: () => void;
+  /** Whether the records asked for by a pull are on their way: the pull's spinner shows. */
+  refreshing?: boolean;
 };
 
 // Records carry no id that every kind shares; the list's order is their identity.
@@ -29,6 +33,8 @@ export function RecordList<T>({
   header,
   footer,
   contentStyle,
+  onRefresh,
+  refreshing = false,
 }: Props<T>) {
   const endPadding = useScrollEndPadding();
   return (
@@ -43,6 +49,12 @@ export function RecordList<T>({
       ListEmptyComponent={<StateMessage text={emptyText} />}
       initialNumToRender={8}
       windowSize={7}
+      refreshControl={
+        // A browser has no pull; its screens offer a button instead.
+        onRefresh && Platform.OS !== 'web' ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        ) : undefined
+      }
     />
   );
 }

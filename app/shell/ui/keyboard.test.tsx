@@ -14,6 +14,17 @@ jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
   jest.requireActual('react-native/Libraries/Components/ScrollView/ScrollView'),
 );
 
+// On Android React Native's scroll view stands inside its pull-to-refresh view; Jest's stand-in
+// for that view drops what it holds, where a phone's shows it.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: ({ children, ...props }: { children?: import('react').ReactNode }) =>
+      createElement('RCTRefreshControl', props, children),
+  };
+});
+
 const RECORD = {
   UserId: 57,
   MemberName: 'Meera Kapadi',

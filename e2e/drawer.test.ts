@@ -56,6 +56,16 @@ describe('the drawer in the browser', () => {
     assert.equal(await menuShown(), false);
   });
 
+  it('closes on Escape when the focus has left the panel', async () => {
+    await menuButton().click();
+    await entry('Members Area').waitFor();
+    await panelOpened();
+    await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await app.page.keyboard.press('Escape');
+    await panelClosed();
+    assert.equal(await menuShown(), false);
+  });
+
   // Back at once, as soon as the menu shows: the panel shows open a frame before the navigation
   // state has the drawer open.
   for (const before of ['from home', 'right after coming home from another screen'] as const) {

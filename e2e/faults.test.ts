@@ -144,7 +144,15 @@ const LOGGED_IN: Scenario[] = [
   {
     target: 'GetQueryDetail',
     waits: true,
-    reach: (page) => button(page, 'MY NUV').click(),
+    // MY NUV asks quietly for the member's queries as it shows: let that answer come before the
+    // fault is armed, or the quiet check takes the fault meant for "QUERY".
+    reach: async (page) => {
+      const quietCheck = page.waitForResponse((response) =>
+        response.url().includes('/GetQueryDetail'),
+      );
+      await button(page, 'MY NUV').click();
+      await quietCheck;
+    },
     act: (page) => button(page, 'QUERY').click(),
   },
   { target: 'GetComments', waits: true, act: (page) => button(page, 'COMMENTS').click() },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '../../appearance';
@@ -59,12 +59,19 @@ export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPane
     if (previous?.isConnected && previous.offsetParent !== null) previous.focus();
   }, [open]);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (open && event.key === 'Escape') onClose();
-  };
+  // Escape closes the open panel wherever the focus stands: it may have left the panel (a click
+  // beside the entries, an entry drawn anew), and the panel still covers the screen.
+  useEffect(() => {
+    if (!open || typeof document === 'undefined') return;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [open, onClose]);
 
   return (
-    <View style={styles.root} testID="drawer-navigator" {...({ onKeyDown } as object)}>
+    <View style={styles.root} testID="drawer-navigator">
       <View style={styles.fill} aria-hidden={open}>
         {children}
       </View>

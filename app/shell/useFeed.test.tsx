@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from './debugLog';
 import { feedCopyKey, feedCopyText } from './feedCopyRules';
-import { overrideRequestRules } from './request';
+import { overrideRequestRules } from './service/request';
 import { useFeed } from './useFeed';
 import { unansweredFetch } from './testing/unansweredFetch';
 

@@ -20,7 +20,7 @@ const importOfModal = `import { Modal } from 'react-native';\n\nexport const use
 describe('the store as the only door to storage', () => {
   const refused = [
     'app/member/MemberAreaScreen.tsx',
-    'app/shell/feedCopies.ts',
+    'app/shell/feed/feedCopies.ts',
     'app/helpdesk/helpdeskKinds.ts',
     'app/shell/dialogs/DialogCard.tsx',
     'app/shell/ui/webLists.js',
@@ -40,7 +40,7 @@ describe('the store as the only door to storage', () => {
     'app/shell/store/MemberStore.ts',
     'app/shell/store/feedCopyEntries.ts',
     'app/member/LoginScreen.test.tsx',
-    'app/shell/feedCopies.test.ts',
+    'app/shell/feed/feedCopies.test.ts',
     'app/testing/memberScreens.tsx',
     'app/info/testing/feedSite.ts',
     'jest.setup.js',
@@ -57,7 +57,7 @@ describe('the modal through the dialogs, beside the storage rule', () => {
     'app/member/MemberAreaScreen.tsx',
     'app/shell/store/MemberStore.ts',
     'app/shell/testing/FakeModal.tsx',
-    'app/shell/feedCopies.test.ts',
+    'app/shell/feed/feedCopies.test.ts',
   ];
   for (const file of refused) {
     it(`refuses Modal in ${file}`, async () => {

@@ -1,10 +1,10 @@
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { feedCopyKey, feedCopyText, parseFeedCopy, type FeedCopy } from './feedCopyRules';
 import {
   readFeedCopyEntry,
   removeFeedCopyEntry,
   storeFeedCopyEntry,
-} from './store/feedCopyEntries';
+} from '../store/feedCopyEntries';
 
 /**
  * Keeps a feed's readable answer as its copy, in place of the one before, without waiting. An

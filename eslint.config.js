@@ -24,6 +24,20 @@ const ABOVE_ZONE = {
     'app/screens and App.tsx stand above the shell and the subsystems, which import neither.',
 };
 
+// A modal reached any other way than through the dialogs' own script would bring
+// react-native-web's Modal into the script the browser loads at start.
+const MODAL_FROM_DRAWINGS = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Take Modal from useDrawings() (app/shell/dialogs), which loads it after start.',
+};
+// The store is the only door to storage: what is kept, under which key, and what a failed write
+// means are decided in one place.
+const STORAGE_THROUGH_STORE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Reach the storage through app/shell/store, the only module that imports it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,26 +79,33 @@ module.exports = defineConfig([
     ignores: ['app/shell/debugLog.ts'],
     rules: { 'no-console': 'error' },
   },
+  // Two restrictions share the rule no-restricted-imports, and a later block replaces the
+  // rule's list for the files it names: each block below names the whole list its files keep.
   {
-    // A modal reached any other way than through the dialogs' own script would bring
-    // react-native-web's Modal into the script the browser loads at start.
+    // The test setup replaces the storage with its in-memory double.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['app/**/*.{ts,tsx}', 'jest.setup.js'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STORAGE_THROUGH_STORE] }] },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/shell/dialogs/drawings.ts', 'app/shell/dialogs/*Card.tsx', 'app/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                'Take Modal from useDrawings() (app/shell/dialogs), which loads it after start.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [MODAL_FROM_DRAWINGS, STORAGE_THROUGH_STORE] }],
     },
+  },
+  {
+    // The dialogs' own script and cards load the modal.
+    files: ['app/shell/dialogs/drawings.ts', 'app/shell/dialogs/*Card.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STORAGE_THROUGH_STORE] }] },
+  },
+  {
+    // The store itself; and the tests and their helpers, which seed and inspect the storage.
+    files: ['app/shell/store/**', 'app/**/testing/**', 'app/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [MODAL_FROM_DRAWINGS] }] },
+  },
+  {
+    files: ['app/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'android/*', 'ios/*', '.measure/*', '.tmp/*'],

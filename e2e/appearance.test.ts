@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 
 import { palettes, type Appearance } from '../app/shell/theme';
-import { findChromium } from '../scripts/testing/chromium';
+import { findChromium } from '../testing/chromium';
 import { demoAccount } from '../standin/demoAccounts';
 import { APP_URL, openApp, screenshot } from './browser';
 import { button, dialog, logIn, menuEntry, openMenu, shown } from './locators';

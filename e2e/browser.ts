@@ -2,8 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../scripts/testing/chromium';
-import { handedBuilds } from '../scripts/build/preparedBuilds';
+import { findChromium } from '../testing/chromium';
+import { handedBuilds } from '../testing/builds';
 
 const builds = handedBuilds({ android: true });
 if (!builds) {

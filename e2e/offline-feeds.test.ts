@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { readAtText } from '../app/shell/feedCopyRules';
+import { readAtText } from '../app/shell/feed/feedCopyRules';
 import { councilFeed, zonalChapterFeed } from '../standin/feeds';
 import { openApp, type AppPage } from './browser';
 import { back, button, fromMenu, shown } from './locators';

@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { conferences } from '../app/shell/home/conferences';
-import { findChromium } from '../scripts/testing/chromium';
+import { findChromium } from '../testing/chromium';
 import { COMPILE_HINT } from '../scripts/build/web/compileHint';
 import { serveStatic } from '../scripts/build/staticServer';
 import { APP_URL, armFault, BUILDS, screenshot, SERVICE_URL } from './browser';

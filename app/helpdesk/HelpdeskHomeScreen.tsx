@@ -5,7 +5,7 @@ import { checkAnswers, noteQueries } from '../shell/answers/newAnswers';
 import { NewAnswersNote } from '../shell/answers/NewAnswersNote';
 import { useWhenShown } from '../shell/navigation/useWhenShown';
 import type { RecordsOutcome } from '../shell/service/helpdeskOperations';
-import { useLogout } from '../shell/store/useLogout';
+import { useLogout } from '../shell/navigation/useLogout';
 import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { openRoute } from '../shell/navigation/navigation';

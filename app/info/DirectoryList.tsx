@@ -4,7 +4,7 @@ import { settings } from '../shell/settings';
 import { themedStyles } from '../shell/appearance';
 import { RecordList } from '../shell/ui/RecordList';
 import { FeedStates } from '../shell/ui/FeedStates';
-import { useFeed } from '../shell/useFeed';
+import { useFeed } from '../shell/feed/useFeed';
 import { type DirectoryCard } from './directoryCards';
 import { DirectoryCardView } from './DirectoryCardView';
 

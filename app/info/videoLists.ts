@@ -1,9 +1,9 @@
 import { debugLog } from '../shell/debugLog';
-import { fetchFeed } from '../shell/feed';
-import { keepFeedCopy, readFeedCopy } from '../shell/feedCopies';
+import { fetchFeed } from '../shell/feed/feed';
+import { keepFeedCopy, readFeedCopy } from '../shell/feed/feedCopies';
 import { isJsonObject, type JsonObject } from '../shell/json';
 import { settings } from '../shell/settings';
-import type { FeedState } from '../shell/useFeed';
+import type { FeedState } from '../shell/feed/useFeed';
 
 export type VideoTab = 'first' | 'second';
 

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { StatePage } from '../shell/ui/StateMessage';
 import { FormButton } from '../shell/ui/FormButton';
-import { changePassword } from '../shell/service/accountOperations';
+import { changePassword } from './accountOperations';
 import { useServiceRequest } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';
 

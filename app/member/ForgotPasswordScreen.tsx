@@ -8,7 +8,7 @@ import { PictureHeading } from '../shell/ui/PictureHeading';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
 import { themedStyles } from '../shell/appearance';
 import { FormButton } from '../shell/ui/FormButton';
-import { forgotPassword, type ForgotPasswordOutcome } from '../shell/service/accountOperations';
+import { forgotPassword, type ForgotPasswordOutcome } from './accountOperations';
 import { readsAsNumber } from './readsAsNumber';
 import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { validateEmail } from './validateEmail';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideRequestRules } from '../shell/request';
+import { overrideRequestRules } from '../shell/service/request';
 import { settings } from '../shell/settings';
 import { openRouteNow, stackNames } from '../testing/renderApp';
 import { GENERIC_FAILURE } from '../shell/service/answerPatterns';

@@ -9,7 +9,7 @@ import { openRoute } from '../shell/navigation/navigation';
 import { settings } from '../shell/settings';
 import { themedStyles } from '../shell/appearance';
 import { sizes } from '../shell/theme';
-import { userLogin, type LoginOutcome } from '../shell/service/accountOperations';
+import { userLogin, type LoginOutcome } from './accountOperations';
 import { storeLogin } from '../shell/store/MemberStore';
 import { FormButton } from '../shell/ui/FormButton';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';

@@ -9,7 +9,7 @@ import { FormButton } from '../shell/ui/FormButton';
 import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import { useLogout } from '../shell/store/useLogout';
+import { useLogout } from '../shell/navigation/useLogout';
 import { RECORD_MISSING, useStoredMemberRecord } from '../shell/store/useStoredMemberRecord';
 
 const CARDS: readonly (readonly [label: string, field: keyof MemberDetail & string])[] = [

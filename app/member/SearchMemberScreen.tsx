@@ -8,11 +8,7 @@ import { BoxedField } from '../shell/ui/BoxedField';
 import { FormButton } from '../shell/ui/FormButton';
 import { FormOnBackground } from '../shell/ui/FormOnBackground';
 import { SocietyLogo } from '../shell/ui/SocietyLogo';
-import {
-  nuvSearch,
-  type SearchCriteria,
-  type SearchOutcome,
-} from '../shell/service/searchOperations';
+import { nuvSearch, type SearchCriteria, type SearchOutcome } from './searchOperations';
 import { NO_SEARCH, SEARCH_FIELDS, searchProblem } from './memberSearch';
 import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { useLatest } from '../shell/useLatest';

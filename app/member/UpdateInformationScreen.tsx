@@ -15,7 +15,7 @@ import { LabelValueRow } from '../shell/ui/LabelValueRow';
 import { formKeyboardScrolling } from '../shell/ui/keyboardScrolling';
 import { useScrollEndPadding } from '../shell/ui/useScrollEndPadding';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import { updateUserInformation } from '../shell/service/accountOperations';
+import { updateUserInformation } from './accountOperations';
 import { storeUpdatedRecord } from '../shell/store/MemberStore';
 import {
   RECORD_MISSING,

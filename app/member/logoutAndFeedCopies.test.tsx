@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { feedCopyKey } from '../shell/feedCopyRules';
+import { feedCopyKey } from '../shell/feed/feedCopyRules';
 import { overrideSettings, settings } from '../shell/settings';
 import { MEMBER_DATA, REGISTER, USER_ID } from '../shell/store/MemberStore';
 import { captureLogInEachTest } from '../shell/testing/capturedLog';

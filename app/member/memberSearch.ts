@@ -1,4 +1,4 @@
-import type { SearchCriteria } from '../shell/service/searchOperations';
+import type { SearchCriteria } from './searchOperations';
 
 export const NO_CRITERIA = 'Please enter the values.';
 

@@ -8,7 +8,7 @@ import {
   judgedWithNotice,
   statusCodeOf,
 } from '../shell/service/answerPatterns';
-import { searchOutcome } from '../shell/service/searchOperations';
+import { searchOutcome } from './searchOperations';
 import { readRecordList, type ListKey } from '../shell/service/recordList';
 import { resultCard } from './resultCard';
 import { initialTexts, recordAfterUpdate, updateBody } from './updateInformation';

@@ -2,7 +2,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { displayText, type JsonValue } from '../shell/json';
 import type { MemberDetail } from '../shell/store/memberDetail';
-import type { UpdateUserInformationBody } from '../shell/service/accountOperations';
+import type { UpdateUserInformationBody } from './accountOperations';
 import { EDITABLE_KEYS, MEMBER_RECORD_KEYS, type EditableKey } from '../shell/service/protocol';
 import { base64Picture } from './profilePicture';
 

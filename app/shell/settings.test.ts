@@ -1,4 +1,4 @@
-import { overrideRequestRules, requestRules } from './request';
+import { overrideRequestRules, requestRules } from './service/request';
 import { overrideSettings, settings } from './settings';
 
 describe('the settings and the request rules', () => {

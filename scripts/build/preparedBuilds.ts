@@ -8,48 +8,18 @@
  * builds what it needs itself, into a fresh folder: never an export left by an earlier run, whose
  * build settings nobody can vouch for.
  */
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../../standin/server';
 import { exportApp, exportWeb } from './exportEnvironment';
-import { nativeStartedNames, type NativePlatform } from './prebuild';
+import { nativeStartedNames } from './prebuild';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
+import { BUILDS_VARIABLE, handedBuilds, type Builds, type Needs } from '../../testing/builds';
 
 const root = path.resolve(__dirname, '..', '..');
-
-export const BUILDS_VARIABLE = 'NUV_BUILDS';
-
-export type Builds = {
-  /** The stand-in (faults enabled), whose address the web export has built in. */
-  serviceUrl: string;
-  /** Where the web export is served; the stand-in answers pages of this origin. */
-  appUrl: string;
-  webExport: string;
-  androidExport?: string;
-  /** The JS the Android export compiled to Hermes bytecode, as a phone runs it (test:native). */
-  androidJs?: string;
-  iosExport?: string;
-  /** The JS the iOS export compiled to Hermes bytecode (test:native --platform ios). */
-  iosJs?: string;
-  /** The name each phone's generated native project starts the root under (test:native). */
-  startedNames?: Partial<Record<NativePlatform, string>>;
-  /** A blank Expo app of the same SDK, exported the same way, its web export served. */
-  blank?: { url: string; webExport: string; androidExport: string; iosExport: string };
-};
-
-/** The phones' bundles come together: what needs one needs the other (the bench weighs both). */
-export type Needs = { android?: boolean; blank?: boolean };
 
 export type PreparedBuilds = {
   builds: Builds;
@@ -57,28 +27,6 @@ export type PreparedBuilds = {
   environment: Record<string, string>;
   close(): Promise<void>;
 };
-
-/** The builds named by NUV_BUILDS, checked to hold what the caller needs. */
-export function handedBuilds(needs: Needs = {}): Builds | undefined {
-  const manifest = process.env.NUV_BUILDS;
-  if (!manifest) return undefined;
-  const builds = JSON.parse(readFileSync(manifest, 'utf8')) as Builds;
-  const missing = [
-    !existsSync(path.join(builds.webExport, 'index.html')) && 'the web export',
-    needs.android && !builds.androidExport && 'the Android export',
-    needs.android && !(builds.androidJs && existsSync(builds.androidJs)) && 'the Android JS',
-    needs.android && !builds.iosExport && 'the iOS export',
-    needs.android && !(builds.iosJs && existsSync(builds.iosJs)) && 'the iOS JS',
-    needs.android &&
-      !(builds.startedNames?.android && builds.startedNames.ios) &&
-      'the names the native projects start',
-    needs.blank && !builds.blank && 'the blank app',
-  ].filter(Boolean);
-  if (missing.length > 0) {
-    throw new Error(`${BUILDS_VARIABLE} (${manifest}) lacks ${missing.join(' and ')}`);
-  }
-  return builds;
-}
 
 /** The handed builds, or fresh ones built now (and removed again by `close`). */
 export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> {

@@ -27,7 +27,8 @@ import { measureFirstPaint } from './measure-first-paint';
 import { measureInteractive } from './measure-interactive';
 import type { TaskSplit } from './taskSplit';
 import { measureSearch, SHORT_SEARCH, writeSearchReport } from './measure-search';
-import { prepareBuilds, type Builds } from '../build/preparedBuilds';
+import { prepareBuilds } from '../build/preparedBuilds';
+import { type Builds } from '../../testing/builds';
 
 const root = path.resolve(__dirname, '..', '..');
 const CEILINGS = path.join(__dirname, 'bench-ceilings.json');

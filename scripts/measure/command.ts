@@ -1,6 +1,7 @@
 // What every measurement's command does around its measurement: fresh builds (or the handed
 // ones) for the run, taken down again whatever happens, and an exit code that says how it went.
-import { prepareBuilds, type Builds, type Needs } from '../build/preparedBuilds';
+import { prepareBuilds } from '../build/preparedBuilds';
+import { type Builds, type Needs } from '../../testing/builds';
 
 /** Runs `measure` on the builds that `needs` asks for, and removes them afterwards. */
 export async function onBuilds<T>(

@@ -12,7 +12,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Builds } from '../build/preparedBuilds';
+import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
 
 const root = path.resolve(__dirname, '..', '..');

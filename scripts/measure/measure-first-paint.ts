@@ -10,8 +10,8 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../testing/chromium';
-import { type Builds } from '../build/preparedBuilds';
+import { findChromium } from '../../testing/chromium';
+import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
 import { median } from './stats';
 

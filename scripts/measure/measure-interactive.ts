@@ -14,10 +14,11 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { button, menuEntry } from '../../e2e/locators';
-import { findChromium } from '../testing/chromium';
+import { findChromium } from '../../testing/chromium';
 import { CPU_SLOWDOWN, slowPage } from './measure-first-paint';
 import { scriptGzip } from './measure-bundle';
-import { BLANK_BUTTON, BLANK_BUTTON_TAPPED, type Builds } from '../build/preparedBuilds';
+import { BLANK_BUTTON, BLANK_BUTTON_TAPPED } from '../build/preparedBuilds';
+import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
 import { median } from './stats';
 import { SPLIT_CATEGORIES, splitTasks, type TaskSplit, type TraceEvent } from './taskSplit';

@@ -27,8 +27,9 @@ import { chromium, type Page } from 'playwright-core';
 
 import { sendJson, startLoopbackServer } from '../../app/shell/testing/loopbackServer';
 import { back, button, field, logIn, shown } from '../../e2e/locators';
-import { findChromium } from '../testing/chromium';
-import { pageAnsweredBy, type Builds } from '../build/preparedBuilds';
+import { findChromium } from '../../testing/chromium';
+import { pageAnsweredBy } from '../build/preparedBuilds';
+import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
 import { median, round } from './stats';
 

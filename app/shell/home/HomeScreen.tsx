@@ -10,7 +10,7 @@ import { openLink } from '../linkOpener';
 import { themedStyles } from '../appearance';
 import { BackgroundPicture } from '../ui/BackgroundPicture';
 import { Ticker } from './Ticker';
-import { useFeed } from '../useFeed';
+import { useFeed } from '../feed/useFeed';
 
 const TICKER_TEXT = tickerText(conferences);
 

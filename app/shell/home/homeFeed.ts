@@ -1,4 +1,4 @@
-import { fetchFeedEarly } from '../feed';
+import { fetchFeedEarly } from '../feed/feed';
 import { HOME_FEED_OPTIONS, homeFeedAddress } from './homeFeedRequest';
 
 /**

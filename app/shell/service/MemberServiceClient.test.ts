@@ -1,5 +1,5 @@
 import { captureDebugLog } from '../debugLog';
-import { overrideRequestRules } from '../request';
+import { overrideRequestRules } from './request';
 import { overrideSettings } from '../settings';
 import {
   baseIsAllowed,

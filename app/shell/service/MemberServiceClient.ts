@@ -1,5 +1,5 @@
 import { debugLog } from '../debugLog';
-import { requestAnswer, type RequestAnswer } from '../request';
+import { requestAnswer, type RequestAnswer } from './request';
 import type { JsonValue } from '../json';
 import { settings } from '../settings';
 import { MEMBER_SERVICE_PATH } from './protocol';

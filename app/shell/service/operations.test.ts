@@ -4,7 +4,7 @@ import {
   forgotPassword,
   updateUserInformation,
   userLogin,
-} from './accountOperations';
+} from '../../member/accountOperations';
 import { GENERIC_FAILURE } from './answerPatterns';
 import {
   conversationDetail,
@@ -17,7 +17,7 @@ import {
   submitConversation,
 } from './helpdeskOperations';
 import { HELPDESK_ITEMS } from './protocol';
-import { nuvSearch } from './searchOperations';
+import { nuvSearch } from '../../member/searchOperations';
 import { startScriptedService, type ScriptedService } from '../testing/scriptedService';
 
 const member = { Email: 'a@b.example', MembershipNo: 'NUV-7', MobileNo: undefined, UserName: 'A' };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { checkConnectivity } from '../connectivityCheck';
+import { checkConnectivity } from './connectivityCheck';
 import { debugLog } from '../debugLog';
 import { useDialogs, type Dialogs } from '../dialogs/DialogHost';
 import { afterHistory } from '../dialogs/historyHold';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { feedCopyLine } from '../feedCopyRules';
+import { feedCopyLine } from '../feed/feedCopyRules';
 import { themedStyles, usePalette } from '../appearance';
 import { FormButton } from './FormButton';
 

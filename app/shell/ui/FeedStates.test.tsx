@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { contrastRatio, hexColour, pngPixels } from '../testing/pictureContrast';
 import { palettes } from '../theme';
-import type { FeedState } from '../useFeed';
+import type { FeedState } from '../feed/useFeed';
 import { FeedStates } from './FeedStates';
 
 function renderStates(state: FeedState<string>, onRetry?: () => void, light = false) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { FeedState } from '../useFeed';
+import type { FeedState } from '../feed/useFeed';
 import { FeedCopyNotice } from './FeedCopyNotice';
 import { FeedLoadingIndicator } from './FeedLoadingIndicator';
 import { StateMessage } from './StateMessage';

@@ -6,7 +6,7 @@
  * registers the service worker once the app says it answers taps. Bundled by finishWebExport.ts; the build's values
  * arrive as the constants below.
  */
-import { PAGE_STARTED_FEEDS, readFeed, type FeedOptions } from '../../../app/shell/feed';
+import { PAGE_STARTED_FEEDS, readFeed, type FeedOptions } from '../../../app/shell/feed/feed';
 import {
   afterInteractivePaint,
   EARLY_MENU_TAP,

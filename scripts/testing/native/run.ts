@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { startStandIn } from '../../../standin/server';
 import { exportApp } from '../../build/exportEnvironment';
-import { handedBuilds } from '../../build/preparedBuilds';
+import { handedBuilds } from '../../../testing/builds';
 import { nativeStartedNames } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
 import { walkJourney } from './journey';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { forgetAnswers } from '../answers/newAnswers';
-import { openLoginAfterLogout } from '../navigation/navigation';
-import { _logout } from './MemberStore';
+import { openLoginAfterLogout } from './navigation';
+import { _logout } from '../store/MemberStore';
 import { useMounted } from '../useMounted';
 
 /**

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { checkConnectivity, connectionIsUsable } from './connectivityCheck';
-import { captureLogInEachTest } from './testing/capturedLog';
+import { captureLogInEachTest } from '../testing/capturedLog';
 
 const fetchConnection = NetInfo.fetch as jest.Mock;
 

@@ -8,10 +8,10 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from '../scripts/testing/chromium';
-import { prepareBuilds } from '../scripts/build/preparedBuilds';
+import { findChromium } from '../../testing/chromium';
+import { prepareBuilds } from '../build/preparedBuilds';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 
 async function main(): Promise<number> {
   findChromium();

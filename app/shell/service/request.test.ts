@@ -1,7 +1,7 @@
 import type http from 'node:http';
 
 import { requestText } from './request';
-import { startLoopbackServer } from './testing/loopbackServer';
+import { startLoopbackServer } from '../testing/loopbackServer';
 
 /** A server that takes every request and answers as `answer` says, or never. */
 async function serve(answer: (response: http.ServerResponse) => void) {

@@ -1,8 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { debugLog } from './debugLog';
-import type { Dialogs } from './dialogs/DialogHost';
+import { debugLog } from '../debugLog';
+import type { Dialogs } from '../dialogs/DialogHost';
 
 export type ConnectionAnswer = Pick<NetInfoState, 'type' | 'isConnected' | 'details'>;
 

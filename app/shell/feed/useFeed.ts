@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchFeed } from './feed';
 import { keepFeedCopy, readFeedCopy } from './feedCopies';
-import { useMounted } from './useMounted';
+import { useMounted } from '../useMounted';
 
 export type FeedState<T> =
   | { status: 'loading' }

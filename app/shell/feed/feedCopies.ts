@@ -1,7 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { feedCopyKey, feedCopyText, parseFeedCopy, type FeedCopy } from './feedCopyRules';
+import {
+  readFeedCopyEntry,
+  removeFeedCopyEntry,
+  storeFeedCopyEntry,
+} from '../store/feedCopyEntries';
 
 /**
  * Keeps a feed's readable answer as its copy, in place of the one before, without waiting. An
@@ -12,7 +15,7 @@ export function keepFeedCopy(address: string, body: string, readAt = Date.now())
   const key = feedCopyKey(address);
   const text = feedCopyText(body, readAt);
   if (text === null) debugLog.error(`Feed ${address} is too large to keep a copy of`);
-  (text === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, text)).catch(
+  (text === null ? removeFeedCopyEntry(key) : storeFeedCopyEntry(key, text)).catch(
     (error: unknown) => debugLog.error(`The copy of feed ${address} could not be kept`, error),
   );
 }
@@ -24,10 +27,10 @@ export function keepFeedCopy(address: string, body: string, readAt = Date.now())
 export async function readFeedCopy(address: string): Promise<FeedCopy | null> {
   const key = feedCopyKey(address);
   try {
-    const text = await AsyncStorage.getItem(key);
+    const text = await readFeedCopyEntry(key);
     if (text === null) return null;
     const copy = parseFeedCopy(text);
-    if (copy === null) await AsyncStorage.removeItem(key);
+    if (copy === null) await removeFeedCopyEntry(key);
     return copy;
   } catch (error) {
     debugLog.error(`The copy of feed ${address} could not be read`, error);

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../shell/json';
 import { searchOutcome } from './searchOperations';
 
 /** One entry of the search's answer; the member screens' tests hold one with every field. */

@@ -1,9 +1,9 @@
-import type { JsonValue } from '../json';
-import { judgedSearch, type Refused } from './answerPatterns';
-import { postForm } from './MemberServiceClient';
-import { decoded, unlessRefused, type Outcome } from './operationOutcome';
-import { readRecordList } from './recordList';
-import type { ServiceRecord } from './serviceRecord';
+import type { JsonValue } from '../shell/json';
+import { judgedSearch, type Refused } from '../shell/service/answerPatterns';
+import { postForm } from '../shell/service/MemberServiceClient';
+import { decoded, unlessRefused, type Outcome } from '../shell/service/operationOutcome';
+import { readRecordList } from '../shell/service/recordList';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 
 /** The member directory. */
 

@@ -1,5 +1,5 @@
-import { debugLog } from './debugLog';
-import { requestText } from './request';
+import { debugLog } from '../debugLog';
+import { requestText } from '../service/request';
 
 /** A feed's answer read as JSON: `value`, parsed from the body as it came, `body`. */
 export type FeedResult = { ok: true; value: unknown; body: string } | { ok: false };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '../debugLog';
 import { keepFeedCopy, readFeedCopy } from './feedCopies';
 import { FEED_COPY_MAX_BYTES, FEED_COPY_VERSION, feedCopyKey } from './feedCopyRules';
 

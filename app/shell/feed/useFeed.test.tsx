@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '../debugLog';
 import { feedCopyKey, feedCopyText } from './feedCopyRules';
-import { overrideRequestRules } from './request';
+import { overrideRequestRules } from '../service/request';
 import { useFeed } from './useFeed';
-import { unansweredFetch } from './testing/unansweredFetch';
+import { unansweredFetch } from '../testing/unansweredFetch';
 
 /** A reader that accepts an array of texts and nothing else. */
 const readTexts = (value: unknown): string[] | null =>

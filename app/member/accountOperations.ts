@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonValue } from '../json';
-import type { MemberDetail } from '../store/memberDetail';
+import { isJsonObject, type JsonValue } from '../shell/json';
+import type { MemberDetail } from '../shell/store/memberDetail';
 import {
   answerText,
   GENERIC_FAILURE,
@@ -8,10 +8,10 @@ import {
   judgedWithNotice,
   refusedWithNotice,
   type Refused,
-} from './answerPatterns';
-import { getForm, postForm } from './MemberServiceClient';
-import { decoded, unlessRefused, type Outcome } from './operationOutcome';
-import { EDITABLE_KEYS, type EditableKey } from './protocol';
+} from '../shell/service/answerPatterns';
+import { getForm, postForm } from '../shell/service/MemberServiceClient';
+import { decoded, unlessRefused, type Outcome } from '../shell/service/operationOutcome';
+import { EDITABLE_KEYS, type EditableKey } from '../shell/service/protocol';
 
 /** The member's own account: the login, the password and the contact details. */
 

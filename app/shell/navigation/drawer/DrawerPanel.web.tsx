@@ -59,19 +59,25 @@ export function DrawerPanel({ open, width, menu, onClose, children }: DrawerPane
     if (previous?.isConnected && previous.offsetParent !== null) previous.focus();
   }, [open]);
 
+  const onKeyDown = (event: { key: string }) => {
+    if (open && event.key === 'Escape') onClose();
+  };
   // Escape closes the open panel wherever the focus stands: it may have left the panel (a click
-  // beside the entries, an entry drawn anew), and the panel still covers the screen.
+  // beside the entries, an entry drawn anew), and the panel still covers the screen. A key pressed
+  // inside the drawer's root is its own handler's.
+  const root = useRef<View>(null);
   useEffect(() => {
     if (!open || typeof document === 'undefined') return;
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
+      const inside = asElement(root.current)?.contains(event.target as Node | null);
+      if (event.key === 'Escape' && !inside) onClose();
     };
     document.addEventListener('keydown', closeOnEscape);
     return () => document.removeEventListener('keydown', closeOnEscape);
   }, [open, onClose]);
 
   return (
-    <View style={styles.root} testID="drawer-navigator">
+    <View ref={root} style={styles.root} testID="drawer-navigator" {...({ onKeyDown } as object)}>
       <View style={styles.fill} aria-hidden={open}>
         {children}
       </View>

@@ -68,10 +68,8 @@ describe('the app in the browser', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    assert.equal(
-      await page.getByText('Contact US', { exact: true }).filter({ visible: true }).count(),
-      0,
-    );
+    // The screen left slides out after the home screen shows: it must go once it has slid.
+    await shown(page, 'Contact US').waitFor({ state: 'hidden' });
   });
 
   it('tells the member when the feed cannot be read, and tries again on request', async () => {

@@ -12,10 +12,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { conferences } from '../app/shell/home/conferences';
 import { findChromium } from '../testing/chromium';
-import { COMPILE_HINT } from '../scripts/build/web/compileHint';
 import { serveStatic } from '../scripts/build/staticServer';
 import { APP_URL, armFault, BUILDS, screenshot, SERVICE_URL } from './browser';
 import { back, fromMenu, menuEntry, openMenu, shown } from './locators';
+
+/** Chromium's own marker for a script to compile up front, spelled as Chromium reads it. */
+const CHROMIUM_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 type Section = { Header: string; SubHeader: string; data: { name: unknown }[] };
 type Box = { x: number; y: number; width: number; height: number };
@@ -286,7 +288,11 @@ describe('the web app’s page', () => {
       .map((file) => `${folder}/${file}`);
     for (const src of scripts) {
       const firstLine = (await (await fetch(`${APP_URL}${src}`)).text()).split('\n', 1)[0];
-      assert.equal(firstLine === COMPILE_HINT, atStart.includes(src), `${src} begins ${firstLine}`);
+      assert.equal(
+        firstLine === CHROMIUM_COMPILE_HINT,
+        atStart.includes(src),
+        `${src} begins ${firstLine}`,
+      );
     }
   });
 

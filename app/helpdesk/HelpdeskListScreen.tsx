@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { noteQueries, useNewAnswers } from '../shell/answers/newAnswers';
+import { newAnswerBadge } from '../shell/answers/NewAnswersNote';
 import { themedStyles } from '../shell/appearance';
 import { useServiceRequest, type Answered } from '../shell/service/useServiceRequest';
 import { WaitDialog } from '../shell/dialogs/WaitDialog';
@@ -113,18 +114,7 @@ export default function HelpdeskListScreen({ route }: Props) {
 }
 
 const useMarkStyles = themedStyles((palette) => ({
-  newAnswer: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.headerBackground,
-    color: palette.headerTint,
-    fontSize: 14,
-    fontWeight: 'bold',
-    borderRadius: 10,
-    overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginBottom: 6,
-  },
+  newAnswer: { ...newAnswerBadge(palette), alignSelf: 'flex-start', marginBottom: 6 },
 }));
 
 const styles = StyleSheet.create({

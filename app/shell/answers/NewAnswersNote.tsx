@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../appearance';
+import type { Palette } from '../theme';
 import { newAnswersText } from './answerRules';
 import { useNewAnswers } from './newAnswers';
 
@@ -19,9 +20,9 @@ export function NewAnswersNote() {
   );
 }
 
-const useStyles = themedStyles((palette) => ({
-  note: {
-    alignSelf: 'center',
+/** The amber badge that says an answer is new, here and on a query's card. */
+export const newAnswerBadge = (palette: Palette) =>
+  ({
     backgroundColor: palette.headerBackground,
     color: palette.headerTint,
     fontSize: 14,
@@ -30,6 +31,8 @@ const useStyles = themedStyles((palette) => ({
     overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 2,
-    marginHorizontal: 8,
-  },
+  }) as const;
+
+const useStyles = themedStyles((palette) => ({
+  note: { ...newAnswerBadge(palette), alignSelf: 'center', marginHorizontal: 8 },
 }));

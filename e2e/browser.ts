@@ -83,6 +83,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Arms a fault of the stand-in for the next request to `target`. */
+/** Takes back every fault still armed at the stand-in. */
+export async function clearFaults(): Promise<void> {
+  const response = await fetch(`${SERVICE_URL}/__faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`clearing the faults failed: ${response.status}`);
+}
+
 export async function armFault(
   target: string,
   kind: 'http500' | 'notJson' | 'close' | 'slow',

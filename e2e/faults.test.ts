@@ -9,13 +9,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
-import { armFault, openApp, screenshot, type AppPage } from './browser';
+import { armFault, clearFaults, openApp, screenshot, type AppPage } from './browser';
 import { back, button, dialog, field, fromMenu, link, shown } from './locators';
 
 const member = demoAccount('meera.kapadi');
 const KINDS = ['http500', 'notJson', 'close', 'offline', 'timeLimit', 'lateAnswer'] as const;
 type Kind = (typeof KINDS)[number];
 const UNREACHABLE = 'The service could not be reached. Please try again.';
+/** More than the connections Chromium keeps open to one host (six), each of which it may retry on. */
+const CLOSE_RETRIES = 8;
 /**
  * The notices a failed request may show, by the kind of fault: an answer that came but is not JSON
  * is told apart from a service that was not reached.
@@ -237,8 +239,9 @@ async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<vo
   if (kind === 'offline') await page.context().setOffline(true);
   else if (kind === 'timeLimit') await armFault(scenario.target, 'slow', 60_000);
   else if (kind === 'lateAnswer') await armFault(scenario.target, 'slow', 1500);
-  // A browser retries a GET whose connection closed: the fault spoils the retry too.
-  else await armFault(scenario.target, kind, undefined, kind === 'close' ? 2 : 1);
+  // Chromium sends a request again when a connection it reused closes before answering, on the
+  // next idle one it holds, a POST too: the fault spoils every retry (and is cleared after).
+  else await armFault(scenario.target, kind, undefined, kind === 'close' ? CLOSE_RETRIES : 1);
 
   try {
     await scenario.act(page);
@@ -293,6 +296,7 @@ async function attempt(app: AppPage, scenario: Scenario, kind: Kind): Promise<vo
     }
   } finally {
     await page.context().setOffline(false);
+    await clearFaults();
   }
 }
 

@@ -96,7 +96,9 @@ describe('the drawer in the browser', () => {
   it('moves focus into the panel opened before the menu’s script had come, once it comes', async () => {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
+    // The held script may be one the page's load waits for: arrive without waiting for it.
     const slow = await openApp({
+      waitUntil: 'commit',
       beforeNavigation: async (page) => {
         await page.route('**/_expo/static/js/web/SideMenu-*.js', async (route) => {
           await released;

@@ -11,6 +11,7 @@ import {
   renderAt,
   setUpMemberScreenTests,
   settle,
+  STORED_MEMBER,
   type,
   valueOf,
 } from '../testing/memberScreens';
@@ -29,14 +30,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 // DatePickerFieldOnIos.test.tsx has the iOS one).
 jest.mock('./DatePickerField', () => jest.requireActual('./DatePickerField.tsx'));
 
-const RECORD = {
-  UserId: 57,
-  MemberName: 'Meera Kapadi',
-  MemberNo: 'NUV-0042',
-  MobileNo: '9820012345',
-  Email: 'meera@nuv.example',
-  Zone: 'West',
-};
+const RECORD = { ...STORED_MEMBER, Zone: 'West' };
 
 const FORMS = [
   {

@@ -8,15 +8,15 @@ import { MEMBER_DATA } from './store/MemberStore';
 import { FeedCopyNotice } from './ui/FeedCopyNotice';
 import { StateMessage } from './ui/StateMessage';
 import { Ticker } from './home/Ticker';
-import { press, renderAt, setUpMemberScreenTests, type } from '../testing/memberScreens';
+import {
+  press,
+  renderAt,
+  setUpMemberScreenTests,
+  STORED_MEMBER,
+  type,
+} from '../testing/memberScreens';
 
-const RECORD = {
-  UserId: 57,
-  MemberName: 'Meera Kapadi',
-  MemberNo: 'NUV-0042',
-  MobileNo: '9820012345',
-  Email: 'meera@nuv.example',
-};
+const RECORD = STORED_MEMBER;
 
 const QUERY = {
   TicketId: 'T-1',

@@ -169,3 +169,12 @@ export async function answerAfterLeaving(route: RouteWithoutParams, answer: { op
   await settle();
   await settle();
 }
+
+/** The stored record of a logged-in member, for the screens that read it from the store. */
+export const STORED_MEMBER = {
+  UserId: 57,
+  MemberName: 'Meera Kapadi',
+  MemberNo: 'NUV-0042',
+  MobileNo: '9820012345',
+  Email: 'meera@nuv.example',
+};

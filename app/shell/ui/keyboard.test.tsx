@@ -6,7 +6,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { RouteName } from '../navigation/routes';
 import type { ConversationPairs } from '../service/serviceRecord';
 import { MEMBER_DATA } from '../store/MemberStore';
-import { press, renderAt, setUpMemberScreenTests, settle, type } from '../../testing/memberScreens';
+import {
+  press,
+  renderAt,
+  setUpMemberScreenTests,
+  settle,
+  STORED_MEMBER,
+  type,
+} from '../../testing/memberScreens';
 
 // React Native's own scroll view rather than Jest's stand-in, so that what it does with the
 // keyboard on a drag or a touch runs here as it does on a phone.
@@ -25,13 +32,7 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
   };
 });
 
-const RECORD = {
-  UserId: 57,
-  MemberName: 'Meera Kapadi',
-  MemberNo: 'NUV-0042',
-  MobileNo: '9820012345',
-  Email: 'meera@nuv.example',
-};
+const RECORD = STORED_MEMBER;
 
 // Putting the keyboard away is blurring the field that has it, through this module.
 const TextInputState = jest.requireActual<{

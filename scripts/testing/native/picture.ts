@@ -37,15 +37,31 @@ export type PainterOptions = {
 };
 
 const FACES = [
-  { family: 'Roboto', weight: 400, file: '@fontsource/roboto/files/roboto-latin-400-normal.woff' },
-  { family: 'Roboto', weight: 700, file: '@fontsource/roboto/files/roboto-latin-700-normal.woff' },
-  { family: 'Inter', weight: 400, file: '@fontsource/inter/files/inter-latin-400-normal.woff' },
-  { family: 'Inter', weight: 700, file: '@fontsource/inter/files/inter-latin-700-normal.woff' },
+  {
+    family: 'Roboto',
+    weight: 400,
+    file: require.resolve('@fontsource/roboto/files/roboto-latin-400-normal.woff'),
+  },
+  {
+    family: 'Roboto',
+    weight: 700,
+    file: require.resolve('@fontsource/roboto/files/roboto-latin-700-normal.woff'),
+  },
+  {
+    family: 'Inter',
+    weight: 400,
+    file: require.resolve('@fontsource/inter/files/inter-latin-400-normal.woff'),
+  },
+  {
+    family: 'Inter',
+    weight: 700,
+    file: require.resolve('@fontsource/inter/files/inter-latin-700-normal.woff'),
+  },
 ] as const;
 
 function fontFaces(): string {
   return FACES.map(({ family, weight, file }) => {
-    const data = readFileSync(require.resolve(file)).toString('base64');
+    const data = readFileSync(file).toString('base64');
     return `@font-face { font-family: '${family}'; font-weight: ${weight}; font-style: normal; src: url(data:font/woff;base64,${data}) format('woff'); }`;
   }).join('\n');
 }

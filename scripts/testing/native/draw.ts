@@ -2,7 +2,7 @@
  * Draws the boxes the native walk dumped (`NUV_NATIVE_BOXES=DIR`) to pictures, one per screen, and
  * a contact sheet per platform:
  *
- *   npx tsx scripts/testing/native/draw.ts [DIR] [--out artifacts/native]
+ *   npx tsx scripts/testing/native/draw.ts [DIR] [--out artifacts/native] [--scale 2]
  *   npx tsx scripts/testing/native/draw.ts --sample     the hand-made home screen alone
  *
  * DIR (else $NUV_NATIVE_BOXES) holds `<platform>-<width>x<height>[-font<scale>]/<route>.json`,
@@ -120,10 +120,17 @@ export async function drawFolders(
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const outAt = args.indexOf('--out');
-  const out = resolve(outAt >= 0 ? (args[outAt + 1] ?? '') : 'artifacts/native');
-  const positional = args.filter((arg, index) => !arg.startsWith('--') && index !== outAt + 1);
-  const painter = await openPainter();
+  const valueOf = (flag: string) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const out = resolve(valueOf('--out') ?? 'artifacts/native');
+  const scale = Number(valueOf('--scale') ?? 2);
+  if (!(scale > 0)) throw new Error('--scale takes a number of pixels per point');
+  const positional = args.filter(
+    (arg, index) => !arg.startsWith('--') && !['--out', '--scale'].includes(args[index - 1] ?? ''),
+  );
+  const painter = await openPainter({ scale });
   try {
     if (args.includes('--sample')) {
       mkdirSync(out, { recursive: true });

@@ -232,9 +232,9 @@ describe('the painter', () => {
     assert.ok(inBand[0] > 50 && inBand[1] > 50, `dark pixels by line: ${inBand.join(', ')}`);
   });
 
-  it('never wraps a line again, even one wider than its box', async () => {
+  it('never wraps or cuts a line, even one wider than its rounded box', async () => {
     const { png } = await draw([
-      line({ lines: ['Hamburgefonts Hamburgefonts Hamburgefonts'], fontSize: 16 }),
+      { ...line({ lines: ['Hamburgefonts Hamburgefonts Hamburgefonts'] }), borderRadius: 8 },
     ]);
     const { right, bottom } = ink(png);
     assert.ok(right > 180, `ink ends at x ${right}`);

@@ -113,7 +113,7 @@ function renderInPage(input: { boxes: DrawnBox[]; window: PhoneWindow }): Promis
     }
     if (box.borderRadius) style.borderRadius = `${box.borderRadius}px`;
     if (box.opacity !== undefined && box.opacity < 1) style.opacity = String(box.opacity);
-    if (box.image || box.borderRadius) style.overflow = 'hidden';
+    if (box.image) style.overflow = 'hidden';
     if (box.image) {
       const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
       svg.setAttribute('viewBox', '0 0 100 100');

@@ -5,12 +5,7 @@ import { Switch } from 'react-native';
 import { ANSWER_TASK, runAnswerCheck } from '../shell/answers/answerNotifier';
 import { forgetAnswers } from '../shell/answers/newAnswers';
 import { overrideSettings } from '../shell/settings';
-import {
-  ANSWER_NOTICES,
-  ANSWERS_SEEN,
-  MEMBER_DATA,
-  REGISTER,
-} from '../shell/store/MemberStore';
+import { ANSWER_NOTICES, ANSWERS_SEEN, MEMBER_DATA, REGISTER } from '../shell/store/MemberStore';
 import { phone } from '../shell/testing/fakePhoneNotices';
 import {
   sendJson,
@@ -110,7 +105,12 @@ describe('the notice on the phone when the office answers', () => {
     ['a new answer posts one notice', () => (queries[1].AnswerDate = '01/03/2019'), true, 1],
     ['no new answer posts none', () => undefined, true, 0],
     ['another member’s answer posts none', () => (queries[2].AnswerDate = '01/03/2019'), true, 0],
-    ['logged out, none, and nothing is asked', () => AsyncStorage.removeItem(MEMBER_DATA), false, 0],
+    [
+      'logged out, none, and nothing is asked',
+      () => AsyncStorage.removeItem(MEMBER_DATA),
+      false,
+      0,
+    ],
   ])('the task’s run: %s', async (_, change, asks, notices) => {
     await AsyncStorage.setItem(ANSWER_NOTICES, JSON.stringify({ notified: {}, posted: {} }));
     phone.registered.add(ANSWER_TASK);

@@ -20,12 +20,7 @@ describe('the notices a check posts', () => {
       none,
       ['The office answered: Certificate'],
     ],
-    [
-      'every answer already shown: none',
-      seenOf({ T1: '15/02/2019', T2: '20/02/2019' }),
-      none,
-      [],
-    ],
+    ['every answer already shown: none', seenOf({ T1: '15/02/2019', T2: '20/02/2019' }), none, []],
     [
       'an answer already told of with the same date: none',
       seenOf({ T1: '15/02/2019' }),
@@ -39,12 +34,7 @@ describe('the notices a check posts', () => {
       ['The office answered: Certificate'],
     ],
     ['no dates shown to this member yet: none, only recorded', null, none, []],
-    [
-      'dates shown to another member: none',
-      { memberNo: 'NUV-0777', seen: {} },
-      none,
-      [],
-    ],
+    ['dates shown to another member: none', { memberNo: 'NUV-0777', seen: {} }, none, []],
   ])('%s', (_, seen, before, texts) => {
     const plan = planAnswerNotices(records, MEMBER, seen, before, 1000);
     expect(plan.notices.map((notice) => notice.text)).toEqual(texts);

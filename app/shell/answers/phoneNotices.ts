@@ -1,11 +1,7 @@
 // The phone's notices and background task, as the answers' notices use them: the libraries'
 // own modules one by one, so that the bundle takes neither the push tokens' registration (which
 // the package's index starts as it loads) nor the rest of the package.
-import {
-  BackgroundTaskResult,
-  registerTaskAsync,
-  unregisterTaskAsync,
-} from 'expo-background-task';
+import { BackgroundTaskResult, registerTaskAsync, unregisterTaskAsync } from 'expo-background-task';
 import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {

@@ -122,8 +122,7 @@ export function storeSeenAnswers(answers: SeenAnswers): void {
 function textsOf(value: unknown): Record<string, string> {
   const texts: Record<string, string> = {};
   if (!isJsonObject(value)) return texts;
-  for (const [key, text] of Object.entries(value))
-    if (typeof text === 'string') texts[key] = text;
+  for (const [key, text] of Object.entries(value)) if (typeof text === 'string') texts[key] = text;
   return texts;
 }
 

@@ -49,7 +49,8 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
   mockDismissedDialog(),
 );
 // Jest has no phone to post notices or run a background task: the fake records what was asked.
-jest.mock('./app/shell/answers/phoneNotices', () =>
-  require('./app/shell/testing/fakePhoneNotices'),
+jest.mock(
+  './app/shell/answers/phoneNotices',
+  () => require('./app/shell/testing/fakePhoneNotices').fakePhoneNotices,
 );
 beforeEach(() => require('./app/shell/testing/fakePhoneNotices').phone.reset());

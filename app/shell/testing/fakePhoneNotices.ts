@@ -22,31 +22,37 @@ export const phone = {
   },
 };
 
-export const defineCheckTask: Fake['defineCheckTask'] = (name, run) => {
-  phone.tasks.set(name, run);
+/**
+ * The module's functions, as `jest.setup.js` puts them in the place of the real ones.
+ * @public (required by jest.setup.js, which knip does not follow)
+ */
+export const fakePhoneNotices: Fake = {
+  defineCheckTask: (name, run) => {
+    phone.tasks.set(name, run);
+  },
+  registerCheckTask: (name) => {
+    phone.registered.add(name);
+    return Promise.resolve();
+  },
+  unregisterCheckTask: (name) => {
+    phone.registered.delete(name);
+    return Promise.resolve();
+  },
+  askToNotify: () => {
+    phone.asked += 1;
+    return Promise.resolve(phone.allows);
+  },
+  postNotice: (id, text) => {
+    phone.posted.push({ id, text });
+    return Promise.resolve(id);
+  },
+  dismissAllNotices: () => {
+    phone.dismissedAll += 1;
+    return Promise.resolve();
+  },
+  showNoticesInFront: () => undefined,
+  listenForTaps: (onTap) => {
+    phone.onTap = onTap;
+  },
+  forgetLastTap: () => undefined,
 };
-export const registerCheckTask: Fake['registerCheckTask'] = (name) => {
-  phone.registered.add(name);
-  return Promise.resolve();
-};
-export const unregisterCheckTask: Fake['unregisterCheckTask'] = (name) => {
-  phone.registered.delete(name);
-  return Promise.resolve();
-};
-export const askToNotify: Fake['askToNotify'] = () => {
-  phone.asked += 1;
-  return Promise.resolve(phone.allows);
-};
-export const postNotice: Fake['postNotice'] = (id, text) => {
-  phone.posted.push({ id, text });
-  return Promise.resolve(id);
-};
-export const dismissAllNotices: Fake['dismissAllNotices'] = () => {
-  phone.dismissedAll += 1;
-  return Promise.resolve();
-};
-export const showNoticesInFront: Fake['showNoticesInFront'] = () => undefined;
-export const listenForTaps: Fake['listenForTaps'] = (onTap) => {
-  phone.onTap = onTap;
-};
-export const forgetLastTap: Fake['forgetLastTap'] = () => undefined;

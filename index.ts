@@ -2,6 +2,8 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
+// Defines the background check for answers as the bundle loads, before any screen.
+import './app/shell/answers/answerNotifier';
 import { fetchHomeFeedEarly } from './app/shell/home/homeFeed';
 import { MAIN_COMPONENT_NAME } from './plugins/mainComponentName';
 

@@ -48,3 +48,9 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
   mockDismissedDialog(),
 );
+// Jest has no phone to post notices or run a background task: the fake records what was asked.
+jest.mock(
+  './app/shell/answers/phoneNotices',
+  () => require('./app/shell/testing/fakePhoneNotices').fakePhoneNotices,
+);
+beforeEach(() => require('./app/shell/testing/fakePhoneNotices').phone.reset());

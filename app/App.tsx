@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './screens/RootNavigator';
+import { AnswerNoticeTaps } from './shell/answers/AnswerNoticeTaps';
 import { useAnswerWatch } from './shell/answers/useAnswerWatch';
 import { useAppearance } from './shell/appearance';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
@@ -59,6 +60,7 @@ export default function App({
           >
             <RootNavigator />
           </NavigationContainer>
+          <AnswerNoticeTaps />
         </DialogHost>
       </AppErrorBoundary>
     </SafeAreaProvider>

@@ -41,7 +41,7 @@ const permissionsIn = (xml) =>
   [...xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => match[1]);
 
 describe('the Android permissions', () => {
-  it('asks for the network and its state only, and removes what the template and libraries add', async () => {
+  it('asks for the network, its state and the notices’ needs only, and removes what the template and libraries add', async () => {
     const manifest = keepOnlyUsedPermissions(await XML.parseXMLAsync(templateManifest()));
     const entries = manifest.manifest['uses-permission'].map((entry) => entry.$);
     const asked = entries.filter((entry) => entry['tools:node'] !== 'remove');
@@ -50,6 +50,9 @@ describe('the Android permissions', () => {
     expect(asked.map((entry) => entry['android:name'])).toEqual([
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.WAKE_LOCK',
     ]);
     const added = new Set([templateManifest(), ...libraryManifests()].flatMap(permissionsIn));
     expect(added.size).toBeGreaterThan(USED_PERMISSIONS.length);

@@ -1,8 +1,8 @@
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
+import { fetchConversation } from '../shell/navigation/openConversation';
 import type { HelpdeskListParams, RouteName, StackParamList } from '../shell/navigation/routes';
 import {
-  conversationDetail,
   getCommentDetail,
   getComments,
   getQueryDetail,
@@ -16,7 +16,7 @@ import {
 import type { Refused } from '../shell/service/answerPatterns';
 import type { Outcome } from '../shell/service/operationOutcome';
 import { HELPDESK_ITEMS, type HelpdeskItemProtocol } from '../shell/service/protocol';
-import type { ConversationPairs, ServiceRecord } from '../shell/service/serviceRecord';
+import type { ServiceRecord } from '../shell/service/serviceRecord';
 import type { MemberDetail } from '../shell/store/memberDetail';
 import { queryMemberName } from './queryRecord';
 
@@ -208,15 +208,7 @@ export async function fetchOpenedByCard(
   record: ServiceRecord,
 ): Outcome<OpenedByCard> {
   const detail = kind.detail;
-  if (!detail) {
-    const outcome = await conversationDetail(record.TicketId);
-    if (outcome.kind !== 'records') return outcome;
-    const pairs: ConversationPairs = [
-      { key: 'conversation', value: outcome.records },
-      { key: 'ticketid', value: record.TicketId ?? null },
-    ];
-    return { kind: 'ready', open: () => openRoute('QueryChatMenu', { pairs }) };
-  }
+  if (!detail) return fetchConversation(record.TicketId);
   const outcome = await detail.fetch(record);
   if (outcome.kind !== 'record') return outcome;
   return { kind: 'ready', open: () => openRoute(detail.route, { record: outcome.record }) };

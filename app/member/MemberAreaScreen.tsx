@@ -1,5 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
+import { AnswerNoticeSwitch } from './AnswerNoticeSwitch';
 import { NewAnswersNote } from '../shell/answers/NewAnswersNote';
 import { displayText } from '../shell/json';
 import { openRoute } from '../shell/navigation/navigation';
@@ -87,6 +88,7 @@ export default function MemberAreaScreen() {
         />
         <FormButton caption="Logout" style={styles.button} onPress={logout} />
       </View>
+      <AnswerNoticeSwitch />
     </ScrollView>
   );
 }

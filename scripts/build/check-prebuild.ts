@@ -6,10 +6,11 @@
  * Android: the five shipped pages under the assets' pages/, a network security config that allows
  * cleartext for the society site's host alone, and a manifest with backups off, nothing
  * debuggable, no component exported but the launcher and no permission beyond the network and its
- * state; backup and device-transfer rules that exclude every file of the app.
+ * state, the notices' and their background check's; backup and device-transfer rules that exclude every file of the app.
  *
  * iOS: the bundle id, the light or dark appearance left to the phone, App Transport Security with plain HTTP for the society site's host alone,
- * no usage description, background mode or queried scheme, the stored record kept out of
+ * no usage description or queried scheme, the one background mode of the answers' check, no push
+ * entitlement, the stored record kept out of
  * backups, a privacy manifest among the resources that declares every required-reason API the
  * libraries' own manifests declare and no tracking, and the five pages packed as a folder among
  * the resources.
@@ -190,8 +191,14 @@ function checkManifest(manifest: string, application: string) {
     .sort();
   check(
     JSON.stringify(asked) ===
-      JSON.stringify(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']),
-    `the app asks for the network and its state only (asks: ${asked.join(', ')})`,
+      JSON.stringify([
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.WAKE_LOCK',
+      ]),
+    `the app asks for the network and its state, and for the notices and their background check only (asks: ${asked.join(', ')})`,
   );
 }
 
@@ -287,11 +294,28 @@ function checkIos(copy: string) {
   const unused = Object.keys(info).filter(
     (key) =>
       /UsageDescription$/.test(key) ||
-      ['UIBackgroundModes', 'LSApplicationQueriesSchemes', 'NSBonjourServices'].includes(key),
+      ['LSApplicationQueriesSchemes', 'NSBonjourServices'].includes(key),
   );
   check(
     unused.length === 0,
-    `no usage description, background mode or queried scheme (found: ${unused.join(', ') || 'none'})`,
+    `no usage description or queried scheme (found: ${unused.join(', ') || 'none'})`,
+  );
+  check(
+    JSON.stringify(info.UIBackgroundModes) === JSON.stringify(['processing']) &&
+      JSON.stringify(info.BGTaskSchedulerPermittedIdentifiers) ===
+        JSON.stringify(['com.expo.modules.backgroundtask.processing']),
+    `the one background mode is the answers' check (UIBackgroundModes: ${JSON.stringify(info.UIBackgroundModes)}, BGTaskSchedulerPermittedIdentifiers: ${JSON.stringify(info.BGTaskSchedulerPermittedIdentifiers)})`,
+  );
+  const entitlementsFile = path.join(appDir, `${IOS_PROJECT}.entitlements`);
+  let entitlements: Dict = {};
+  try {
+    entitlements = readPlist(entitlementsFile);
+  } catch {
+    // No entitlements file: none asked.
+  }
+  check(
+    !('aps-environment' in entitlements),
+    `no push entitlement: the notices are posted by the app (entitlements: ${Object.keys(entitlements).join(', ') || 'none'})`,
   );
   check(
     info.RCTAsyncStorageExcludeFromBackup === true,

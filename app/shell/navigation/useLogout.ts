@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { stopNoticesAfterLogout } from '../answers/answerNotifier';
 import { forgetAnswers } from '../answers/newAnswers';
 import { openLoginAfterLogout } from './navigation';
 import { _logout } from '../store/MemberStore';
@@ -14,7 +15,10 @@ export function useLogout(): () => void {
   const mounted = useMounted();
   return useCallback(() => {
     void _logout().then((done) => {
-      if (done) forgetAnswers();
+      if (done) {
+        forgetAnswers();
+        void stopNoticesAfterLogout();
+      }
       if (done && mounted.current) openLoginAfterLogout();
     });
   }, [mounted]);

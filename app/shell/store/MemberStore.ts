@@ -12,6 +12,18 @@ export const ANSWERS_SEEN = 'ANSWERS_SEEN';
 
 /** What `ANSWERS_SEEN` holds: whose they are, and per ticket the answer date last shown. */
 export type SeenAnswers = { memberNo: string; seen: Record<string, string> };
+/**
+ * Present while the member wants a notice on the phone when the office answers: the answer dates
+ * already told of, per ticket, and the ticket each posted notice opens (by the notice's id, so
+ * that the notice itself carries nothing but the subject).
+ */
+export const ANSWER_NOTICES = 'ANSWER_NOTICES';
+
+/** What `ANSWER_NOTICES` holds. */
+export type AnswerNoticesEntry = {
+  notified: Record<string, string>;
+  posted: Record<string, string>;
+};
 
 /** Writes an entry without waiting; a failed write is ignored, as nothing depends on it. */
 function _storeData(key: string, text: string): void {
@@ -106,13 +118,48 @@ export function storeSeenAnswers(answers: SeenAnswers): void {
   _storeData(ANSWERS_SEEN, JSON.stringify(answers));
 }
 
+/** A record of texts by key from a stored object; what is not a text is left out. */
+function textsOf(value: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (!isJsonObject(value)) return texts;
+  for (const [key, text] of Object.entries(value)) if (typeof text === 'string') texts[key] = text;
+  return texts;
+}
+
+/** The notices' entry, or null when the member has not asked for notices (or it is unreadable). */
+export async function readAnswerNotices(): Promise<AnswerNoticesEntry | null> {
+  const text = await readEntry(ANSWER_NOTICES);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isJsonObject(value)) return null;
+    return { notified: textsOf(value.notified), posted: textsOf(value.posted) };
+  } catch {
+    debugLog.error(`The entry ${ANSWER_NOTICES} is not JSON`);
+    return null;
+  }
+}
+
+/** Awaited: the switch shows on only once the entry is written. */
+export async function storeAnswerNotices(entry: AnswerNoticesEntry): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(ANSWER_NOTICES, JSON.stringify(entry));
+    return true;
+  } catch (error) {
+    debugLog.error(`The entry ${ANSWER_NOTICES} could not be written`, error);
+    return false;
+  }
+}
+
 /**
- * Removes `REGISTER`, then `MEMBER_DATA`, then the answer dates shown to the member, each awaited.
+ * Removes `REGISTER`, then `MEMBER_DATA`, then the answer dates shown to the member, then the
+ * notices' entry, each awaited.
  * Stops at the first failed removal and returns false, so that the caller keeps the member on the
  * screen. `USER_ID` stays.
  */
 export async function _logout(): Promise<boolean> {
   if (!(await removeEntry(REGISTER))) return false;
   if (!(await removeEntry(MEMBER_DATA))) return false;
-  return removeEntry(ANSWERS_SEEN);
+  if (!(await removeEntry(ANSWERS_SEEN))) return false;
+  return removeEntry(ANSWER_NOTICES);
 }

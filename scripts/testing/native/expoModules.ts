@@ -191,8 +191,10 @@ export function expoGlobal(
   asks: Asks,
   log: FetchLog,
   statusBarHeight: number,
+  more: Record<string, unknown> = {},
 ): Record<string, unknown> {
   const modules: Record<string, unknown> = {
+    ...more,
     ExpoFetchModule: asks.watched('ExpoFetchModule', fetchModule(log)),
     ExponentConstants: asks.watched('ExponentConstants', {
       appOwnership: null,

@@ -9,6 +9,7 @@ import vm from 'node:vm';
 
 import { Asks } from './asks';
 import { expoGlobal, type FetchLog } from './expoModules';
+import { notifyModules } from './notifyModules';
 import { FabricTree } from './fabric';
 import { ModalPresentations } from './modals';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
@@ -35,6 +36,8 @@ export type Host = {
   tree: FabricTree;
   asks: Asks;
   fetches: FetchLog;
+  /** The phone's notices and background tasks (`notifyModules.ts`). */
+  notices: ReturnType<typeof notifyModules>;
   /** console.error, exceptions reported, errors thrown by timers, rejections nobody handled. */
   errors: string[];
   logs: string[];
@@ -68,6 +71,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     notify();
   };
   const fetches: FetchLog = { loopback: [], refused: [] };
+  const notices = notifyModules(platform);
   const timers = new Set<NodeJS.Timeout>();
   const changed = new Set<() => void>();
   const notify = () => {
@@ -173,7 +177,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       enablePromiseRejectionTracker: () => {},
     },
     TextEncoder,
-    expo: expoGlobal(asks, fetches, phone.insets.top),
+    expo: expoGlobal(asks, fetches, phone.insets.top, notices.modules),
   };
 
   const context = vm.createContext({});
@@ -210,6 +214,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     tree,
     asks,
     fetches,
+    notices,
     errors,
     logs,
     run(appKey) {

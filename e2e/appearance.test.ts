@@ -9,14 +9,9 @@ import { findChromium } from '../testing/chromium';
 import { demoAccount } from '../standin/demoAccounts';
 import { APP_URL, openApp, screenshot } from './browser';
 import { button, dialog, logIn, menuEntry, openMenu, shown } from './locators';
+import { rgb } from './paint';
 
 const member = demoAccount('meera.kapadi');
-
-/** "#RRGGBB" as the browser reports a computed colour. */
-function rgb(hex: string): string {
-  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${red}, ${green}, ${blue})`;
-}
 
 /** The colour painted at a point of the page: the top-most element there with a background. */
 function colourAt(page: Page, x: number, y: number) {

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
 import { button, field, logIn, openQueryList, shown } from './locators';
+import { officeAnswers } from './office';
 
 const member = demoAccount('meera.kapadi');
 const RUN = Date.now().toString(36);
@@ -11,17 +12,6 @@ const SUBJECT = `Refresh check ${RUN}`;
 const QUESTION = `Is my renewal through? (${RUN})`;
 const OFFICE_ANSWER = `Yes, it went through today (${RUN}).`;
 const DRAFT = 'Thank you, and one more';
-
-/** The office's page on the stand-in answers the query of that subject. */
-async function officeAnswers(app: AppPage, subject: string, answer: string) {
-  const office = await app.browser.newPage({ viewport: { width: 500, height: 800 } });
-  await office.goto(`${SERVICE_URL}/office`);
-  const section = office.locator('section', { hasText: subject });
-  await section.locator('textarea').fill(answer);
-  await section.getByRole('button', { name: /^Answer / }).click();
-  await office.getByText(/^Answer sent for /).waitFor();
-  await office.close();
-}
 
 describe('the conversation brought up to date in the browser', () => {
   let app: AppPage;
@@ -55,7 +45,7 @@ describe('the conversation brought up to date in the browser', () => {
     await shown(page, QUESTION).waitFor();
     await field(page, 'Message').fill(DRAFT);
 
-    await officeAnswers(app, SUBJECT, OFFICE_ANSWER);
+    await officeAnswers(app.browser, SUBJECT, OFFICE_ANSWER);
     assert.equal(await shown(page, OFFICE_ANSWER).count(), 0);
     await button(page, 'Refresh').click();
     await shown(page, OFFICE_ANSWER).waitFor();

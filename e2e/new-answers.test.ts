@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { demoAccount } from '../standin/demoAccounts';
-import { openApp, screenshot, SERVICE_URL, type AppPage } from './browser';
+import { openApp, screenshot, type AppPage } from './browser';
 import { back, button, dialog, field, logIn, openMenu, shown } from './locators';
+import { officeAnswers } from './office';
 
 const member = demoAccount('elise.varanne');
 const RUN = Date.now().toString(36);
@@ -45,13 +46,7 @@ describe('the office’s answers reach the member in the browser', () => {
     await shown(page, SUBJECT).waitFor();
     assert.equal(await shown(page, 'New answer').count(), 0);
 
-    const office = await browser.newPage({ viewport: { width: 500, height: 800 } });
-    await office.goto(`${SERVICE_URL}/office`);
-    const section = office.locator('section', { hasText: SUBJECT });
-    await section.locator('textarea').fill(OFFICE_ANSWER);
-    await section.getByRole('button', { name: /^Answer / }).click();
-    await office.getByText(/^Answer sent for /).waitFor();
-    await office.close();
+    await officeAnswers(browser, SUBJECT, OFFICE_ANSWER);
 
     await back(page);
     await shown(page, '1 new answer').waitFor();

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  RefreshControl,
-  View,
-  type FlatList,
-  type ListRenderItem,
-} from 'react-native';
+import { Keyboard, Platform, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markAnswerSeen } from '../shell/answers/newAnswers';
@@ -21,6 +14,7 @@ import type { ScreenProps } from '../shell/navigation/routes';
 import { textWithoutParams } from '../shell/navigation/withoutParams';
 import { themedStyles } from '../shell/appearance';
 import { listKeyboardScrolling } from '../shell/ui/keyboardScrolling';
+import { pullToRefresh } from '../shell/ui/pullToRefresh';
 import { StatePage } from '../shell/ui/StateMessage';
 import { VirtualList } from '../shell/ui/VirtualList';
 import { lineProblem } from './conversationLine';
@@ -150,11 +144,7 @@ export default function ConversationScreen({ route }: ScreenProps<'QueryChatMenu
         renderItem={renderMessage}
         keyExtractor={keyOfMessage}
         {...listKeyboardScrolling()}
-        refreshControl={
-          Platform.OS === 'web' ? undefined : (
-            <RefreshControl refreshing={fetching.isLoading} onRefresh={refresh} />
-          )
-        }
+        refreshControl={pullToRefresh(refresh, fetching.isLoading)}
         accessibilityLabel="Conversation"
       />
       <InputBar

@@ -18,10 +18,13 @@ export type Directory = {
 /** A directory of the society's site: the feed fetched afresh on each opening, one card per record. */
 export function DirectoryList({ directory }: { directory: Directory }) {
   const styles = useStyles();
-  const { state, retry } = useFeed(`${settings.SocietySiteBase}/${directory.file}`, {
-    noCache: true,
-    read: directory.read,
-  });
+  const { state, retry, refresh, refreshing } = useFeed(
+    `${settings.SocietySiteBase}/${directory.file}`,
+    {
+      noCache: true,
+      read: directory.read,
+    },
+  );
   return (
     <View style={styles.page}>
       <FeedStates state={state} failedText={directory.failedText} onRetry={retry}>
@@ -31,6 +34,8 @@ export function DirectoryList({ directory }: { directory: Directory }) {
             renderRecord={(card) => <DirectoryCardView card={card} />}
             // An empty feed shows an empty list.
             emptyText=""
+            onRefresh={refresh}
+            refreshing={refreshing}
           />
         )}
       </FeedStates>

@@ -10,7 +10,7 @@ import { FeedStates } from '../shell/ui/FeedStates';
 import { RecordList } from '../shell/ui/RecordList';
 import { useMounted } from '../shell/useMounted';
 import { videoCard } from './videoItems';
-import { refreshVideoLists, tabState, videoLists, type VideoTab } from './videoLists';
+import { pullVideoTab, refreshVideoLists, tabState, videoLists, type VideoTab } from './videoLists';
 
 const ROUTES: { key: VideoTab; title: string }[] = [
   { key: 'first', title: 'LEDGERWELL     1-2 Dec2018' },
@@ -43,6 +43,14 @@ function VideoCardView({ item }: { item: JsonObject }) {
 function VideoTabList({ tab, onRetry }: { tab: VideoTab; onRetry: () => void }) {
   const lists = useSyncExternalStore(videoLists.subscribe, videoLists.current);
   const state = tabState(lists, tab);
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void pullVideoTab(tab).then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [tab, mounted]);
   return (
     <FeedStates
       state={state}
@@ -55,6 +63,8 @@ function VideoTabList({ tab, onRetry }: { tab: VideoTab; onRetry: () => void }) 
           records={records}
           renderRecord={(item) => <VideoCardView item={item} />}
           emptyText=""
+          onRefresh={pull}
+          refreshing={refreshing}
         />
       )}
     </FeedStates>

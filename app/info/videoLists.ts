@@ -1,5 +1,5 @@
 import { debugLog } from '../shell/debugLog';
-import { fetchFeed } from '../shell/feed/feed';
+import { fetchFeed, readFeed, type FeedOptions, type FeedResult } from '../shell/feed/feed';
 import { keepFeedCopy, readFeedCopy } from '../shell/feed/feedCopies';
 import { isJsonObject, type JsonObject } from '../shell/json';
 import { settings } from '../shell/settings';
@@ -32,6 +32,8 @@ const addressOf = (tab: VideoTab) => `${settings.ConferenceSiteBase}/${FILES[tab
 
 // Held for the app's run: every channel screen shows what the last successful fetch left here.
 let held: VideoLists = EMPTY;
+// When each tab's list was taken from its feed in this run.
+let takenAt: Partial<Record<VideoTab, number>> = {};
 const listeners = new Set<() => void>();
 
 function update(next: VideoLists) {
@@ -40,6 +42,7 @@ function update(next: VideoLists) {
 }
 
 function taken(tab: VideoTab, items: JsonObject[]) {
+  takenAt = { ...takenAt, [tab]: Date.now() };
   update({
     ...held,
     [tab]: items,
@@ -88,6 +91,7 @@ export const videoLists = {
  */
 export function forgetVideoLists(): void {
   held = EMPTY;
+  takenAt = {};
 }
 
 /**
@@ -108,9 +112,12 @@ export function readVideoItems(value: unknown): JsonObject[] | null {
 }
 
 /** A tab's feed: its items, taken at once and kept as the feed's copy, or null. */
-async function fetchTab(tab: VideoTab): Promise<JsonObject[] | null> {
+async function fetchTab(
+  tab: VideoTab,
+  request: (url: string, options: FeedOptions) => Promise<FeedResult> = fetchFeed,
+): Promise<JsonObject[] | null> {
   const address = addressOf(tab);
-  const result = await fetchFeed(address, { noCache: false });
+  const result = await request(address, { noCache: false });
   const items = result.ok ? readVideoItems(result.value) : null;
   if (result.ok && items === null) debugLog.error(`Feed ${FILES[tab]} is not a list of videos`);
   if (!result.ok || items === null) return null;
@@ -130,4 +137,18 @@ export async function refreshVideoLists(screenOpen: () => boolean): Promise<void
   }
   if (!screenOpen()) return;
   if ((await fetchTab('second')) === null) await failed(['second']);
+}
+
+/**
+ * A pull on a tab: its feed asked again with a request of its own. A failure keeps the list,
+ * shown from then on as read when it was (or, when the tab holds nothing read yet, the failure).
+ */
+export async function pullVideoTab(tab: VideoTab): Promise<void> {
+  if ((await fetchTab(tab, readFeed)) !== null) return;
+  const readAt = held.copyReadAt[tab] ?? takenAt[tab];
+  update({
+    ...held,
+    failed: { ...held.failed, [tab]: true },
+    copyReadAt: readAt === undefined ? held.copyReadAt : { ...held.copyReadAt, [tab]: readAt },
+  });
 }

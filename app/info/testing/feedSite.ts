@@ -12,7 +12,10 @@ export type FeedAnswer =
 export type FeedRequest = { path: string; headers: http.IncomingHttpHeaders };
 
 export type FeedSite = {
-  /** The answers by path (such as "/society/nuv_council.json"); change them between steps. */
+  /**
+   * The answers by path (such as "/society/nuv_council.json"); change them between steps. The
+   * home screen's feed ("/conference/home.json") is an empty list unless it is given here.
+   */
   answers: Record<string, FeedAnswer>;
   /** The requests received, in order; the home screen's feed is left out. */
   requests: FeedRequest[];
@@ -23,7 +26,8 @@ export type FeedSite = {
 
 /**
  * The society's and the conference's sites on 127.0.0.1, for the tests of the screens that read
- * their feeds. The home screen's feed, which the app reads at start, is an empty list.
+ * their feeds. The home screen's feed, which the app reads at start, is an empty list unless
+ * an answer is given for it.
  */
 export async function startFeedSite(answers: Record<string, FeedAnswer>): Promise<FeedSite> {
   const requests: FeedRequest[] = [];
@@ -31,8 +35,9 @@ export async function startFeedSite(answers: Record<string, FeedAnswer>): Promis
   const send = (response: http.ServerResponse, body: string, status = 200) =>
     sendJson(response, body, { status });
   const server = await startLoopbackServer(({ path, headers }, response) => {
-    if (path === '/conference/home.json') return send(response, '[]');
-    requests.push({ path, headers });
+    const home = path === '/conference/home.json';
+    if (home && !(path in site.answers)) return send(response, '[]');
+    if (!home) requests.push({ path, headers });
     const answer = site.answers[path] ?? { body: 'Not found', status: 404 };
     if ('hold' in answer) held.push({ path, response });
     else if ('close' in answer) response.socket?.destroy();

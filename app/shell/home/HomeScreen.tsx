@@ -10,13 +10,14 @@ import { openLink } from '../linkOpener';
 import { themedStyles } from '../appearance';
 import { BackgroundPicture } from '../ui/BackgroundPicture';
 import { Ticker } from './Ticker';
+import { pullToRefresh } from '../ui/pullToRefresh';
 import { useFeed } from '../feed/useFeed';
 
 const TICKER_TEXT = tickerText(conferences);
 
 /** The home screen: the conference links of the site's home feed, and the ticker under them. */
 export default function HomeScreen() {
-  const { state, retry } = useFeed(homeFeedAddress(), {
+  const { state, retry, refresh, refreshing } = useFeed(homeFeedAddress(), {
     ...HOME_FEED_OPTIONS,
     read: readHomeSections,
   });
@@ -36,7 +37,7 @@ export default function HomeScreen() {
         {(sections) => (
           <>
             {/* A plain scrolling column: the feed holds a few links, which need no virtualized list. */}
-            <ScrollView style={styles.fill}>
+            <ScrollView style={styles.fill} refreshControl={pullToRefresh(refresh, refreshing)}>
               {sections.map((section, sectionIndex) => (
                 <View key={sectionIndex}>
                   <View style={styles.band}>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Platform, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pullToRefresh } from './pullToRefresh';
 import { StateMessage } from './StateMessage';
 import { useScrollEndPadding } from './useScrollEndPadding';
 import { VirtualList } from './VirtualList';
@@ -49,12 +50,7 @@ export function RecordList<T>({
       ListEmptyComponent={<StateMessage text={emptyText} />}
       initialNumToRender={8}
       windowSize={7}
-      refreshControl={
-        // A browser has no pull; its screens offer a button instead.
-        onRefresh && Platform.OS !== 'web' ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(onRefresh, refreshing)}
     />
   );
 }

@@ -31,7 +31,7 @@ export function RefreshButton({ onPress, refreshing }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 8 },
   button: { minWidth: 128, minHeight: 40 },
   spinner: { marginLeft: 8 },
 });

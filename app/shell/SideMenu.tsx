@@ -85,8 +85,15 @@ export function SideMenu({ navigation, state }: DrawerContentProps) {
           ) : (
             <View style={styles.picture} />
           )}
-          <Text style={styles.label}>{entry.label}</Text>
-          {'route' in entry.opens && entry.opens.route === 'Login' ? <NewAnswersNote /> : null}
+          {'route' in entry.opens && entry.opens.route === 'Login' ? (
+            // Under its entry rather than beside it: the menu is too narrow for both on one line.
+            <View style={styles.labels}>
+              <Text style={styles.label}>{entry.label}</Text>
+              <NewAnswersNote style={styles.note} />
+            </View>
+          ) : (
+            <Text style={styles.label}>{entry.label}</Text>
+          )}
         </Pressable>
       ))}
     </ScrollView>
@@ -99,4 +106,6 @@ const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   picture: { width: 36, height: 36, marginRight: 16 },
   label: { color: palette.menuText, fontSize: 16 },
+  labels: { flexShrink: 1, alignItems: 'flex-start' },
+  note: { alignSelf: 'flex-start', marginHorizontal: 0, marginTop: 4 },
 }));

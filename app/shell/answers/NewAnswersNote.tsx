@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '../appearance';
 import type { Palette } from '../theme';
@@ -9,12 +9,12 @@ import { useNewAnswers } from './newAnswers';
  * "1 new answer", "N new answers" beside the way to them; nothing while there is none. A text of
  * its own rather than part of the button's name, so the button keeps its name.
  */
-export function NewAnswersNote() {
+export function NewAnswersNote({ style }: { style?: StyleProp<TextStyle> }) {
   const styles = useStyles();
   const text = newAnswersText(useNewAnswers().count);
   if (text === null) return null;
   return (
-    <Text style={styles.note} accessibilityLiveRegion="polite">
+    <Text style={[styles.note, style]} accessibilityLiveRegion="polite">
       {text}
     </Text>
   );

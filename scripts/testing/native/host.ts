@@ -11,6 +11,7 @@ import { Asks } from './asks';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { FabricTree } from './fabric';
 import { ModalPresentations } from './modals';
+import { ModuleCount } from './moduleCount';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
 
 const PHONES: Record<NativePlatform, Phone> = {
@@ -35,6 +36,8 @@ export type Host = {
   tree: FabricTree;
   asks: Asks;
   fetches: FetchLog;
+  /** The Metro modules run, by `runApplication` and by the first commit (`first commit`). */
+  modules: ModuleCount;
   /** console.error, exceptions reported, errors thrown by timers, rejections nobody handled. */
   errors: string[];
   logs: string[];
@@ -96,6 +99,9 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     timers.add(timer);
   };
   const tree = new FabricTree(phone.window, later);
+  // Marked before anyone hears of the commit, so that a wait for it sees it.
+  const moduleCount = new ModuleCount();
+  tree.onCommit(() => moduleCount.mark('first commit'));
   const modals =
     platform === 'ios'
       ? new ModalPresentations(tree, { after: (ms, work) => setTimer(false)(work, ms) }, report)
@@ -198,7 +204,10 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
   process.removeAllListeners('unhandledRejection');
   process.on('unhandledRejection', onRejection);
 
+  moduleCount.install(contextGlobal);
+
   const source = readFileSync(bundleFile, 'utf8');
+  moduleCount.start();
   try {
     vm.runInContext(source, context, { filename: bundleFile });
   } catch (error) {
@@ -210,6 +219,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     tree,
     asks,
     fetches,
+    modules: moduleCount,
     errors,
     logs,
     run(appKey) {
@@ -217,6 +227,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
         | { runApplication(key: string, parameters: object): void }
         | undefined;
       if (!registry) throw new Error('the bundle set no RN$AppRegistry');
+      moduleCount.mark('runApplication');
       try {
         registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
       } catch (error) {

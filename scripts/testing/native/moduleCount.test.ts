@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { startHost } from './host';
 
-// Metro's own module system, wrapped as a release bundle wraps it.
+// Metro's own module system (React Native's), wrapped as a release bundle wraps it.
+const fromReactNative = createRequire(require.resolve('react-native/package.json'));
 const prelude =
   "var __DEV__=false,__METRO_GLOBAL_PREFIX__='';\n(function (global) {\n" +
-  readFileSync(require.resolve('metro-runtime/src/polyfills/require.js'), 'utf8') +
+  readFileSync(fromReactNative.resolve('metro-runtime/src/polyfills/require.js'), 'utf8') +
   '\n})(globalThis);\n';
 
 // The entry requires the second module only when `later` is called: at start only the entry runs.

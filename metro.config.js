@@ -42,4 +42,31 @@ config.transformer.assetPlugins = [
   require.resolve('./metro.assetLocations'),
 ];
 
+// On the phones, the files of metro.inlineRequires.js require each import where it is first used, so
+// that the start runs only what the home screen's first commit needs. Expo's tree shaking applies
+// it once the graph is known, and leaves the imports with side effects in place. The web is left
+// as it is: its start is split into chunks of its own.
+const INLINED = new Set(
+  Object.entries(require('./metro.inlineRequires')).flatMap(([pkg, files]) =>
+    files.map((file) =>
+      path.normalize(pkg === '.' ? path.join(__dirname, file) : `/node_modules/${pkg}/${file}`),
+    ),
+  ),
+);
+const withoutExtension = (file) => file.replace(/(\.(android|ios|native))?\.[cm]?[jt]sx?$/, '');
+const inlined = (file) => {
+  const bare = withoutExtension(path.normalize(file));
+  if (INLINED.has(bare)) return true;
+  const under = bare.lastIndexOf(`${path.sep}node_modules${path.sep}`);
+  return under !== -1 && INLINED.has(bare.slice(under));
+};
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return defaults;
+  // Metro inlines in every file but those its block list holds.
+  const blockList = new Proxy({}, { has: (_list, file) => !inlined(String(file)) });
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList } } };
+};
+
 module.exports = config;

@@ -22,7 +22,15 @@ export type Builds = {
   /** The name each phone's generated native project starts the root under (test:native). */
   startedNames?: { android?: string; ios?: string };
   /** A blank Expo app of the same SDK, exported the same way, its web export served. */
-  blank?: { url: string; webExport: string; androidExport: string; iosExport: string };
+  blank?: {
+    url: string;
+    webExport: string;
+    androidExport: string;
+    iosExport: string;
+    /** The JS each blank phone export compiled to Hermes bytecode (the phones' start). */
+    androidJs: string;
+    iosJs: string;
+  };
 };
 
 /** The phones' bundles come together: what needs one needs the other (the bench weighs both). */

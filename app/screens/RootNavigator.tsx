@@ -13,18 +13,22 @@ import {
   type DrawerContentProps,
 } from '../shell/navigation/drawer/createAppDrawerNavigator';
 import { useOpenDrawer } from '../shell/navigation/drawer/drawerOpening';
-import { earlyScreen } from '../shell/navigation/lazyScreen';
+import { afterFirstCommit, earlyScreen } from '../shell/navigation/lazyScreen';
 import { gateHistoryResets } from '../shell/navigation/linking';
 import { ROUTE_NAMES, type DrawerParamList, type StackParamList } from '../shell/navigation/routes';
 import { SCREEN_TABLE, type ScreenRow } from '../shell/navigation/screenTable';
 import { sizes, type Palette } from '../shell/theme';
 import { SCREEN_COMPONENTS } from './screenComponents';
 
-// The menu lies in the closed drawer at start, where nobody sees it: its code comes in a script of
-// its own, asked for while the start script runs, so that it is there by the first tap.
-const SideMenu = earlyScreen<DrawerContentProps>(() =>
-  import('../shell/SideMenu').then((module) => ({ default: module.SideMenu })),
-);
+// The menu lies in the closed drawer at start, where nobody sees it. In the browser its code comes
+// in a script of its own, asked for while the start script runs, so that it is there by the first
+// tap; a phone's bundle holds it already, and runs it once the home screen has first been drawn.
+const loadSideMenu = () =>
+  import('../shell/SideMenu').then((module) => ({ default: module.SideMenu }));
+const SideMenu =
+  Platform.OS === 'web'
+    ? earlyScreen<DrawerContentProps>(loadSideMenu)
+    : afterFirstCommit(() => earlyScreen<DrawerContentProps>(loadSideMenu));
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createAppDrawerNavigator<DrawerParamList>();

@@ -87,9 +87,18 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       const androidExport = path.join(dir, 'blank-android');
       const iosExport = path.join(dir, 'blank-ios');
       exportApp('web', blankWebExport, { projectRoot: project });
-      exportApp('android', androidExport, { projectRoot: project });
-      exportApp('ios', iosExport, { projectRoot: project });
-      builds.blank = { url: blankServer.url, webExport: blankWebExport, androidExport, iosExport };
+      const androidJs = path.join(dir, 'blank-android-js', 'index.android.js');
+      const iosJs = path.join(dir, 'blank-ios-js', 'index.ios.js');
+      exportApp('android', androidExport, { projectRoot: project, hermesInput: androidJs });
+      exportApp('ios', iosExport, { projectRoot: project, hermesInput: iosJs });
+      builds.blank = {
+        url: blankServer.url,
+        webExport: blankWebExport,
+        androidExport,
+        iosExport,
+        androidJs,
+        iosJs,
+      };
     }
     const manifest = path.join(dir, 'builds.json');
     writeFileSync(manifest, `${JSON.stringify(builds, null, 2)}\n`);

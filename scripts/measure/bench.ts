@@ -25,6 +25,7 @@ import { measureBundles, type BundleReport } from './measure-bundle';
 import { measureConversation, writeConversationReport } from './measure-conversation';
 import { measureFirstPaint } from './measure-first-paint';
 import { measureInteractive } from './measure-interactive';
+import { measurePhoneStart, phoneStartLines } from './phoneStart';
 import type { TaskSplit } from './taskSplit';
 import { measureSearch, SHORT_SEARCH, writeSearchReport } from './measure-search';
 import { prepareBuilds } from '../build/preparedBuilds';
@@ -190,6 +191,8 @@ async function bench(builds: Builds): Promise<number> {
     },
   );
 
+  const phoneStart = await measurePhoneStart(builds, short ? 2 : 5);
+
   const rows = figures.map((figure) => {
     const measured = ratio(figure.app, figure.blank);
     return { ...figure, ratio: measured, met: measured <= figure.goal };
@@ -197,7 +200,7 @@ async function bench(builds: Builds): Promise<number> {
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(
     path.join(root, 'artifacts', 'bench.json'),
-    `${JSON.stringify({ form: short ? 'short' : 'full', figures: rows, firstPaint: paint, interactive }, null, 2)}\n`,
+    `${JSON.stringify({ form: short ? 'short' : 'full', figures: rows, firstPaint: paint, interactive, phoneStart }, null, 2)}\n`,
   );
   for (const row of rows) {
     const pair = `${row.app} ${row.unit} / ${row.blank} ${row.unit}`.replace(/ {2}/g, ' ');
@@ -211,6 +214,7 @@ async function bench(builds: Builds): Promise<number> {
       `side menu open ${slow.answeredMs} ms (${slow.taps} taps), service worker's first request ` +
       `${slow.firstWorkerRequestMs === null ? 'none' : `${slow.firstWorkerRequestMs} ms`}`,
   );
+  for (const line of phoneStartLines(phoneStart)) console.log(line);
   const split = (name: string, of: TaskSplit) =>
     `${name} evaluation ${of.evaluation}, render ${of.render}, tap ${of.tap}, browser ${of.browser}`;
   console.log(

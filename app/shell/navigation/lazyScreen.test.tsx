@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { SCREEN_NOT_LOADED } from './ChunkErrorBoundary';
-import { earlyScreen, lazyScreen } from './lazyScreen';
+import { afterFirstCommit, earlyScreen, lazyScreen } from './lazyScreen';
 
 /** Stands for whatever handles errors above the screen. */
 class Outer extends Component<{ children: ReactNode }, { error: Error | null }> {
@@ -104,5 +104,36 @@ describe('a part whose code is asked for at once', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Menu')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part drawn only after the first commit that holds it', () => {
+  it('is made and drawn in a commit after the first, once however often it is drawn', () => {
+    const commits: string[] = [];
+    function Menu({ greeting }: { greeting: string }) {
+      useLayoutEffect(() => {
+        commits.push('menu drawn');
+      }, []);
+      return <Text>{greeting}</Text>;
+    }
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        commits.push('first commit');
+      }, []);
+      return null;
+    }
+    const make = jest.fn(() => Menu);
+    const Part = afterFirstCommit(make);
+    const { rerender } = render(
+      <>
+        <Part greeting="Menu" />
+        <FirstCommit />
+      </>,
+    );
+    expect(commits).toEqual(['first commit', 'menu drawn']);
+    expect(screen.getByText('Menu')).toBeTruthy();
+    rerender(<Part greeting="Menu again" />);
+    expect(screen.getByText('Menu again')).toBeTruthy();
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

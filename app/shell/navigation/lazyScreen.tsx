@@ -80,3 +80,24 @@ export function earlyScreen<Props extends object>(
   }
   return EarlyScreen;
 }
+
+/**
+ * A part drawn only after the first commit that holds it, made then by `make`: on the phones the
+ * side menu in the closed drawer, which nobody sees at start, so that neither its code nor its
+ * drawing holds back the home screen's first frame.
+ */
+export function afterFirstCommit<Props extends object>(
+  make: () => ComponentType<Props>,
+): FunctionComponent<Props> {
+  let Made: ComponentType<Props> | null = null;
+  function AfterFirstCommit(props: Props) {
+    const [, setMade] = useState(Made !== null);
+    useEffect(() => {
+      if (Made !== null) return;
+      Made = make();
+      setMade(true);
+    }, []);
+    return Made ? <Made {...props} /> : null;
+  }
+  return AfterFirstCommit;
+}

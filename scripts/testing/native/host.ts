@@ -12,6 +12,7 @@ import { expoGlobal, type FetchLog } from './expoModules';
 import { notifyModules } from './notifyModules';
 import { FabricTree } from './fabric';
 import { ModalPresentations } from './modals';
+import { ModuleCount } from './moduleCount';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
 
 const PHONES: Record<NativePlatform, Phone> = {
@@ -38,6 +39,8 @@ export type Host = {
   fetches: FetchLog;
   /** The phone's notices and background tasks (`notifyModules.ts`). */
   notices: ReturnType<typeof notifyModules>;
+  /** The Metro modules run, by `runApplication` and by the first commit (`first commit`). */
+  modules: ModuleCount;
   /** console.error, exceptions reported, errors thrown by timers, rejections nobody handled. */
   errors: string[];
   logs: string[];
@@ -100,6 +103,9 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     timers.add(timer);
   };
   const tree = new FabricTree(phone.window, later);
+  // Marked before anyone hears of the commit, so that a wait for it sees it.
+  const moduleCount = new ModuleCount();
+  tree.onCommit(() => moduleCount.mark('first commit'));
   const modals =
     platform === 'ios'
       ? new ModalPresentations(tree, { after: (ms, work) => setTimer(false)(work, ms) }, report)
@@ -202,7 +208,10 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
   process.removeAllListeners('unhandledRejection');
   process.on('unhandledRejection', onRejection);
 
+  moduleCount.install(contextGlobal);
+
   const source = readFileSync(bundleFile, 'utf8');
+  moduleCount.start();
   try {
     vm.runInContext(source, context, { filename: bundleFile });
   } catch (error) {
@@ -215,6 +224,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     asks,
     fetches,
     notices,
+    modules: moduleCount,
     errors,
     logs,
     run(appKey) {
@@ -222,6 +232,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
         | { runApplication(key: string, parameters: object): void }
         | undefined;
       if (!registry) throw new Error('the bundle set no RN$AppRegistry');
+      moduleCount.mark('runApplication');
       try {
         registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
       } catch (error) {

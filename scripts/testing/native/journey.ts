@@ -690,6 +690,14 @@ export async function walkJourney(
     `${routes.size} routes, ${host.tree.commits} commits, ${host.fetches.loopback.length} requests to the stand-in, ` +
       `${Date.now() - started} ms`,
   );
+  const byRun = host.modules.at('runApplication');
+  const byCommit = host.modules.at('first commit');
+  const kb = (run: { bytes: number } | undefined) => `${Math.round((run?.bytes ?? 0) / 1024)} KB`;
+  console.log(
+    `Modules run of the bundle's ${host.modules.defined}: ${byRun?.modules} by runApplication ` +
+      `(${kb(byRun)}), ${byCommit?.modules} by the first commit (${kb(byCommit)}), ` +
+      `${host.modules.now().modules} by the end`,
+  );
   if (host.fetches.refused.length > 0) {
     console.log(`Refused (not loopback): ${host.fetches.refused.join(', ')}`);
   }

@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../../standin/server';
 import { exportApp, exportWeb } from './exportEnvironment';
+import { hintPageScripts } from './web/finishWebExport';
 import { nativeStartedNames } from './prebuild';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
@@ -87,6 +88,8 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       const androidExport = path.join(dir, 'blank-android');
       const iosExport = path.join(dir, 'blank-ios');
       exportApp('web', blankWebExport, { projectRoot: project });
+      // The compile hint the app's start scripts get, so that the timings compare the apps alone.
+      hintPageScripts(blankWebExport);
       exportApp('android', androidExport, { projectRoot: project });
       exportApp('ios', iosExport, { projectRoot: project });
       builds.blank = { url: blankServer.url, webExport: blankWebExport, androidExport, iosExport };

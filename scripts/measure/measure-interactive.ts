@@ -33,7 +33,7 @@ import {
 const TAP_EVERY_MS = 100;
 /** The slow line: what a weak mobile connection gives. */
 const SLOW_LINE = { latency: 400, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024 };
-const MENU_BUTTON = 'Open the menu';
+export const MENU_BUTTON = 'Open the menu';
 const FIRST_MENU_ENTRY = 'Members Area';
 
 type Point = { x: number; y: number };
@@ -84,7 +84,7 @@ export type InteractiveReport = {
  * Page-side checks, given as text and evaluated by the DevTools protocol: cheap ones, with no
  * layout, so as not to slow what they time.
  */
-const MENU_OPEN = `() => {
+export const MENU_OPEN = `() => {
   const panel = document.querySelector('[data-testid="drawer-panel"]');
   return !!panel && panel.getAttribute('aria-hidden') !== 'true' &&
     !!panel.querySelector('[data-testid="side-menu"] [aria-label=${JSON.stringify(FIRST_MENU_ENTRY)}]');
@@ -137,7 +137,11 @@ async function pollAnswered(session: CDPSession, answered: string, timeoutMs: nu
 }
 
 /** Where a member's finger lands on `find`'s element, once the page has drawn it (no slowing). */
-async function tapPoint(browser: Browser, url: string, find: (page: Page) => Promise<Point>) {
+export async function tapPoint(
+  browser: Browser,
+  url: string,
+  find: (page: Page) => Promise<Point>,
+) {
   const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
   try {
     const page = await context.newPage();
@@ -148,7 +152,7 @@ async function tapPoint(browser: Browser, url: string, find: (page: Page) => Pro
   }
 }
 
-async function centreOf(page: Page, locate: (page: Page) => ReturnType<typeof button>) {
+export async function centreOf(page: Page, locate: (page: Page) => ReturnType<typeof button>) {
   const box = await locate(page).boundingBox({ timeout: 30_000 });
   if (!box) throw new Error('The element to tap has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -176,7 +180,7 @@ function tapEvery(session: CDPSession, point: Point): () => number {
   };
 }
 
-async function oneRun(
+export async function oneRun(
   browser: Browser,
   url: string,
   webExport: string,

@@ -61,16 +61,22 @@ async function main() {
         ),
       );
       const times: Record<'A' | 'B', number[]> = { A: [], B: [] };
+      const tapTimes: Record<'A' | 'B', number[]> = { A: [], B: [] };
       for (let round = 0; round < rounds; round += 1) {
         for (const [index, side] of sides.entries()) {
           const run = await oneRun(browser, side.url, exports[side.name], points[index], MENU_OPEN);
           times[side.name].push(run.answeredMs);
+          tapTimes[side.name].push(run.tapToAnswerMs);
         }
       }
       const ratios = times.B.map((time, round) => time / times.A[round]);
       console.log(`A ${showSpread(spread(times.A, 0), ' ms')}  samples ${times.A.join(' ')}`);
       console.log(`B ${showSpread(spread(times.B, 0), ' ms')}  samples ${times.B.join(' ')}`);
       console.log(`B/A per round ${showSpread(spread(ratios, 2))}`);
+      // The time to the answer moves in steps of the taps' 100 ms; the tap's own work does not.
+      for (const name of ['A', 'B'] as const) {
+        console.log(`${name} tap to answer ${showSpread(spread(tapTimes[name], 0), ' ms')}`);
+      }
     } finally {
       await browser.close();
     }

@@ -49,6 +49,11 @@ export type InteractiveRun = {
   firstWorkerRequestMs: number | null;
   firstPaintMs: number;
   taps: number;
+  /**
+   * Milliseconds from the last tap sent before the answer to the answer: the work of the tap that
+   * worked, free of the wait for the next tap that the time to the answer holds.
+   */
+  tapToAnswerMs: number;
   /** In a traced run only: where the main thread's time went until the answer. */
   split?: TaskSplit;
   /** In a traced run only: the same time by kind of work (scripting, rendering, painting, idle). */
@@ -64,6 +69,8 @@ export type InteractiveReport = {
   blankTapAnsweredMs: number;
   /** The spread of each over the runs, and of each round's app-to-blank ratio. */
   spread: { app: Spread; blank: Spread; roundRatio: Spread };
+  /** The spread of each run's time from its last tap to the answer (see InteractiveRun). */
+  tapToAnswer: { app: Spread; blank: Spread };
   appScriptGzip: number;
   blankScriptGzip: number;
   /** Every run, for a look at what lies behind the medians. */
@@ -160,12 +167,13 @@ export async function centreOf(page: Page, locate: (page: Page) => ReturnType<ty
 
 /**
  * Taps `point` every 100 ms, from now until stopped: real input events, queued by the browser
- * while the page's thread is busy, as a finger's would be. Returns how many were sent.
+ * while the page's thread is busy, as a finger's would be. Stopping gives when each was sent, in
+ * milliseconds of this process's clock.
  */
-function tapEvery(session: CDPSession, point: Point): () => number {
-  let taps = 0;
+function tapEvery(session: CDPSession, point: Point): () => number[] {
+  const sent: number[] = [];
   const tap = () => {
-    taps += 1;
+    sent.push(Date.now());
     const event = { ...point, button: 'left' as const, clickCount: 1 };
     void session
       .send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event })
@@ -176,7 +184,7 @@ function tapEvery(session: CDPSession, point: Point): () => number {
   const timer = setInterval(tap, TAP_EVERY_MS);
   return () => {
     clearInterval(timer);
-    return taps;
+    return sent;
   };
 }
 
@@ -220,14 +228,14 @@ export async function oneRun(
     });
   }
   const stop = tapEvery(session, point);
-  let taps = 0;
+  let tapsSent: number[] = [];
   let figures: { answeredMs: number; firstPaintMs: number; sinceNavigation: number };
   let evaluatedAt = 0;
   try {
     // Navigated by the protocol too: Playwright's goto would wait for the load on the side.
     await session.send('Page.navigate', { url });
     const answeredMs = await pollAnswered(session, predicate, 120_000);
-    taps = stop();
+    tapsSent = stop();
     const { result } = await session.send('Runtime.evaluate', {
       expression: `(() => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -263,7 +271,13 @@ export async function oneRun(
     firstWorkerRequestMs:
       firstWorkerRequest === null ? null : Math.round(firstWorkerRequest - offset),
     firstPaintMs: Math.round(figures.firstPaintMs),
-    taps,
+    taps: tapsSent.length,
+    tapToAnswerMs: Math.round(
+      figures.answeredMs -
+        Math.max(
+          ...tapsSent.map((at) => at - started - offset).filter((at) => at <= figures.answeredMs),
+        ),
+    ),
     ...(traced
       ? { split: splitTasks(trace, ANSWERED_MARK), work: splitWork(trace, ANSWERED_MARK) }
       : {}),
@@ -331,6 +345,16 @@ export async function measureInteractive(builds: Builds, runs = 11): Promise<Int
         roundRatio: spread(
           appTimes.map((time, round) => time / blankTimes[round]),
           2,
+        ),
+      },
+      tapToAnswer: {
+        app: spread(
+          app.map((each) => each.tapToAnswerMs),
+          0,
+        ),
+        blank: spread(
+          blankRuns.map((each) => each.tapToAnswerMs),
+          0,
         ),
       },
       appScriptGzip: median(app.map((each) => each.scriptGzip)),

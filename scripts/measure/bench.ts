@@ -170,6 +170,24 @@ async function bench(builds: Builds): Promise<number> {
       goal: 1.3,
     },
     {
+      name: 'search floor page (fetch, read, parse), 10,000 vs 10 results',
+      app: search['10000'].floorTapToFirstCardMs.median,
+      blank: search['10'].floorTapToFirstCardMs.median,
+      unit: 'ms',
+      goal: 1.3,
+    },
+    {
+      // How far the app's search is from what the answer's size costs any page.
+      name: "search's 10,000-vs-10 ratio against the floor page's",
+      app: ratio(search['10000'].tapToFirstCardMs.median, search['10'].tapToFirstCardMs.median),
+      blank: ratio(
+        search['10000'].floorTapToFirstCardMs.median,
+        search['10'].floorTapToFirstCardMs.median,
+      ),
+      unit: '',
+      goal: 1.1,
+    },
+    {
       name: 'search, 10,000 vs 10 results: cards mounted',
       app: search['10000'].cardsMountedAfterOpen.median,
       blank: search['10'].cardsMountedAfterOpen.median,

@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../../standin/server';
 import { exportApp, exportWeb } from './exportEnvironment';
+import { hintPageScripts } from './web/finishWebExport';
 import { nativeStartedNames } from './prebuild';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
@@ -89,6 +90,8 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       exportApp('web', blankWebExport, { projectRoot: project });
       const androidJs = path.join(dir, 'blank-android-js', 'index.android.js');
       const iosJs = path.join(dir, 'blank-ios-js', 'index.ios.js');
+      // The compile hint the app's start scripts get, so that the timings compare the apps alone.
+      hintPageScripts(blankWebExport);
       exportApp('android', androidExport, { projectRoot: project, hermesInput: androidJs });
       exportApp('ios', iosExport, { projectRoot: project, hermesInput: iosJs });
       builds.blank = {

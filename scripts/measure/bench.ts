@@ -26,7 +26,8 @@ import { measureConversation, writeConversationReport } from './measure-conversa
 import { measureFirstPaint } from './measure-first-paint';
 import { measureInteractive } from './measure-interactive';
 import { measurePhoneStart, phoneStartLines } from './phoneStart';
-import type { TaskSplit } from './taskSplit';
+import type { TaskSplit, WorkSplit } from './taskSplit';
+import { showSpread, type Spread } from './stats';
 import { measureSearch, SHORT_SEARCH, writeSearchReport } from './measure-search';
 import { prepareBuilds } from '../build/preparedBuilds';
 import { type Builds } from '../../testing/builds';
@@ -36,7 +37,15 @@ const CEILINGS = path.join(__dirname, 'bench-ceilings.json');
 const short = process.argv.includes('--short');
 const updateCeilings = process.argv.includes('--update-ceilings');
 
-type Figure = { name: string; app: number; blank: number; unit: string; goal: number };
+type Figure = {
+  name: string;
+  app: number;
+  blank: number;
+  unit: string;
+  goal: number;
+  /** Where the samples spread, for a timing alternated with its comparison. */
+  spread?: { app: Spread; blank: Spread; roundRatio?: Spread };
+};
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
@@ -131,7 +140,7 @@ async function bench(builds: Builds): Promise<number> {
     goal: 1.3,
   });
 
-  const interactive = await measureInteractive(builds, short ? 2 : 5);
+  const interactive = await measureInteractive(builds, short ? 3 : 11);
   figures.push(
     {
       name: `side menu open vs blank's tap answered, taps every ${interactive.tapEveryMs} ms, CPU ×${interactive.cpuSlowdown}`,
@@ -139,6 +148,7 @@ async function bench(builds: Builds): Promise<number> {
       blank: interactive.blankTapAnsweredMs,
       unit: 'ms',
       goal: 1.5,
+      spread: interactive.spread,
     },
     {
       name: 'web JS asked for until then, gzip',
@@ -159,6 +169,24 @@ async function bench(builds: Builds): Promise<number> {
       blank: search['10'].tapToFirstCardMs.median,
       unit: 'ms',
       goal: 1.3,
+    },
+    {
+      name: 'search floor page (fetch, read, parse), 10,000 vs 10 results',
+      app: search['10000'].floorTapToFirstCardMs.median,
+      blank: search['10'].floorTapToFirstCardMs.median,
+      unit: 'ms',
+      goal: 1.3,
+    },
+    {
+      // How far the app's search is from what the answer's size costs any page.
+      name: "search's 10,000-vs-10 ratio against the floor page's",
+      app: ratio(search['10000'].tapToFirstCardMs.median, search['10'].tapToFirstCardMs.median),
+      blank: ratio(
+        search['10000'].floorTapToFirstCardMs.median,
+        search['10'].floorTapToFirstCardMs.median,
+      ),
+      unit: '',
+      goal: 1.1,
     },
     {
       name: 'search, 10,000 vs 10 results: cards mounted',
@@ -207,6 +235,14 @@ async function bench(builds: Builds): Promise<number> {
     console.log(
       `${row.name.padEnd(76)} ×${String(row.ratio).padEnd(6)} goal ≤ ${row.goal}  ${row.met ? 'met' : 'MISSED'}  (${pair})`,
     );
+    if (row.spread) {
+      const rounds = row.spread.roundRatio
+        ? `, ratio per round ${showSpread(row.spread.roundRatio)}`
+        : '';
+      console.log(
+        `${' '.repeat(4)}app ${showSpread(row.spread.app, ' ms')}, blank ${showSpread(row.spread.blank, ' ms')}${rounds}`,
+      );
+    }
   }
   const slow = interactive.slowLine;
   console.log(
@@ -220,6 +256,11 @@ async function bench(builds: Builds): Promise<number> {
   console.log(
     `Main thread until the answer, ms (one traced run each): ` +
       `${split('app', interactive.split.app)}; ${split('blank', interactive.split.blank)}`,
+  );
+  const work = (name: string, of: WorkSplit) =>
+    `${name} scripting ${of.scripting}, rendering ${of.rendering}, painting ${of.painting}, other ${of.other}, idle ${of.idle}`;
+  console.log(
+    `  by kind of work: ${work('app', interactive.work.app)}; ${work('blank', interactive.work.blank)}`,
   );
   return withinCeilings ? 0 : 1;
 }

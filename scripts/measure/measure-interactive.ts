@@ -6,7 +6,7 @@
  * for until then. A run on a slow line (400 ms latency, 50 KB/s) adds when the menu worked there
  * and when the service worker's first request went out.
  *
- *   npx tsx scripts/measure/measure-interactive.ts [runs]
+ *   npx tsx scripts/measure/measure-interactive.ts [rounds]     11 rounds of app then blank
  *
  * Runs against the builds named by NUV_BUILDS, or builds them first
  * (scripts/build/preparedBuilds.ts).
@@ -20,13 +20,20 @@ import { scriptGzip } from './measure-bundle';
 import { BLANK_BUTTON, BLANK_BUTTON_TAPPED } from '../build/preparedBuilds';
 import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
-import { median } from './stats';
-import { SPLIT_CATEGORIES, splitTasks, type TaskSplit, type TraceEvent } from './taskSplit';
+import { median, spread, type Spread } from './stats';
+import {
+  SPLIT_CATEGORIES,
+  splitTasks,
+  splitWork,
+  type TaskSplit,
+  type TraceEvent,
+  type WorkSplit,
+} from './taskSplit';
 
 const TAP_EVERY_MS = 100;
 /** The slow line: what a weak mobile connection gives. */
 const SLOW_LINE = { latency: 400, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024 };
-const MENU_BUTTON = 'Open the menu';
+export const MENU_BUTTON = 'Open the menu';
 const FIRST_MENU_ENTRY = 'Members Area';
 
 type Point = { x: number; y: number };
@@ -42,17 +49,28 @@ export type InteractiveRun = {
   firstWorkerRequestMs: number | null;
   firstPaintMs: number;
   taps: number;
+  /**
+   * Milliseconds from the last tap sent before the answer to the answer: the work of the tap that
+   * worked, free of the wait for the next tap that the time to the answer holds.
+   */
+  tapToAnswerMs: number;
   /** In a traced run only: where the main thread's time went until the answer. */
   split?: TaskSplit;
+  /** In a traced run only: the same time by kind of work (scripting, rendering, painting, idle). */
+  work?: WorkSplit;
 };
 
 export type InteractiveReport = {
   runs: number;
   cpuSlowdown: number;
   tapEveryMs: number;
-  /** Medians over the runs. */
+  /** Medians over the runs: app and blank alternated, one of each a round. */
   appMenuOpenMs: number;
   blankTapAnsweredMs: number;
+  /** The spread of each over the runs, and of each round's app-to-blank ratio. */
+  spread: { app: Spread; blank: Spread; roundRatio: Spread };
+  /** The spread of each run's time from its last tap to the answer (see InteractiveRun). */
+  tapToAnswer: { app: Spread; blank: Spread };
   appScriptGzip: number;
   blankScriptGzip: number;
   /** Every run, for a look at what lies behind the medians. */
@@ -63,46 +81,74 @@ export type InteractiveReport = {
    * the main thread's tasks until the answer, by what they did.
    */
   split: { app: TaskSplit; blank: TaskSplit };
+  work: { app: WorkSplit; blank: WorkSplit };
   /** One run of the app on the slow line. */
   slowLine: InteractiveRun & { line: typeof SLOW_LINE };
   ratio: number;
 };
 
 /**
- * Page-side checks, given as text (the runner's helpers do not exist in the page), run after each
- * change of the document: cheap ones, with no layout, so as not to slow what they time.
+ * Page-side checks, given as text and evaluated by the DevTools protocol: cheap ones, with no
+ * layout, so as not to slow what they time.
  */
-const MENU_OPEN = `() => {
+export const MENU_OPEN = `() => {
   const panel = document.querySelector('[data-testid="drawer-panel"]');
   return !!panel && panel.getAttribute('aria-hidden') !== 'true' &&
     !!panel.querySelector('[data-testid="side-menu"] [aria-label=${JSON.stringify(FIRST_MENU_ENTRY)}]');
 }`;
 const BLANK_ANSWERED = `() => !!document.body && document.body.textContent.includes(${JSON.stringify(BLANK_BUTTON_TAPPED)})`;
 
-/**
- * Notes the frame that first shows the answer: the one after the change that made it. Watched on
- * every change rather than every frame, since taps queued behind a long task can open the menu
- * and tap one of its entries before any frame is drawn.
- */
+/** The mark a traced run's page sets at the answer, where the trace's split ends. */
 const ANSWERED_MARK = 'answered';
+/** How often the page is asked whether it answered. */
+export const POLL_EVERY_MS = 16;
 
-function watcher(answered: string): string {
-  return `
-    const answered = ${answered};
-    const observer = new MutationObserver(() => {
-      if (!answered()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.answeredAt = performance.now();
-        performance.mark(${JSON.stringify(ANSWERED_MARK)});
-      });
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  `;
+/**
+ * The expression each poll evaluates: null while the page has not answered; once it has, the
+ * time of the next frame (the one that shows the answer), marked for the trace. Nothing is put
+ * into the page beforehand: a watcher of the page's own (a MutationObserver, Playwright's
+ * waitForFunction and its injected script) would run on the page's thread, in the app's start,
+ * and weigh on what it times.
+ */
+export function answeredPoll(answered: string): string {
+  return `(() => {
+    if (!document.documentElement || !(${answered})()) return null;
+    return new Promise((resolve) => requestAnimationFrame(() => {
+      performance.mark(${JSON.stringify(ANSWERED_MARK)});
+      resolve(performance.now());
+    }));
+  })()`;
+}
+
+/**
+ * Asks the page through the DevTools protocol, every POLL_EVERY_MS, whether it has answered;
+ * gives the page's time of the frame that showed the answer.
+ */
+async function pollAnswered(session: CDPSession, answered: string, timeoutMs: number) {
+  const expression = answeredPoll(answered);
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const reply = await Promise.race([
+      session
+        .send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+        // The document is being replaced (the navigation's commit): ask the next one.
+        .catch(() => null),
+      // An evaluation caught in the document's replacement may never be answered.
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), 5_000)),
+    ]);
+    const value = reply?.result.value as unknown;
+    if (typeof value === 'number') return value;
+    await new Promise((resolve) => setTimeout(resolve, POLL_EVERY_MS));
+  }
+  throw new Error(`No answer within ${timeoutMs} ms`);
 }
 
 /** Where a member's finger lands on `find`'s element, once the page has drawn it (no slowing). */
-async function tapPoint(browser: Browser, url: string, find: (page: Page) => Promise<Point>) {
+export async function tapPoint(
+  browser: Browser,
+  url: string,
+  find: (page: Page) => Promise<Point>,
+) {
   const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
   try {
     const page = await context.newPage();
@@ -113,7 +159,7 @@ async function tapPoint(browser: Browser, url: string, find: (page: Page) => Pro
   }
 }
 
-async function centreOf(page: Page, locate: (page: Page) => ReturnType<typeof button>) {
+export async function centreOf(page: Page, locate: (page: Page) => ReturnType<typeof button>) {
   const box = await locate(page).boundingBox({ timeout: 30_000 });
   if (!box) throw new Error('The element to tap has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -121,12 +167,13 @@ async function centreOf(page: Page, locate: (page: Page) => ReturnType<typeof bu
 
 /**
  * Taps `point` every 100 ms, from now until stopped: real input events, queued by the browser
- * while the page's thread is busy, as a finger's would be. Returns how many were sent.
+ * while the page's thread is busy, as a finger's would be. Stopping gives when each was sent, in
+ * milliseconds of this process's clock.
  */
-function tapEvery(session: CDPSession, point: Point): () => number {
-  let taps = 0;
+function tapEvery(session: CDPSession, point: Point): () => number[] {
+  const sent: number[] = [];
   const tap = () => {
-    taps += 1;
+    sent.push(Date.now());
     const event = { ...point, button: 'left' as const, clickCount: 1 };
     void session
       .send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event })
@@ -137,11 +184,11 @@ function tapEvery(session: CDPSession, point: Point): () => number {
   const timer = setInterval(tap, TAP_EVERY_MS);
   return () => {
     clearInterval(timer);
-    return taps;
+    return sent;
   };
 }
 
-async function oneRun(
+export async function oneRun(
   browser: Browser,
   url: string,
   webExport: string,
@@ -170,7 +217,6 @@ async function oneRun(
       scripts.push({ path: address.pathname, at });
     }
   });
-  await page.addInitScript(watcher(predicate));
   const trace: TraceEvent[] = [];
   if (traced) {
     session.on('Tracing.dataCollected', ({ value }) => {
@@ -182,24 +228,25 @@ async function oneRun(
     });
   }
   const stop = tapEvery(session, point);
-  let taps = 0;
+  let tapsSent: number[] = [];
   let figures: { answeredMs: number; firstPaintMs: number; sinceNavigation: number };
   let evaluatedAt = 0;
   try {
-    await page.goto(url, { timeout: 120_000 });
-    await page.waitForFunction(() => 'answeredAt' in window, undefined, {
-      timeout: 120_000,
-      polling: 50,
+    // Navigated by the protocol too: Playwright's goto would wait for the load on the side.
+    await session.send('Page.navigate', { url });
+    const answeredMs = await pollAnswered(session, predicate, 120_000);
+    tapsSent = stop();
+    const { result } = await session.send('Runtime.evaluate', {
+      expression: `(() => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        return { firstPaintMs: paint ? paint.startTime : NaN, sinceNavigation: performance.now() };
+      })()`,
+      returnByValue: true,
     });
-    taps = stop();
-    figures = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        answeredMs: (window as unknown as { answeredAt: number }).answeredAt,
-        firstPaintMs: paint ? paint.startTime : NaN,
-        sinceNavigation: performance.now(),
-      };
-    });
+    figures = {
+      answeredMs,
+      ...(result.value as { firstPaintMs: number; sinceNavigation: number }),
+    };
     evaluatedAt = Date.now() - started;
     if (traced) {
       const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
@@ -224,12 +271,20 @@ async function oneRun(
     firstWorkerRequestMs:
       firstWorkerRequest === null ? null : Math.round(firstWorkerRequest - offset),
     firstPaintMs: Math.round(figures.firstPaintMs),
-    taps,
-    ...(traced ? { split: splitTasks(trace, ANSWERED_MARK) } : {}),
+    taps: tapsSent.length,
+    tapToAnswerMs: Math.round(
+      figures.answeredMs -
+        Math.max(
+          ...tapsSent.map((at) => at - started - offset).filter((at) => at <= figures.answeredMs),
+        ),
+    ),
+    ...(traced
+      ? { split: splitTasks(trace, ANSWERED_MARK), work: splitWork(trace, ANSWERED_MARK) }
+      : {}),
   };
 }
 
-export async function measureInteractive(builds: Builds, runs = 5): Promise<InteractiveReport> {
+export async function measureInteractive(builds: Builds, runs = 11): Promise<InteractiveReport> {
   if (!builds.blank) throw new Error('No blank web export to compare with');
   const blank = builds.blank;
   const browser = await chromium.launch({
@@ -251,6 +306,7 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
       return appPoint;
     });
 
+    // Alternated, app then blank, so that what else the machine does weighs on both alike.
     const app: InteractiveRun[] = [];
     const blankRuns: InteractiveRun[] = [];
     for (let run = 0; run < runs; run += 1) {
@@ -273,19 +329,40 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
     const slow = await oneRun(browser, builds.appUrl, builds.webExport, appPoint, MENU_OPEN, {
       line: SLOW_LINE,
     });
-    const appMenuOpenMs = Math.round(median(app.map((each) => each.answeredMs)));
-    const blankTapAnsweredMs = Math.round(median(blankRuns.map((each) => each.answeredMs)));
+    const appTimes = app.map((each) => each.answeredMs);
+    const blankTimes = blankRuns.map((each) => each.answeredMs);
+    const appMenuOpenMs = Math.round(median(appTimes));
+    const blankTapAnsweredMs = Math.round(median(blankTimes));
     return {
       runs,
       cpuSlowdown: CPU_SLOWDOWN,
       tapEveryMs: TAP_EVERY_MS,
       appMenuOpenMs,
       blankTapAnsweredMs,
+      spread: {
+        app: spread(appTimes, 0),
+        blank: spread(blankTimes, 0),
+        roundRatio: spread(
+          appTimes.map((time, round) => time / blankTimes[round]),
+          2,
+        ),
+      },
+      tapToAnswer: {
+        app: spread(
+          app.map((each) => each.tapToAnswerMs),
+          0,
+        ),
+        blank: spread(
+          blankRuns.map((each) => each.tapToAnswerMs),
+          0,
+        ),
+      },
       appScriptGzip: median(app.map((each) => each.scriptGzip)),
       blankScriptGzip: median(blankRuns.map((each) => each.scriptGzip)),
       appRuns: app,
       blankRuns,
       split: { app: tracedApp.split!, blank: tracedBlank.split! },
+      work: { app: tracedApp.work!, blank: tracedBlank.work! },
       slowLine: { ...slow, line: SLOW_LINE },
       ratio: Math.round((appMenuOpenMs / blankTapAnsweredMs) * 100) / 100,
     };
@@ -297,7 +374,7 @@ export async function measureInteractive(builds: Builds, runs = 5): Promise<Inte
 if (require.main === module) {
   runCommand(async () => {
     const report = await onBuilds({ blank: true }, (builds) =>
-      measureInteractive(builds, Number(process.argv[2] ?? 5)),
+      measureInteractive(builds, Number(process.argv[2] ?? 11)),
     );
     console.log(JSON.stringify(report, null, 2));
   });

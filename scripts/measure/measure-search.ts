@@ -20,7 +20,7 @@
  * Runs on the web export named by NUV_BUILDS, or builds one first
  * (scripts/build/preparedBuilds.ts).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
@@ -117,6 +117,53 @@ async function startService() {
   };
 }
 
+/**
+ * The floor of a search: a page of nothing but a button that asks the service for the search as
+ * the app does, reads the answer whole, parses it and writes the first entry's name into the
+ * page. Served from the app's own origin, so that the request is the app's in all but the app.
+ */
+export const FLOOR_PATH = '/search-floor.html';
+
+function floorPage(address: string): string {
+  const headers = {
+    'Content-Type': 'application/json',
+    'Accept-Encoding': 'gzip, deflate',
+    Accept: 'application/json',
+  };
+  const body = {
+    MemberNo: '',
+    MemberName: '',
+    MobileNo: '',
+    Emailid: '',
+    State: '',
+    City: '',
+    Zone: 'Zone',
+  };
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Search floor</title></head><body>
+<button id="search" style="width:240px;height:64px">Search Member</button><div id="first"></div>
+<script>
+document.getElementById('search').addEventListener('click', async () => {
+  const response = await fetch(${JSON.stringify(address)}, {
+    method: 'POST', headers: ${JSON.stringify(headers)}, body: ${JSON.stringify(JSON.stringify(body))},
+  });
+  const answer = JSON.parse(await response.text());
+  document.getElementById('first').textContent = answer.DelegateDetail[0].UserName;
+});
+</script></body></html>`;
+}
+
+/** One search on the floor page: from the tap to the frame that shows the first entry's name. */
+async function floorOnce(page: Page, label: string): Promise<number> {
+  const firstTitle = `${label} Member 00001`;
+  await watchFirstCard(page, firstTitle);
+  await page.locator('#search').click();
+  await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0, undefined, {
+    timeout: 60_000,
+  });
+  const timing = await page.evaluate(() => window.searchTiming!);
+  return round(timing.firstCard - timing.tap);
+}
+
 /** The phases of one search, in order; together they make up the tap to the first card. */
 const PHASES = [
   'tapToRequest',
@@ -193,9 +240,11 @@ declare global {
   }
 }
 
-/** One search, from the tap to a settled list, then a scroll through it, then back to the form. */
-async function measureOnce(page: Page, label: string, split = false): Promise<Search> {
-  const firstTitle = `${label} Member 00001`;
+/**
+ * Notes in the page when the next tap comes, when the card titled `title` enters the page and the
+ * frame that shows it, and the longest tasks before and after.
+ */
+async function watchFirstCard(page: Page, firstTitle: string): Promise<void> {
   await page.evaluate((title) => {
     const timing = { tap: 0, cardInPage: 0, firstCard: 0, longestTask: 0, longestTaskAfter: 0 };
     if (window.searchSplit) {
@@ -231,6 +280,12 @@ async function measureOnce(page: Page, label: string, split = false): Promise<Se
     });
     observer.observe(document.body, { childList: true, subtree: true });
   }, firstTitle);
+}
+
+/** One search, from the tap to a settled list, then a scroll through it, then back to the form. */
+async function measureOnce(page: Page, label: string, split = false): Promise<Search> {
+  const firstTitle = `${label} Member 00001`;
+  await watchFirstCard(page, firstTitle);
 
   await button(page, 'Search Member').click();
   await shown(page, firstTitle).waitFor({ timeout: 60_000 });
@@ -334,6 +389,8 @@ type Summary = ReturnType<typeof summary>;
 type SizeFigures = {
   entries: number;
   tapToFirstCardMs: Summary;
+  /** The floor page's tap to the first entry shown, each alternated with one of the app's. */
+  floorTapToFirstCardMs: Summary;
   longestTaskMs: Summary;
   cardsMountedAfterOpen: Summary;
   cardsMountedAfterScroll: Summary;
@@ -363,6 +420,7 @@ export async function measureSearch(
   given: Partial<SearchOptions> = {},
 ): Promise<SearchReport> {
   const options = { ...DEFAULT_OPTIONS, ...given };
+  const floorFile = path.join(builds.webExport, FLOOR_PATH);
   const service = await startService();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -384,19 +442,33 @@ export async function measureSearch(
     service.answerNext(options.sizes[0], 'Warm');
     const warmUp = await measureOnce(page, 'Warm');
 
+    const floor = await pageAnsweredBy(browser, builds, service.url);
+    await floor.addInitScript({ content: 'window.__name = (target) => target;' });
+    // A file of the export's own folder for the while, served by the app's server: a page the
+    // browser took from elsewhere (a route's answer) may not ask the loopback service.
+    writeFileSync(floorFile, floorPage(`${builds.serviceUrl}/api/NUVMember/NUVSearch`));
+    await floor.goto(`${new URL(builds.appUrl).origin}${FLOOR_PATH}`);
+    service.answerNext(options.sizes[0], 'FloorWarm');
+    await floorOnce(floor, 'FloorWarm');
+
     const results: Record<string, SizeFigures> = {};
     for (const size of options.sizes) {
       const runs: Search[] = [];
+      const floorRuns: number[] = [];
+      // The app's search and the floor's in turn, so that the machine's load weighs on both.
       for (let run = 1; run <= options.repeat; run += 1) {
         const label = `N${size}R${run}`;
         service.answerNext(size, label);
         runs.push(await measureOnce(page, label, options.split));
+        service.answerNext(size, `F${label}`);
+        floorRuns.push(await floorOnce(floor, `F${label}`));
       }
       const pick = (key: Exclude<keyof Search, 'split'>) =>
         summary(runs.map((search) => search[key]));
       results[String(size)] = {
         entries: size,
         tapToFirstCardMs: pick('tapToFirstCardMs'),
+        floorTapToFirstCardMs: summary(floorRuns),
         longestTaskMs: pick('longestTaskMs'),
         cardsMountedAfterOpen: pick('cardsMountedAfterOpen'),
         cardsMountedAfterScroll: pick('cardsMountedAfterScroll'),
@@ -428,6 +500,7 @@ export async function measureSearch(
       sizes: results,
     };
   } finally {
+    rmSync(floorFile, { force: true });
     await browser.close();
     await service.close();
   }
@@ -447,7 +520,8 @@ async function main() {
     const figures = report.sizes[String(size)];
     const show = (s: Summary, unit = '') => `${s.median}${unit} [${s.min}–${s.max}]`;
     console.log(
-      `  ${String(size).padStart(6)} entries: tap to first card ${show(figures.tapToFirstCardMs, ' ms')}, ` +
+      `  ${String(size).padStart(6)} entries: tap to first card ${show(figures.tapToFirstCardMs, ' ms')} ` +
+        `(floor page ${show(figures.floorTapToFirstCardMs, ' ms')}), ` +
         `longest task ${show(figures.longestTaskMs, ' ms')}, ` +
         `cards mounted ${show(figures.cardsMountedAfterOpen)} (after scrolling ${show(figures.cardsMountedAfterScroll)}), ` +
         `scroll frames p95 ${show(figures.scroll.p95FrameMs, ' ms')}, max ${show(figures.scroll.maxFrameMs, ' ms')}`,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { median, percentile, round } from './stats';
+import { median, percentile, quantile, round, spread } from './stats';
 
 describe('the measurements’ figures', () => {
   const medians: [number[], number][] = [
@@ -36,5 +36,24 @@ describe('the measurements’ figures', () => {
 
   it('refuse to summarise nothing', () => {
     assert.throws(() => median([]), /No samples/);
+  });
+
+  const quartiles: [number[], number, number][] = [
+    // Between neighbours: a quarter of the way from the 1st to the 2nd of five is the 2nd.
+    [[5, 1, 4, 2, 3], 2, 4],
+    [[1, 2, 3, 4], 1.75, 3.25],
+    [[8], 8, 8],
+  ];
+  for (const [values, q1, q3] of quartiles) {
+    it(`take ${q1} and ${q3} as the quartiles of ${values.join(', ')}`, () => {
+      assert.equal(quantile(values, 0.25), q1);
+      assert.equal(quantile(values, 0.75), q3);
+    });
+  }
+
+  it('give a spread of the median, the quartiles and the extremes, unsorted samples left alone', () => {
+    const values = [30, 10, 20, 50, 40, 1000];
+    assert.deepEqual(spread(values), { median: 35, q1: 22.5, q3: 47.5, min: 10, max: 1000 });
+    assert.deepEqual(values, [30, 10, 20, 50, 40, 1000]);
   });
 });

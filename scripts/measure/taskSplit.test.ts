@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { splitTasks, type TraceEvent } from './taskSplit';
+import { splitTasks, splitWork, type TraceEvent } from './taskSplit';
 
 const MAIN = { pid: 1, tid: 10 };
 const ms = 1000;
@@ -66,5 +66,46 @@ describe('the split of the main thread until the answer', () => {
         ),
       /no navigation start/,
     );
+  });
+});
+
+describe('the split of the main thread by kind of work', () => {
+  const at = (name: string, start: number, length: number, thread = MAIN) =>
+    ({ name, ph: 'X', ts: start * ms, dur: length * ms, ...thread }) as TraceEvent;
+  const events: TraceEvent[] = [
+    { name: 'navigationStart', ts: 0, ...MAIN },
+    // A script that forces a layout in its call, and whose engine steps (the GC) are its own.
+    at('ThreadControllerImpl::RunTask', 10, 100),
+    at('EvaluateScript', 10, 90),
+    at('Layout', 20, 16),
+    at('MinorGC', 50, 4),
+    // A frame: style, layout, paint; and a task of the browser's own.
+    at('ThreadControllerImpl::RunTask', 150, 30),
+    at('UpdateLayoutTree', 150, 5),
+    at('Layout', 155, 10),
+    at('Paint', 165, 8),
+    at('ThreadControllerImpl::RunTask', 190, 10),
+    at('ParseHTML', 190, 6),
+    // Another thread's work, and the page's after the answer, count for nothing.
+    at('ThreadControllerImpl::RunTask', 120, 50, { pid: 1, tid: 11 }),
+    at('FunctionCall', 120, 50, { pid: 1, tid: 11 }),
+    { name: 'answered', ts: 250 * ms, ...MAIN },
+    at('ThreadControllerImpl::RunTask', 260, 40),
+    at('FunctionCall', 260, 40),
+  ];
+
+  it('counts each slice’s own time under its kind, or its caller’s, and the gaps as idle', () => {
+    assert.deepEqual(splitWork(events, 'answered'), {
+      scripting: 74,
+      rendering: 31,
+      painting: 8,
+      // The tasks' own time outside any slice, and the page's parsing.
+      other: 27,
+      idle: 110,
+    });
+  });
+
+  it('reads the events in any order', () => {
+    assert.deepEqual(splitWork([...events].reverse(), 'answered'), splitWork(events, 'answered'));
   });
 });

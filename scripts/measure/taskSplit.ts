@@ -60,7 +60,7 @@ function kindOf(inner: TraceEvent[]): Kind {
  * named `mark`. The main thread is the one that set the mark; the navigation's start is the last
  * one that thread's process recorded before it.
  */
-export function splitTasks(events: TraceEvent[], mark: string): TaskSplit {
+function mainThreadWindow(events: TraceEvent[], mark: string) {
   const end = events.find((event) => event.name === mark);
   if (!end) throw new Error(`The trace holds no mark "${mark}"`);
   const onThread = (event: TraceEvent) => event.pid === end.pid && event.tid === end.tid;
@@ -71,12 +71,18 @@ export function splitTasks(events: TraceEvent[], mark: string): TaskSplit {
   const from = starts[0]?.ts;
   if (from === undefined) throw new Error('The trace holds no navigation start before the mark');
 
+  // Longer first among those that start together: a parent before its children.
   const slices = events
     .filter((event) => onThread(event) && event.ph === 'X' && event.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const tasks = slices.filter(
     (event) => event.name === TASK && event.ts >= from && event.ts < end.ts,
   );
+  return { from, until: end.ts, slices, tasks };
+}
+
+export function splitTasks(events: TraceEvent[], mark: string): TaskSplit {
+  const { slices, tasks } = mainThreadWindow(events, mark);
   const split: TaskSplit = { evaluation: 0, tap: 0, render: 0, browser: 0 };
   // The tasks of one thread do not overlap: one pass over the sorted slices finds each one's.
   let next = 0;
@@ -94,5 +100,113 @@ export function splitTasks(events: TraceEvent[], mark: string): TaskSplit {
     tap: Math.round(split.tap),
     render: Math.round(split.render),
     browser: Math.round(split.browser),
+  };
+}
+
+/** Milliseconds of the main thread, by the kind of work, as a performance panel sums them. */
+export type WorkSplit = {
+  scripting: number;
+  /** Style, layout and the other steps that place the page's boxes. */
+  rendering: number;
+  painting: number;
+  /** In tasks but none of the above: parsing the page, the browser's own work. */
+  other: number;
+  /** Outside any task. */
+  idle: number;
+};
+
+const WORK: Record<Exclude<keyof WorkSplit, 'other' | 'idle'>, Set<string>> = {
+  scripting: new Set([
+    'EvaluateScript',
+    'v8.compile',
+    'v8.compileModule',
+    'v8.evaluateModule',
+    'v8.produceCache',
+    'V8.CompileCode',
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'FireIdleCallback',
+    'RunMicrotasks',
+    'EventDispatch',
+    'v8.callFunction',
+    'v8.run',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_SCAVENGER',
+    'V8.GC_MARK_COMPACTOR',
+    'BlinkGC.AtomicPhase',
+    'XHRReadyStateChange',
+    'ResourceReceivedData',
+  ]),
+  rendering: new Set([
+    'UpdateLayoutTree',
+    'RecalculateStyles',
+    'Layout',
+    'UpdateLayerTree',
+    'HitTest',
+    'PrePaint',
+    'ScheduleStyleRecalculation',
+    'IntersectionObserverController::computeIntersections',
+    'ComputeIntersections',
+  ]),
+  painting: new Set([
+    'Paint',
+    'PaintImage',
+    'PaintSetup',
+    'CompositeLayers',
+    'Layerize',
+    'Commit',
+    'UpdateLayer',
+    'Decode Image',
+    'ImageDecodeTask',
+  ]),
+};
+
+function workOf(name: string): keyof WorkSplit | undefined {
+  if (WORK.scripting.has(name)) return 'scripting';
+  if (WORK.rendering.has(name)) return 'rendering';
+  if (WORK.painting.has(name)) return 'painting';
+  return undefined;
+}
+
+/**
+ * The main thread's time from the navigation's start to the mark, by kind: each slice's own
+ * time (its length less its children's) counted under its kind, or its nearest ancestor's (the
+ * engine's steps inside a script's call are scripting); the time between tasks is idle.
+ */
+export function splitWork(events: TraceEvent[], mark: string): WorkSplit {
+  const { from, until, slices, tasks } = mainThreadWindow(events, mark);
+  const split: WorkSplit = { scripting: 0, rendering: 0, painting: 0, other: 0, idle: 0 };
+  let busy = 0;
+  let next = 0;
+  for (const task of tasks) {
+    busy += task.dur ?? 0;
+    while (next < slices.length && slices[next].ts < task.ts) next += 1;
+    // The open slices, outermost first, each with its kind and its own time so far.
+    const open: { end: number; kind: keyof WorkSplit; self: number }[] = [];
+    const close = () => {
+      const done = open.pop()!;
+      split[done.kind] += done.self;
+    };
+    const taskEnd = task.ts + (task.dur ?? 0);
+    for (let index = next; index < slices.length && slices[index].ts < taskEnd; index += 1) {
+      const slice = slices[index];
+      const end = slice.ts + (slice.dur ?? 0);
+      while (open.length > 0 && open[open.length - 1].end <= slice.ts) close();
+      const parent = open[open.length - 1];
+      if (parent) parent.self -= slice.dur ?? 0;
+      open.push({ end, kind: workOf(slice.name) ?? parent?.kind ?? 'other', self: slice.dur ?? 0 });
+    }
+    while (open.length > 0) close();
+  }
+  split.idle = until - from - busy;
+  const ms = (value: number) => Math.round(value / 1000);
+  return {
+    scripting: ms(split.scripting),
+    rendering: ms(split.rendering),
+    painting: ms(split.painting),
+    other: ms(split.other),
+    idle: ms(split.idle),
   };
 }

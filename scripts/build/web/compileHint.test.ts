@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import { COMPILE_HINT, hintedScript, hintedSourceMap, hintScriptFile } from './compileHint';
+import { hintPageScripts } from './finishWebExport';
 
 const SCRIPT = '__d(function(){return 1},0,[]);\n__d(function(){return 2},1,[]);\n';
 
@@ -66,5 +67,20 @@ describe('the compile hint', () => {
     hintScriptFile(script);
     assert.ok(readFileSync(script, 'utf8').startsWith(`${COMPILE_HINT}\n`));
     assert.equal(existsSync(`${script}.map`), false);
+  });
+
+  it('hints every script that an export’s page loads, and no other (the blank app’s export)', () => {
+    const out = path.join(dir, 'blank');
+    mkdirSync(path.join(out, 'js'), { recursive: true });
+    writeFileSync(
+      path.join(out, 'index.html'),
+      '<html><body><script src="/js/index.js" defer></script><script src="/js/b.js" defer></script></body></html>',
+    );
+    for (const name of ['index', 'b', 'lazy'])
+      writeFileSync(path.join(out, 'js', `${name}.js`), SCRIPT);
+    assert.deepEqual(hintPageScripts(out), ['/js/index.js', '/js/b.js']);
+    const hinted = (name: string) =>
+      readFileSync(path.join(out, 'js', `${name}.js`), 'utf8').startsWith(`${COMPILE_HINT}\n`);
+    assert.deepEqual(['index', 'b', 'lazy'].map(hinted), [true, true, false]);
   });
 });

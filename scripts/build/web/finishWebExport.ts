@@ -92,6 +92,16 @@ function appScriptsOf(html: string): string[] {
   return scripts;
 }
 
+/**
+ * Marks the scripts that the export's page loads for compiling up front, as the app's start
+ * scripts are: for the blank app the bench compares with, so that the two differ only by the app.
+ */
+export function hintPageScripts(outDir: string): string[] {
+  const scripts = appScriptsOf(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
+  for (const src of scripts) hintScriptFile(path.join(outDir, src));
+  return scripts;
+}
+
 /** The shared script, left out at start, with the chunks that need it; see sharedScript.ts. */
 function sharedScriptOf(outDir: string, atStart: string[]): SharedScript | null {
   const read = (src: string) => ({ src, source: readFileSync(path.join(outDir, src), 'utf8') });

@@ -1,11 +1,11 @@
 // The phone's notices and background task, as the answers' notices use them: the libraries'
 // own modules one by one, so that the bundle takes neither the push tokens' registration (which
-// the package's index starts as it loads) nor the rest of the package. A notice shown now and its
-// Android channel go straight to their native modules: the package's wrappers only add the
-// parsing of every kind of trigger, a generated id and the channel types' enums.
+// the package's index starts as it loads) nor the rest of the package. A notice shown now goes
+// straight to its native module: the package's wrapper only adds the parsing of every kind of
+// trigger and a generated id. The channel keeps its wrapper, whose iOS twin does nothing (iOS has
+// no channel module, and asking for one at load fails the start).
 import { BackgroundTaskResult, registerTaskAsync, unregisterTaskAsync } from 'expo-background-task';
 import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
-import NotificationChannelManager from 'expo-notifications/build/NotificationChannelManager';
 import type { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
   getPermissionsAsync,
@@ -20,6 +20,7 @@ import {
 } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { defineTask } from 'expo-task-manager';
 import { Platform } from 'react-native';
 
@@ -44,7 +45,7 @@ export const unregisterCheckTask = (name: string) => unregisterTaskAsync(name);
  */
 export async function askToNotify(): Promise<boolean> {
   if (Platform.OS === 'android') {
-    await NotificationChannelManager.setNotificationChannelAsync!(CHANNEL, {
+    await setNotificationChannelAsync(CHANNEL, {
       name: 'Answers from the office',
       importance: DEFAULT_IMPORTANCE,
     });

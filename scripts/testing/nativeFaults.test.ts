@@ -12,6 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import { startStandIn, type StandIn } from '../../standin/server';
 import { exportApp } from '../build/exportEnvironment';
 import { nativeStartedNames } from '../build/prebuild';
+import { walkAnswerNotice } from './native/answerNotice';
 import { walkJourney } from './native/journey';
 import { standInSettings } from '../build/standInSettings';
 
@@ -139,6 +140,62 @@ describe('the headless host of one Android export, a fault planted into its bund
       const js = path.join(dir, `planted-${index}.js`);
       writeFileSync(js, planted);
       const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      assert.equal(outcome.ok, false);
+      assert.match(outcome.failure ?? '', plant.failure);
+    });
+  }
+});
+
+const NOTICE_CALL = '      await postNotice(notice.id, notice.text);\n';
+const NOTICE_PLANTS = [
+  {
+    fault: 'the background task posts nothing for a new answer',
+    change: (bundle: string) => bundle.replace(NOTICE_CALL, ''),
+    failure: /^the first run posted no notice \(expected "The office answered: Certificate /,
+  },
+  {
+    fault: 'the background task posts the notice twice',
+    change: (bundle: string) => bundle.replace(NOTICE_CALL, NOTICE_CALL + NOTICE_CALL),
+    failure: /^the first run posted 2 notices \(expected one\): "The office answered: /,
+  },
+];
+
+describe('the notice of an answer in the headless host, a fault planted into the bundle', () => {
+  let dir: string;
+  let standIn: StandIn;
+  let appKey: string;
+  let bundle: string;
+  before(async () => {
+    appKey = nativeStartedNames(['android']).android!;
+    mkdirSync(path.join(root, '.measure'), { recursive: true });
+    dir = mkdtempSync(path.join(root, '.measure', 'planted-notice-'));
+    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+    const js = path.join(dir, 'index.android.js');
+    exportApp('android', path.join(dir, 'dist'), {
+      settings: standInSettings(standIn.url),
+      hermesInput: js,
+    });
+    bundle = readFileSync(js, 'utf8');
+  });
+  after(async () => {
+    await standIn?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('passes on the bundle as built', async () => {
+    const js = path.join(dir, 'index.android.js');
+    const outcome = await walkAnswerNotice(js, 'android', standIn.url, appKey);
+    assert.equal(outcome.failure, undefined);
+    assert.equal(outcome.screens.at(-1)?.split(' ')[0], 'QueryChatMenu');
+  });
+
+  for (const [index, plant] of NOTICE_PLANTS.entries()) {
+    it(`fails when ${plant.fault}`, async () => {
+      const planted = plant.change(bundle);
+      assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
+      const js = path.join(dir, `planted-notice-${index}.js`);
+      writeFileSync(js, planted);
+      const outcome = await walkAnswerNotice(js, 'android', standIn.url, appKey);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });

@@ -1,9 +1,12 @@
 // The phone's notices and background task, as the answers' notices use them: the libraries'
 // own modules one by one, so that the bundle takes neither the push tokens' registration (which
-// the package's index starts as it loads) nor the rest of the package.
+// the package's index starts as it loads) nor the rest of the package. A notice shown now goes
+// straight to its native module: the package's wrapper only adds the parsing of every kind of
+// trigger and a generated id. The channel keeps its wrapper, whose iOS twin does nothing (iOS has
+// no channel module, and asking for one at load fails the start).
 import { BackgroundTaskResult, registerTaskAsync, unregisterTaskAsync } from 'expo-background-task';
 import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
-import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import type { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -16,12 +19,14 @@ import {
   getLastNotificationResponse,
 } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { defineTask } from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 const CHANNEL = 'office-answers';
+/** The library's `AndroidImportance.DEFAULT`; its type fails the check should that change. */
+const DEFAULT_IMPORTANCE: AndroidImportance.DEFAULT = 5;
 
 /** Defines the background task; to be called as the bundle loads. */
 export function defineCheckTask(name: string, run: () => Promise<boolean>): void {
@@ -42,7 +47,7 @@ export async function askToNotify(): Promise<boolean> {
   if (Platform.OS === 'android') {
     await setNotificationChannelAsync(CHANNEL, {
       name: 'Answers from the office',
-      importance: AndroidImportance.DEFAULT,
+      importance: DEFAULT_IMPORTANCE,
     });
   }
   const permission = await getPermissionsAsync();
@@ -53,12 +58,13 @@ export async function askToNotify(): Promise<boolean> {
   return asked.granted;
 }
 
+/** Shows a notice now: on Android on the app's channel (the native form of a channel trigger). */
 export function postNotice(id: string, text: string): Promise<string> {
-  return scheduleNotificationAsync({
-    identifier: id,
-    content: { title: text },
-    trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
-  });
+  return NotificationScheduler.scheduleNotificationAsync!(
+    id,
+    { title: text },
+    Platform.OS === 'android' ? { type: 'channel', channelId: CHANNEL } : null,
+  );
 }
 
 export const dismissAllNotices = () => dismissAllNotificationsAsync();

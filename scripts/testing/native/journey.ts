@@ -46,7 +46,7 @@ const LINE = `Sent from the phone’s own JavaScript (${Date.now().toString(36)}
 
 export type Outcome = { ok: boolean; screens: string[]; failure?: string };
 
-type Screen = {
+export type Screen = {
   /** The route on top once it is reached, as the screen table names it. */
   route: string;
   /** The header title of the screen on top once it is reached. */
@@ -91,7 +91,7 @@ function findIn(node: HostNode, match: (node: HostNode) => boolean): HostNode | 
  * Presses what shows `text` where a finger reaches it (see view.ts), once it does: what has just
  * opened may take a moment to take touches (the drawer, once it reported itself open).
  */
-async function press(host: Host, text: string, after?: string): Promise<void> {
+export async function press(host: Host, text: string, after?: string): Promise<void> {
   let failure: unknown;
   const target = await host
     .waitFor(
@@ -147,7 +147,7 @@ async function type(host: Host, label: string, text: string): Promise<void> {
 }
 
 /** The login form filled in and sent. */
-async function logIn(host: Host, userName: string, password: string): Promise<void> {
+export async function logIn(host: Host, userName: string, password: string): Promise<void> {
   await type(host, 'UserID', userName);
   await pause();
   await type(host, 'Password', password);
@@ -159,7 +159,7 @@ async function logIn(host: Host, userName: string, password: string): Promise<vo
 const drawerOpen = (host: Host) => openDrawer(host.tree, host.platform) !== undefined;
 
 /** Opens the side menu with the menu button of the home screen's header. */
-async function openMenu(host: Host): Promise<void> {
+export async function openMenu(host: Host): Promise<void> {
   await press(host, 'Open the menu');
   await host.waitFor('the side menu open', () => drawerOpen(host));
 }
@@ -169,7 +169,7 @@ async function openMenu(host: Host): Promise<void> {
  * or its back button, after which the native side reports the screen it dismissed. iOS offers
  * neither on the first screen, nor where the screen turns the swipe off and shows no back button.
  */
-function back(host: Host): void {
+export function back(host: Host): void {
   if (host.platform === 'android') {
     host.backPress();
     return;
@@ -234,7 +234,7 @@ function openRoute(host: Host, route: string): void {
   throw new Error(`no navigation above the screen on top to open ${route}`);
 }
 
-async function reach(host: Host, screen: Screen, started: number): Promise<string> {
+export async function reach(host: Host, screen: Screen, started: number): Promise<string> {
   const shown = (text: string) => shownTexts(host.tree, host.platform).includes(text);
   await host.waitFor(
     `${screen.route} "${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +

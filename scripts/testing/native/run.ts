@@ -17,6 +17,7 @@ import { exportApp } from '../../build/exportEnvironment';
 import { handedBuilds } from '../../../testing/builds';
 import { nativeStartedNames } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
+import { walkAnswerNotice } from './answerNotice';
 import { walkJourney } from './journey';
 import type { NativePlatform } from './turboModules';
 
@@ -92,7 +93,9 @@ async function main(): Promise<number> {
   const chosen = await target(platform, args);
   try {
     const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.appKey);
-    return outcome.ok ? 0 : 1;
+    if (!outcome.ok) return 1;
+    const notice = await walkAnswerNotice(chosen.bundle, platform, chosen.service, chosen.appKey);
+    return notice.ok ? 0 : 1;
   } finally {
     await chosen.close();
   }

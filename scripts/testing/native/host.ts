@@ -8,9 +8,11 @@ import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
 import { Asks } from './asks';
+import { conditionModules, type StartConditions } from './conditions';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { FabricTree } from './fabric';
 import { ModalPresentations } from './modals';
+import { PickerDialogs } from './pickers';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
 
 const PHONES: Record<NativePlatform, Phone> = {
@@ -38,6 +40,8 @@ export type Host = {
   /** console.error, exceptions reported, errors thrown by timers, rejections nobody handled. */
   errors: string[];
   logs: string[];
+  /** The date dialogs open on Android, which the journey answers. */
+  pickers: PickerDialogs;
   /** Starts the app registered under `appKey` on root 1. */
   run(appKey: string): void;
   /**
@@ -58,7 +62,11 @@ export type Host = {
   close(): void;
 };
 
-export function startHost(bundleFile: string, platform: NativePlatform = 'android'): Host {
+export function startHost(
+  bundleFile: string,
+  platform: NativePlatform = 'android',
+  conditions: StartConditions = {},
+): Host {
   const phone = PHONES[platform];
   const asks = new Asks();
   const errors: string[] = [];
@@ -127,7 +135,11 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     notify();
   };
 
-  const modules = turboModules(phone, later, report);
+  const modules = turboModules(phone, later, report, conditions.storage);
+  const pickers = new PickerDialogs(notify, later);
+  for (const [name, module] of Object.entries(conditionModules(conditions, pickers))) {
+    if (modules.has(name)) modules.set(name, module);
+  }
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {
@@ -173,7 +185,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       enablePromiseRejectionTracker: () => {},
     },
     TextEncoder,
-    expo: expoGlobal(asks, fetches, phone.insets.top),
+    expo: expoGlobal(asks, fetches, phone.insets.top, conditions),
   };
 
   const context = vm.createContext({});
@@ -212,6 +224,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     fetches,
     errors,
     logs,
+    pickers,
     run(appKey) {
       const registry = contextGlobal.RN$AppRegistry as
         | { runApplication(key: string, parameters: object): void }

@@ -20,9 +20,9 @@ import type { NativePlatform } from './turboModules';
 import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
-const HOME_TITLE = 'The Nuvaria Medical Society';
+export const HOME_TITLE = 'The Nuvaria Medical Society';
 // The side menu's entries, as the member reads them.
-const SIDE_MENU = [
+export const SIDE_MENU = [
   'Members Area',
   'NUVAMEET 2020',
   ' NUV Council',
@@ -37,7 +37,7 @@ const SIDE_MENU = [
   'Contact Us',
 ];
 // What the member service answers a wrong password with.
-const REFUSED_LOGIN = 'Invalid UserName or Password.';
+export const REFUSED_LOGIN = 'Invalid UserName or Password.';
 const TICKER_START = 'Zonal Conferences NUV South Zone Meet';
 const FIRST_TAB = 'LEDGERWELL     1-2 Dec2018';
 const SECOND_TAB = 'Zorided ave Ruruvi    21-23 Dec2018';
@@ -46,7 +46,7 @@ const LINE = `Sent from the phone’s own JavaScript (${Date.now().toString(36)}
 
 export type Outcome = { ok: boolean; screens: string[]; failure?: string };
 
-type Screen = {
+export type Screen = {
   /** The route on top once it is reached, as the screen table names it. */
   route: string;
   /** The header title of the screen on top once it is reached. */
@@ -91,7 +91,7 @@ function findIn(node: HostNode, match: (node: HostNode) => boolean): HostNode | 
  * Presses what shows `text` where a finger reaches it (see view.ts), once it does: what has just
  * opened may take a moment to take touches (the drawer, once it reported itself open).
  */
-async function press(host: Host, text: string, after?: string): Promise<void> {
+export async function press(host: Host, text: string, after?: string): Promise<void> {
   let failure: unknown;
   const target = await host
     .waitFor(
@@ -115,7 +115,7 @@ async function press(host: Host, text: string, after?: string): Promise<void> {
 const PRESS_WAIT_MS = 3000;
 
 /** A member's pace: what a keystroke changed is drawn before the next press. */
-const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+export const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let eventCount = 0;
 
@@ -126,7 +126,7 @@ const FIELDS = new Set([
   'RCTMultilineTextInputView',
 ]);
 
-function fieldOn(host: Host, label: string): HostNode | undefined {
+export function fieldOn(host: Host, label: string): HostNode | undefined {
   const upper = layers(host.tree, host.platform).at(-1);
   return (upper ? [...allIn(upper)] : [])
     .filter((node) => FIELDS.has(node.viewName))
@@ -135,7 +135,7 @@ function fieldOn(host: Host, label: string): HostNode | undefined {
 }
 
 /** Types into the text field labelled `label` once it is there, as the keyboard reports it. */
-async function type(host: Host, label: string, text: string): Promise<void> {
+export async function type(host: Host, label: string, text: string): Promise<void> {
   const field = await host.waitFor(
     `a text field "${label}"`,
     () => fieldOn(host, label),
@@ -147,7 +147,7 @@ async function type(host: Host, label: string, text: string): Promise<void> {
 }
 
 /** The login form filled in and sent. */
-async function logIn(host: Host, userName: string, password: string): Promise<void> {
+export async function logIn(host: Host, userName: string, password: string): Promise<void> {
   await type(host, 'UserID', userName);
   await pause();
   await type(host, 'Password', password);
@@ -159,7 +159,7 @@ async function logIn(host: Host, userName: string, password: string): Promise<vo
 const drawerOpen = (host: Host) => openDrawer(host.tree, host.platform) !== undefined;
 
 /** Opens the side menu with the menu button of the home screen's header. */
-async function openMenu(host: Host): Promise<void> {
+export async function openMenu(host: Host): Promise<void> {
   await press(host, 'Open the menu');
   await host.waitFor('the side menu open', () => drawerOpen(host));
 }
@@ -169,7 +169,7 @@ async function openMenu(host: Host): Promise<void> {
  * or its back button, after which the native side reports the screen it dismissed. iOS offers
  * neither on the first screen, nor where the screen turns the swipe off and shows no back button.
  */
-function back(host: Host): void {
+export function back(host: Host): void {
   if (host.platform === 'android') {
     host.backPress();
     return;
@@ -193,7 +193,7 @@ function back(host: Host): void {
 }
 
 /** The web views of the screen on top. */
-function webViews(host: Host): HostNode[] {
+export function webViews(host: Host): HostNode[] {
   const screen = topOf(host);
   const views: HostNode[] = [];
   const visit = (node: HostNode) => {
@@ -234,7 +234,7 @@ function openRoute(host: Host, route: string): void {
   throw new Error(`no navigation above the screen on top to open ${route}`);
 }
 
-async function reach(host: Host, screen: Screen, started: number): Promise<string> {
+export async function reach(host: Host, screen: Screen, started: number): Promise<string> {
   const shown = (text: string) => shownTexts(host.tree, host.platform).includes(text);
   await host.waitFor(
     `${screen.route} "${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +
@@ -277,7 +277,7 @@ async function reach(host: Host, screen: Screen, started: number): Promise<strin
   return line;
 }
 
-const menuEntry = (entry: string) => async (host: Host) => {
+export const menuEntry = (entry: string) => async (host: Host) => {
   // On iOS the menu button stands on the home screen alone, which the row before left open.
   if (!drawerOpen(host)) await openMenu(host);
   await press(host, entry);

@@ -18,6 +18,7 @@ import { handedBuilds } from '../../../testing/builds';
 import { nativeStartedNames } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
 import { walkJourney } from './journey';
+import { walkStarts } from './starts';
 import type { NativePlatform } from './turboModules';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -92,7 +93,11 @@ async function main(): Promise<number> {
   const chosen = await target(platform, args);
   try {
     const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.appKey);
-    return outcome.ok ? 0 : 1;
+    if (!outcome.ok) return 1;
+    const started = Date.now();
+    const others = await walkStarts(chosen.bundle, platform, chosen.service, chosen.appKey);
+    console.log(`The other starts: ${Date.now() - started} ms`);
+    return others.ok ? 0 : 1;
   } finally {
     await chosen.close();
   }

@@ -15,6 +15,7 @@ import { directoryMembers } from '../../../standin/directory';
 import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../standin/feeds';
 import { seedComments, seedQueries, seedSuggestions } from '../../../standin/seedData';
 import type { HostNode } from './fabric';
+import { sendForm } from './forms';
 import { startHost, type Host } from './host';
 import type { NativePlatform } from './turboModules';
 import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
@@ -42,7 +43,8 @@ const TICKER_START = 'Zonal Conferences NUV South Zone Meet';
 const FIRST_TAB = 'LEDGERWELL     1-2 Dec2018';
 const SECOND_TAB = 'Zorided ave Ruruvi    21-23 Dec2018';
 // Its own in every run, so that it cannot be one that an earlier run sent.
-const LINE = `Sent from the phone’s own JavaScript (${Date.now().toString(36)}): & = + # ü`;
+const RUN = Date.now().toString(36);
+const LINE = `Sent from the phone’s own JavaScript (${RUN}): & = + # ü`;
 
 export type Outcome = { ok: boolean; screens: string[]; failure?: string };
 
@@ -501,7 +503,19 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       texts: ['Submit', 'Query Date'],
       act: (host) => press(host, 'New Query'),
     },
-    { route: 'QueryDetailMenu', title: 'Query Detail', texts: [query.Subject], act: back },
+    ...sendForm(
+      {
+        form: 'NewQueryFormMenu',
+        formTitle: 'New Query',
+        list: 'QueryDetailMenu',
+        listTitle: 'Query Detail',
+        dateLabel: 'Query Date',
+        textLabel: 'Message',
+        sentTitle: 'Query Sent',
+        sentMessage: 'Your query has been sent suceessfully.',
+      },
+      RUN,
+    ),
     {
       route: 'MyNUVHomeMenu',
       title: 'Home - MY NUV',
@@ -527,7 +541,19 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       texts: ['Submit'],
       act: (host) => press(host, 'New Comments'),
     },
-    { route: 'CommentsDetailMenu', title: 'Comments', texts: ['New Comments'], act: back },
+    ...sendForm(
+      {
+        form: 'NewCommentFormMenu',
+        formTitle: 'New Comments',
+        list: 'CommentsDetailMenu',
+        listTitle: 'Comments',
+        dateLabel: 'Comment Date',
+        textLabel: 'Comment',
+        sentTitle: 'Comment Sent',
+        sentMessage: 'Your comment has been sent suceessfully.',
+      },
+      RUN,
+    ),
     { route: 'MyNUVHomeMenu', title: 'Home - MY NUV', texts: ['SUGGESTIONS'], act: back },
     {
       route: 'SuggestionsDetailMenu',
@@ -548,7 +574,19 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       texts: ['Submit'],
       act: (host) => press(host, 'New Suggestion'),
     },
-    { route: 'SuggestionsDetailMenu', title: 'Suggestions', texts: ['New Suggestion'], act: back },
+    ...sendForm(
+      {
+        form: 'NewSuggestionFormMenu',
+        formTitle: 'New Suggestions',
+        list: 'SuggestionsDetailMenu',
+        listTitle: 'Suggestions',
+        dateLabel: 'Suggestion Date',
+        textLabel: 'Suggestion',
+        sentTitle: 'Suggestion Sent',
+        sentMessage: 'Your suggestion has been sent suceessfully.',
+      },
+      RUN,
+    ),
     { route: 'MyNUVHomeMenu', title: 'Home - MY NUV', texts: ['LOGOUT'], act: back },
     memberArea,
   ];

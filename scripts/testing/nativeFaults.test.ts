@@ -13,6 +13,7 @@ import { startStandIn, type StandIn } from '../../standin/server';
 import { exportApp } from '../build/exportEnvironment';
 import { nativeStartedNames } from '../build/prebuild';
 import { walkJourney } from './native/journey';
+import { walkStarts } from './native/starts';
 import { standInSettings } from '../build/standInSettings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -139,6 +140,67 @@ describe('the headless host of one Android export, a fault planted into its bund
       const js = path.join(dir, `planted-${index}.js`);
       writeFileSync(js, planted);
       const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      assert.equal(outcome.ok, false);
+      assert.match(outcome.failure ?? '', plant.failure);
+    });
+  }
+});
+
+// Faults of the registration and of the starts beyond the first, planted into a copy of one
+// Android export's bundle, each one change; the walk that must fail on it is named with it.
+const START_PLANTS = [
+  {
+    fault: 'the root is registered under another name',
+    walk: 'journey',
+    change: (bundle: string) =>
+      bundle.replace(
+        'registerComponent(MAIN_COMPONENT_NAME,',
+        "registerComponent('NUV-renamed' || MAIN_COMPONENT_NAME,",
+      ),
+    failure: /"NUV" has not been registered/,
+  },
+  {
+    fault: '"Members Area" opens the member area while a record is stored',
+    walk: 'starts',
+    change: (bundle: string) =>
+      bundle.replace(
+        "label: 'Members Area',\n    picture: require(_dependencyMap[1]),\n    opens: {\n      route: 'Login'",
+        "label: 'Members Area',\n    picture: require(_dependencyMap[1]),\n    opens: {\n      route: 'MemberDetailMenu'",
+      ),
+    failure: /^a returning member.*timed out after \d+ ms waiting for Login "Member Area Login"/s,
+  },
+] as const;
+
+describe('the headless host of one Android export, a fault of a start planted into its bundle', () => {
+  let dir: string;
+  let standIn: StandIn;
+  let appKey: string;
+  let bundle: string;
+  before(async () => {
+    appKey = nativeStartedNames(['android']).android!;
+    mkdirSync(path.join(root, '.measure'), { recursive: true });
+    dir = mkdtempSync(path.join(root, '.measure', 'planted-starts-'));
+    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+    const js = path.join(dir, 'index.android.js');
+    exportApp('android', path.join(dir, 'dist'), {
+      settings: standInSettings(standIn.url),
+      hermesInput: js,
+    });
+    bundle = readFileSync(js, 'utf8');
+  });
+  after(async () => {
+    await standIn?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [index, plant] of START_PLANTS.entries()) {
+    it(`fails when ${plant.fault}`, async () => {
+      const planted = plant.change(bundle);
+      assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
+      const js = path.join(dir, `planted-${index}.js`);
+      writeFileSync(js, planted);
+      const walk = plant.walk === 'journey' ? walkJourney : walkStarts;
+      const outcome = await walk(js, 'android', standIn.url, appKey);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });

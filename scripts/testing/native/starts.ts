@@ -124,7 +124,7 @@ function starts(platform: NativePlatform, serviceBase: string, stored: Map<strin
         {
           route: 'Main',
           title: HOME_TITLE,
-          texts: [...SIDE_MENU, '1 new answer'],
+          texts: SIDE_MENU,
           menu: true,
           act: openMenu,
         },

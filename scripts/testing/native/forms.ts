@@ -14,8 +14,7 @@ export const PICKED_TEXT = '24/12/2026';
 
 /** Picks `day` in the date field labelled `label`, through the platform's own date picker. */
 export async function pickDate(host: Host, label: string, day: Date): Promise<void> {
-  // As a member waits for a dialog to leave: iOS drops a sheet presented while one is leaving.
-  await host.waitFor('no dialog leaving', () => !host.modalLeaving());
+  // Pressed at once, as a fast member does: the app holds the sheet while another modal leaves.
   await press(host, `${label}: select date`);
   if (host.platform === 'android') {
     const params = await host.waitFor('the date dialog open', () => host.pickers.showing());
@@ -39,16 +38,8 @@ export async function pickDate(host: Host, label: string, day: Date): Promise<vo
     utcOffset: -day.getTimezoneOffset(),
   });
   await pause();
+  // The member goes on while the sheet is still fading away: the app holds the next modal.
   await press(host, 'Confirm');
-  // The sheet slides away before the member goes on: a notice presented meanwhile would be dropped.
-  await host.waitFor(
-    'the date sheet gone',
-    () =>
-      !host.modalLeaving() &&
-      !layers(host.tree, host.platform).some((layer) =>
-        [...allIn(layer)].some((view) => view.viewName === 'RNDateTimePicker'),
-      ),
-  );
 }
 
 type Form = {

@@ -109,6 +109,12 @@ const BUNDLE_PLANTS = [
       ),
     failure: /waiting for Main "The Nuvaria Medical Society" with "NUVAMEET 2020"/,
   },
+  {
+    fault: 'the app calls a built-in that V8 has and Hermes lacks',
+    change: (bundle: string) =>
+      `${bundle}\nsetTimeout(() => new Intl.PluralRules('en').select(1), 0);\n`,
+    failure: /Intl\.PluralRules is not a constructor/,
+  },
 ];
 
 describe('the headless host of one Android export, a fault planted into its bundle', () => {

@@ -11,6 +11,7 @@ import { Asks } from './asks';
 import { conditionModules, type StartConditions } from './conditions';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { FabricTree } from './fabric';
+import { removeWhatHermesLacks } from './hermesBuiltins';
 import { ModalPresentations } from './modals';
 import { PickerDialogs } from './pickers';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
@@ -191,6 +192,8 @@ export function startHost(
   const context = vm.createContext({});
   const contextGlobal = vm.runInContext('globalThis', context) as Record<string, unknown>;
   Object.assign(contextGlobal, globals);
+  // V8's built-ins that the phone's Hermes does not have: a call to one fails here as there.
+  removeWhatHermesLacks(contextGlobal);
   // What the bundle reads of the global object and does not find, it asks the host for.
   const prototype = Object.getPrototypeOf(contextGlobal) as object;
   Object.setPrototypeOf(

@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startStandIn, type StandIn } from '../../standin/server';
 import { exportApp } from '../build/exportEnvironment';
-import { nativeStartedNames } from '../build/prebuild';
+import { nativeProjects, type NativeProject } from '../build/prebuild';
 import { walkJourney } from './native/journey';
 import { walkStarts } from './native/starts';
 import { standInSettings } from '../build/standInSettings';
@@ -50,9 +50,9 @@ const PLANTS = [
 describe('the headless host of the Android bundle', () => {
   let dir: string;
   let standIn: StandIn;
-  let appKey: string;
+  let native: NativeProject;
   before(async () => {
-    appKey = nativeStartedNames(['android']).android!;
+    native = nativeProjects(['android']).android!;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     // Inside the project, so that the copy resolves the project's node_modules.
     dir = mkdtempSync(path.join(root, '.measure', 'planted-'));
@@ -76,7 +76,7 @@ describe('the headless host of the Android bundle', () => {
         settings: standInSettings(standIn.url),
         hermesInput: js,
       });
-      const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      const outcome = await walkJourney(js, 'android', standIn.url, native);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
       assert.deepEqual(outcome.screens, []);
@@ -115,15 +115,32 @@ const BUNDLE_PLANTS = [
       `${bundle}\nsetTimeout(() => new Intl.PluralRules('en').select(1), 0);\n`,
     failure: /Intl\.PluralRules is not a constructor/,
   },
+  {
+    fault: 'the Membership page is one that the package does not pack',
+    change: (bundle: string) =>
+      bundle.replace("Membership: 'membership_file.html',", "Membership: 'membership.html',"),
+    failure:
+      /^Membership: a web view shows "file:\/\/\/android_asset\/pages\/membership\.html", which the Android package does not pack/,
+  },
+  {
+    fault: "the player's page is built at an address that is not the app's",
+    change: (bundle: string) =>
+      bundle.replace(
+        "var APPLICATION_ID = 'org.nuvaria.nuv';",
+        "var APPLICATION_ID = 'org.nuvaria';",
+      ),
+    failure:
+      /^NUVTVVideoMenu: a page built from a string at "https:\/\/org\.nuvaria\/", not the app's own address https:\/\/org\.nuvaria\.nuv\//,
+  },
 ];
 
 describe('the headless host of one Android export, a fault planted into its bundle', () => {
   let dir: string;
   let standIn: StandIn;
-  let appKey: string;
+  let native: NativeProject;
   let bundle: string;
   before(async () => {
-    appKey = nativeStartedNames(['android']).android!;
+    native = nativeProjects(['android']).android!;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     dir = mkdtempSync(path.join(root, '.measure', 'planted-bundle-'));
     standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
@@ -145,7 +162,7 @@ describe('the headless host of one Android export, a fault planted into its bund
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
       const js = path.join(dir, `planted-${index}.js`);
       writeFileSync(js, planted);
-      const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      const outcome = await walkJourney(js, 'android', standIn.url, native);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });
@@ -180,10 +197,10 @@ const START_PLANTS = [
 describe('the headless host of one Android export, a fault of a start planted into its bundle', () => {
   let dir: string;
   let standIn: StandIn;
-  let appKey: string;
+  let native: NativeProject;
   let bundle: string;
   before(async () => {
-    appKey = nativeStartedNames(['android']).android!;
+    native = nativeProjects(['android']).android!;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     dir = mkdtempSync(path.join(root, '.measure', 'planted-starts-'));
     standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
@@ -205,8 +222,10 @@ describe('the headless host of one Android export, a fault of a start planted in
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
       const js = path.join(dir, `planted-${index}.js`);
       writeFileSync(js, planted);
-      const walk = plant.walk === 'journey' ? walkJourney : walkStarts;
-      const outcome = await walk(js, 'android', standIn.url, appKey);
+      const outcome =
+        plant.walk === 'journey'
+          ? await walkJourney(js, 'android', standIn.url, native)
+          : await walkStarts(js, 'android', standIn.url, native.startedName);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });

@@ -5,11 +5,9 @@
  * that no control opens are reached by the host's own way in (see `openRoute`). Prints each
  * route's name and title as it is reached, with the time since start.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { ANDROID_PAGES, IOS_PAGES, LOCAL_PAGES } from '../../../app/info/localPages';
-import { PLAYER_PAGE_BASE } from '../../../app/info/playerPage';
+import { LOCAL_PAGES } from '../../../app/info/localPages';
+import type { NativeProject } from '../../build/prebuild';
 import { demoAccount } from '../../../standin/demoAccounts';
 import { directoryMembers } from '../../../standin/directory';
 import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../standin/feeds';
@@ -19,8 +17,8 @@ import { sendForm } from './forms';
 import { startHost, type Host } from './host';
 import type { NativePlatform } from './turboModules';
 import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
+import { showsPackedPage, sourceFault, type WebViewSource } from './webViewSources';
 
-const ROOT = path.resolve(__dirname, '..', '..', '..');
 export const HOME_TITLE = 'The Nuvaria Medical Society';
 // The side menu's entries, as the member reads them.
 export const SIDE_MENU = [
@@ -208,11 +206,14 @@ export function webViews(host: Host): HostNode[] {
 
 type Source = { uri?: string; html?: string; baseUrl?: string } | undefined;
 
-/** The player's web view on top, its page built at the app's own address for `videoId`. */
+/**
+ * The player's web view on top, its page built for `videoId` (at the app's own address, which
+ * `checkWebViews` checks of every row).
+ */
 function playerFrame(host: Host, videoId: string): HostNode | undefined {
   return webViews(host).find((view) => {
     const source = view.props.newSource as Source;
-    return source?.baseUrl === PLAYER_PAGE_BASE && Boolean(source.html?.includes(videoId));
+    return Boolean(source?.html?.includes(videoId));
   });
 }
 
@@ -299,7 +300,7 @@ function fromHomeMenu(
   ];
 }
 
-function journey(platform: NativePlatform, serviceBase: string): Screen[] {
+function journey(platform: NativePlatform, serviceBase: string, native: NativeProject): Screen[] {
   const member = demoAccount('meera.kapadi');
   const searched = directoryMembers(1)[0];
   const query = seedQueries.find((entry) => entry.member === member.userName)!;
@@ -314,7 +315,6 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   const ios = platform === 'ios';
   const video = videoFeeds['nuvtv2.json'][0];
   const videoId = video.Link!;
-  const packed = LOCAL_PAGES.Membership;
   // The frame the player showed before its reload was asked for.
   let frameBefore: number | undefined;
 
@@ -338,26 +338,8 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
     ...(ios
       ? []
       : [{ route: 'Main', title: HOME_TITLE, texts: homeAgain, act: back } satisfies Screen]),
-    ...fromHomeMenu('Membership', 'Membership', 'Membership', [], homeAgain).map((row, index) =>
-      index === 0
-        ? {
-            ...row,
-            holds: {
-              what: `the web view shows the packed page ${packed}`,
-              check: (host: Host) =>
-                // What the app packs into the phone's package is app/data/ (plugins/withLocalPages.js).
-                existsSync(path.join(ROOT, 'app', 'data', packed)) &&
-                webViews(host).some((view) => {
-                  const source = view.props.newSource as Source;
-                  return ios
-                    ? source?.uri === `${IOS_PAGES}${packed}` &&
-                        view.props.allowingReadAccessToURL === IOS_PAGES
-                    : source?.uri === `${ANDROID_PAGES}${packed}`;
-                }),
-            },
-          }
-        : row,
-    ),
+    // Its web view's page is checked against the pages the native project packs (webViewSources.ts).
+    ...fromHomeMenu('Membership', 'Membership', 'Membership', [], homeAgain),
     ...fromHomeMenu(
       'NUVCouncil',
       'NUV Council',
@@ -695,6 +677,30 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
 }
 
 /**
+ * The web views on top, checked against the native project: a route of the app's local pages
+ * shows one (the host waits for it as for a text), and every source is a packed page or, for a
+ * page built from a string, at the app's own address.
+ */
+async function checkWebViews(host: Host, route: string, native: NativeProject): Promise<void> {
+  const sources = () =>
+    webViews(host).map((view) => ({
+      source: (view.props.newSource ?? view.props.source) as WebViewSource['source'],
+      allowingReadAccessToURL: view.props.allowingReadAccessToURL,
+    }));
+  if (route in LOCAL_PAGES) await host.waitFor(`${route}'s web view`, () => sources().length > 0);
+  const faults = sources()
+    .map((view) => sourceFault(view, host.platform, native))
+    .filter((fault) => fault !== undefined);
+  if (faults.length > 0) throw new Error(`${route}: ${faults.join('; ')}`);
+  if (
+    route in LOCAL_PAGES &&
+    !sources().some((view) => showsPackedPage(view, host.platform, native))
+  ) {
+    throw new Error(`${route} shows no packed page`);
+  }
+}
+
+/**
  * Runs the journey on the bundle, whose built-in service address is `serviceBase`, started as the
  * phone's native project starts it: under `appKey`. After the last screen it waits for the app to
  * settle, so that an error it reports late fails the walk too.
@@ -703,8 +709,9 @@ export async function walkJourney(
   bundle: string,
   platform: NativePlatform,
   serviceBase: string,
-  appKey: string,
+  native: NativeProject,
 ): Promise<Outcome> {
+  const appKey = native.startedName;
   const started = Date.now();
   const host = startHost(bundle, platform);
   const screens: string[] = [];
@@ -712,9 +719,10 @@ export async function walkJourney(
   try {
     console.log(`The ${platform} bundle in the headless host (${bundle}), started as "${appKey}":`);
     host.run(appKey);
-    for (const screen of journey(platform, serviceBase)) {
+    for (const screen of journey(platform, serviceBase, native)) {
       await screen.act?.(host);
       screens.push(await reach(host, screen, started));
+      await checkWebViews(host, screen.route, native);
     }
     await host.settle();
   } catch (error) {

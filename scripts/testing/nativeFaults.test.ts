@@ -169,13 +169,25 @@ describe('the headless host of one Android export, a fault planted into its bund
   }
 });
 
-// Faults of the registration and of the starts beyond the first, planted into a copy of one
-// Android export's bundle, each one change; the walk that must fail on it is named with it.
-const START_PLANTS = [
+// Faults of the registration, of the starts beyond the first, of one platform's deep routes and
+// of the time after the last step, planted into a copy of one export's bundle (the platform named
+// with the plant), each one change; the walk that must fail on it is named with it, and the
+// screens it must have reached before it failed.
+type StartPlant = {
+  fault: string;
+  platform: 'android' | 'ios';
+  walk: 'journey' | 'starts';
+  change: (bundle: string) => string;
+  failure: RegExp;
+  reached?: (screens: string[]) => boolean;
+};
+
+const START_PLANTS: StartPlant[] = [
   {
     fault: 'the root is registered under another name',
+    platform: 'android',
     walk: 'journey',
-    change: (bundle: string) =>
+    change: (bundle) =>
       bundle.replace(
         'registerComponent(MAIN_COMPONENT_NAME,',
         "registerComponent('NUV-renamed' || MAIN_COMPONENT_NAME,",
@@ -184,32 +196,65 @@ const START_PLANTS = [
   },
   {
     fault: '"Members Area" opens the member area while a record is stored',
+    platform: 'android',
     walk: 'starts',
-    change: (bundle: string) =>
+    change: (bundle) =>
       bundle.replace(
         "label: 'Members Area',\n    picture: require(_dependencyMap[1]),\n    opens: {\n      route: 'Login'",
         "label: 'Members Area',\n    picture: require(_dependencyMap[1]),\n    opens: {\n      route: 'MemberDetailMenu'",
       ),
     failure: /^a returning member.*timed out after \d+ ms waiting for Login "Member Area Login"/s,
   },
-] as const;
+  {
+    fault: "a suggestion's detail throws as it draws, on iOS alone",
+    platform: 'ios',
+    walk: 'journey',
+    change: (bundle) =>
+      bundle.replace(
+        '    var kind = kindOfDetail(route.name);',
+        "    if (route.name === 'SuggestionSubDetailMenu') throw new Error('planted: the suggestion detail fails on iOS');\n    var kind = kindOfDetail(route.name);",
+      ),
+    failure: /planted: the suggestion detail fails on iOS/,
+    // Deep in the member area: its list was reached, its detail not.
+    reached: (screens) =>
+      screens.at(-1)?.startsWith('SuggestionsDetailMenu ') === true &&
+      !screens.some((line) => line.startsWith('SuggestionSubDetailMenu ')),
+  },
+  {
+    fault: 'an error is reported after the last step',
+    platform: 'android',
+    walk: 'journey',
+    change: (bundle) =>
+      bundle.replace(
+        "    var styles = useStyles();\n    // The page ends above the system's navigation bar, which the app draws behind.",
+        "    if (route.name === 'WebcastingMenu') globalThis.plantedLate ??= setTimeout(() => console.error('planted late error'), 300);\n    var styles = useStyles();\n    // The page ends above the system's navigation bar, which the app draws behind.",
+      ),
+    failure: /^console\.error: planted late error$/,
+    // Every row was reached: the web-cast page, the journey's last but one, then Login.
+    reached: (screens) =>
+      screens.at(-2)?.startsWith('WebcastingMenu ') === true &&
+      screens.at(-1)?.startsWith('Login ') === true,
+  },
+];
 
-describe('the headless host of one Android export, a fault of a start planted into its bundle', () => {
+describe('the headless host of one export, a fault of a start, of a deep route or a late one planted into its bundle', () => {
   let dir: string;
   let standIn: StandIn;
-  let native: NativeProject;
-  let bundle: string;
+  let native: Partial<Record<'android' | 'ios', NativeProject>>;
+  const bundles: Partial<Record<'android' | 'ios', string>> = {};
   before(async () => {
-    native = nativeProjects(['android']).android!;
+    native = nativeProjects(['android', 'ios']);
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     dir = mkdtempSync(path.join(root, '.measure', 'planted-starts-'));
     standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
-    const js = path.join(dir, 'index.android.js');
-    exportApp('android', path.join(dir, 'dist'), {
-      settings: standInSettings(standIn.url),
-      hermesInput: js,
-    });
-    bundle = readFileSync(js, 'utf8');
+    for (const platform of ['android', 'ios'] as const) {
+      const js = path.join(dir, `index.${platform}.js`);
+      exportApp(platform, path.join(dir, `dist-${platform}`), {
+        settings: standInSettings(standIn.url),
+        hermesInput: js,
+      });
+      bundles[platform] = readFileSync(js, 'utf8');
+    }
   });
   after(async () => {
     await standIn?.close();
@@ -218,16 +263,19 @@ describe('the headless host of one Android export, a fault of a start planted in
 
   for (const [index, plant] of START_PLANTS.entries()) {
     it(`fails when ${plant.fault}`, async () => {
+      const bundle = bundles[plant.platform]!;
+      const project = native[plant.platform]!;
       const planted = plant.change(bundle);
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
-      const js = path.join(dir, `planted-${index}.js`);
+      const js = path.join(dir, `planted-${index}.${plant.platform}.js`);
       writeFileSync(js, planted);
       const outcome =
         plant.walk === 'journey'
-          ? await walkJourney(js, 'android', standIn.url, native)
-          : await walkStarts(js, 'android', standIn.url, native.startedName);
+          ? await walkJourney(js, plant.platform, standIn.url, project)
+          : await walkStarts(js, plant.platform, standIn.url, project.startedName);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
+      if (plant.reached) assert.ok(plant.reached(outcome.screens), outcome.screens.join('\n'));
     });
   }
 });

@@ -206,6 +206,17 @@ const START_PLANTS: StartPlant[] = [
     failure: /^a returning member.*timed out after \d+ ms waiting for Login "Member Area Login"/s,
   },
   {
+    fault: 'an answer never shown before does not count as new',
+    platform: 'android',
+    walk: 'starts',
+    change: (bundle) =>
+      bundle.replace(
+        "return date !== '' && date !== (seen[ticket] ?? '');",
+        "return date !== '' && ticket in seen && date !== seen[ticket];",
+      ),
+    failure: /^a returning member.*waiting for MemberDetailMenu .*the note is "1 new answer"/s,
+  },
+  {
     fault: "a suggestion's detail throws as it draws, on iOS alone",
     platform: 'ios',
     walk: 'journey',

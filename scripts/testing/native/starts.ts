@@ -42,8 +42,20 @@ type Start = {
   screens: (host: Host) => Screen[];
 };
 
+type StoredLogin = {
+  store: Map<string, string>;
+  /**
+   * The note the member area must show: the member's queries that the stand-in lists as answered
+   * on another date than the one stored as shown (a ticket never shown counts as shown
+   * unanswered). "1 new answer" on the seed: TKT-1001's answer was shown on its date, the
+   * second's never; a line the main walk sends leaves a query's answer date alone, and the query
+   * it raises is unanswered.
+   */
+  newAnswersNote: string | null;
+};
+
 /** The demo member's record as the login stores it: the service's answer, without its password. */
-async function storedLogin(serviceBase: string): Promise<Map<string, string>> {
+async function storedLogin(serviceBase: string): Promise<StoredLogin> {
   const member = demoAccount('meera.kapadi');
   const address = new URL('/api/NUVMember/UserLogin', serviceBase);
   address.searchParams.set('UserName', member.userName);
@@ -56,18 +68,32 @@ async function storedLogin(serviceBase: string): Promise<Map<string, string>> {
     (query) => query.member === member.userName && query.AnswerDate !== '',
   );
   if (!shown || !unseen) throw new Error('the demo member has fewer than two answered queries');
-  return new Map([
-    [REGISTER, '1'],
-    [MEMBER_DATA, JSON.stringify(record)],
-    [USER_ID, JSON.stringify(record.UserId)],
-    [
-      ANSWERS_SEEN,
-      JSON.stringify({ memberNo: member.memberNo, seen: { [shown.TicketId]: shown.AnswerDate } }),
-    ],
-  ]);
+  const seen: Record<string, string> = { [shown.TicketId]: shown.AnswerDate };
+  const listed = (await (
+    await fetch(new URL('/api/NUVMember/GetQueryDetail', serviceBase))
+  ).json()) as { Query?: { TicketId: string; MembershipNo: string; AnswerDate: string }[] };
+  const count = (listed.Query ?? []).filter(
+    (query) =>
+      query.MembershipNo === member.memberNo &&
+      query.AnswerDate !== '' &&
+      query.AnswerDate !== (seen[query.TicketId] ?? ''),
+  ).length;
+  return {
+    store: new Map([
+      [REGISTER, '1'],
+      [MEMBER_DATA, JSON.stringify(record)],
+      [USER_ID, JSON.stringify(record.UserId)],
+      [ANSWERS_SEEN, JSON.stringify({ memberNo: member.memberNo, seen })],
+    ]),
+    newAnswersNote: count === 0 ? null : count === 1 ? '1 new answer' : `${count} new answers`,
+  };
 }
 
 const shows = (host: Host, text: string) => shownTexts(host.tree, host.platform).includes(text);
+
+/** The note of new answers shown, if any. */
+const newAnswersNote = (host: Host) =>
+  shownTexts(host.tree, host.platform).find((text) => /^\d+ new answers?$/.test(text)) ?? null;
 
 /** A gate on one request's answer, opened by the journey once it has seen what a member sees. */
 function gate(matches: (request: string) => boolean) {
@@ -85,7 +111,7 @@ function gate(matches: (request: string) => boolean) {
   };
 }
 
-function starts(platform: NativePlatform, serviceBase: string, stored: Map<string, string>) {
+function starts(platform: NativePlatform, serviceBase: string, stored: StoredLogin) {
   const member = demoAccount('meera.kapadi');
   const feedTexts = homeFeed(serviceBase).flatMap((section) => [
     section.Header,
@@ -112,7 +138,7 @@ function starts(platform: NativePlatform, serviceBase: string, stored: Map<strin
       // The app reads nothing to decide where "Members Area" leads: a stored record opens the
       // login all the same, and a new login overwrites it. The answers' check reads it at start.
       name: 'a returning member, the record of an earlier login stored',
-      conditions: () => ({ storage: stored }),
+      conditions: () => ({ storage: stored.store }),
       screens: () => [
         {
           ...home,
@@ -129,7 +155,15 @@ function starts(platform: NativePlatform, serviceBase: string, stored: Map<strin
           act: openMenu,
         },
         { ...login, act: (host) => press(host, 'Members Area') },
-        memberArea,
+        // The answers' check at start counted against the stored dates; the login keeps them.
+        {
+          ...memberArea,
+          texts: [...memberArea.texts, ...(stored.newAnswersNote ? [stored.newAnswersNote] : [])],
+          holds: {
+            what: `"${WAIT}" has gone and the note is ${JSON.stringify(stored.newAnswersNote)}`,
+            check: (host) => !shows(host, WAIT) && newAnswersNote(host) === stored.newAnswersNote,
+          },
+        },
       ],
     },
     {
@@ -148,7 +182,15 @@ function starts(platform: NativePlatform, serviceBase: string, stored: Map<strin
           },
           act: (host) => logIn(host, member.userName, member.password),
         },
-        { ...memberArea, act: () => slowLogin.open() },
+        // A first login: what was answered before it is not news.
+        {
+          ...memberArea,
+          holds: {
+            what: `"${WAIT}" has gone and no answer is new`,
+            check: (host) => !shows(host, WAIT) && newAnswersNote(host) === null,
+          },
+          act: () => slowLogin.open(),
+        },
       ],
     },
     {
@@ -179,7 +221,7 @@ function starts(platform: NativePlatform, serviceBase: string, stored: Map<strin
     {
       name: 'no network, the copies kept by an earlier start',
       // The store as the returning member's start left it, the home feed's copy in it.
-      conditions: () => ({ offline: true, storage: new Map(stored) }),
+      conditions: () => ({ offline: true, storage: new Map(stored.store) }),
       screens: () => [
         {
           ...home,

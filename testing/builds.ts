@@ -5,6 +5,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { NativePlatform, NativeProject } from '../scripts/build/prebuild';
+
 export const BUILDS_VARIABLE = 'NUV_BUILDS';
 
 export type Builds = {
@@ -19,8 +21,8 @@ export type Builds = {
   iosExport?: string;
   /** The JS the iOS export compiled to Hermes bytecode (test:native --platform ios). */
   iosJs?: string;
-  /** The name each phone's generated native project starts the root under (test:native). */
-  startedNames?: { android?: string; ios?: string };
+  /** What each phone's generated native project starts, packs and is called (test:native). */
+  native?: Partial<Record<NativePlatform, NativeProject>>;
   /** A blank Expo app of the same SDK, exported the same way, its web export served. */
   blank?: {
     url: string;
@@ -48,8 +50,8 @@ export function handedBuilds(needs: Needs = {}): Builds | undefined {
     needs.android && !builds.iosExport && 'the iOS export',
     needs.android && !(builds.iosJs && existsSync(builds.iosJs)) && 'the iOS JS',
     needs.android &&
-      !(builds.startedNames?.android && builds.startedNames.ios) &&
-      'the names the native projects start',
+      !(builds.native?.android && builds.native.ios) &&
+      'what the native projects start and pack',
     needs.blank && !builds.blank && 'the blank app',
   ].filter(Boolean);
   if (missing.length > 0) {

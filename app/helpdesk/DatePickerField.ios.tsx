@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLeavingMark, useModalLeaving } from '../shell/dialogs/modalLeaving';
 import { useDrawings } from '../shell/dialogs/useDrawings';
 import { themedStyles, useAppearance } from '../shell/appearance';
 import { useReduceMotion } from '../shell/useReduceMotion';
@@ -53,21 +54,34 @@ function SlidingSheet({
 /**
  * The iPhone's date field: the system's wheel of days in a sheet from the bottom, with "Cancel"
  * and "Confirm" as on the other platforms. The day turned to is taken only on "Confirm"; a tap on
- * the backdrop and VoiceOver's escape cancel, as "Cancel" does.
+ * the backdrop and VoiceOver's escape cancel, as "Cancel" does. iOS presents no modal while
+ * another is being dismissed, and drops it: the sheet opens once no modal is leaving, and once
+ * closed it fades away (`onDismiss`) before any other modal shows.
  */
 export function DatePickerField({ label, date, onDateChange }: DatePickerFieldProps) {
   const styles = useStyles();
   const appearance = useAppearance();
-  const [draft, setDraft] = useState<Date | null>(null);
-  const Modal = useDrawings(draft !== null)?.Modal;
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(() => new Date());
+  const Modal = useDrawings(open)?.Modal;
   // The sheet's buttons and wheel stay clear of the home indicator.
   const { bottom } = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
-  const cancel = () => setDraft(null);
+  const anyLeaving = useModalLeaving();
+  const [shownBefore, setShownBefore] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const shown = open && Modal !== undefined && (shownBefore || !anyLeaving);
+  // Decided in the render that hides it, so that the same modal is told to leave, not removed.
+  if (shown !== shownBefore) {
+    setShownBefore(shown);
+    if (!shown) setLeaving(true);
+  }
+  useLeavingMark(leaving);
+  const cancel = () => setOpen(false);
 
   const confirm = () => {
-    if (draft) onDateChange(serviceDate(draft));
-    setDraft(null);
+    if (open) onDateChange(serviceDate(draft));
+    setOpen(false);
   };
 
   return (
@@ -75,10 +89,19 @@ export function DatePickerField({ label, date, onDateChange }: DatePickerFieldPr
       <DateFieldFace
         label={label}
         date={date}
-        onPress={() => setDraft(dayOfServiceDate(date) ?? new Date())}
+        onPress={() => {
+          setDraft(dayOfServiceDate(date) ?? new Date());
+          setOpen(true);
+        }}
       />
-      {draft && Modal ? (
-        <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+      {Modal && (shown || leaving) ? (
+        <Modal
+          transparent
+          visible={shown}
+          animationType="fade"
+          onRequestClose={cancel}
+          onDismiss={() => setLeaving(false)}
+        >
           <View style={styles.backdrop}>
             {/* For a finger only: VoiceOver reads the modal sheet alone, and leaves by its escape. */}
             <Pressable

@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
 import { MEMBER_DATA } from '../shell/store/MemberStore';
+import { holdModalDismissals } from '../shell/testing/FakeModal';
 import {
   closeDialog,
   press,
+  type,
   renderAt,
   setUpMemberScreenTests,
   settle,
 } from '../testing/memberScreens';
 import { openRouteNow } from '../testing/renderApp';
+import { UNSENDABLE_CHARACTER } from './wellFormedText';
 
 // The system's wheel of days has no native side under Jest: a view that takes its props, turned
 // by the test through its `onChange`, as the wheel reports each day it stops at.
@@ -75,6 +78,40 @@ describe('the date field on iOS', () => {
     await press('Submit');
     await closeDialog('Your query has been sent suceessfully.');
     expect(JSON.parse(service.requests[0].body as string).TicketDate).toBe('05/03/2019');
+  });
+
+  // iOS presents no modal while another is being dismissed, and drops it: the sheet and the
+  // dialogs wait for each other to have gone.
+  it('shows the notice of a query sent only once the sheet has faded away', async () => {
+    const service = await harness.serve([{ body: { StatusCode: 200 } }]);
+    await showForm();
+    await press('Query Date: select date');
+    turnWheelTo(new Date(2019, 2, 5));
+    const endDismissals = holdModalDismissals();
+    await press('Confirm');
+    await press('Submit');
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await settle();
+    await settle();
+    const notice = screen.queryByText('Your query has been sent suceessfully.');
+    expect(notice?.props.children ?? 'no notice').toBe('no notice');
+    await act(async () => endDismissals());
+    await closeDialog('Your query has been sent suceessfully.');
+  });
+
+  it('opens the sheet only once the dialog before it has faded away', async () => {
+    await showForm();
+    type('Subject', 'Broken \ud800 text');
+    await press('Submit');
+    expect(await screen.findByText(UNSENDABLE_CHARACTER)).toBeTruthy();
+    const endDismissals = holdModalDismissals();
+    await press('OK');
+    await press('Query Date: select date');
+    expect(screen.queryByTestId('day-wheel') ? 'the wheel shown' : 'no wheel').toBe('no wheel');
+    await act(async () => endDismissals());
+    expect(wheel().props).toMatchObject({ mode: 'date' });
+    await press('Cancel');
+    expect(screen.queryByTestId('day-wheel')).toBeNull();
   });
 
   it.each<[string, () => Promise<void>]>([

@@ -2,7 +2,8 @@
  * `expo prebuild` into a temporary copy of the project, and what the generated native projects
  * start: the name under which each phone's host runs the root component, and the name that
  * index.ts registers it under. check-prebuild compares them; the headless host (test:native)
- * starts the bundle under the name the native project starts.
+ * starts the bundle under the name the native project starts, and checks the web views' pages
+ * against the pages it packs and the player's address against its app id.
  *
  * The copy keeps android/, ios/, package.json (whose scripts prebuild rewrites) and app.json
  * (which prebuild in CI mode fills in) of the project itself untouched.
@@ -112,13 +113,67 @@ export function startedName(project: string, platform: NativePlatform): string {
   return name;
 }
 
-/** What each given phone's native project starts, prebuilt once into a copy that is then removed. */
-export function nativeStartedNames(
+/** What the headless host needs to know of a phone's generated native project. */
+export type NativeProject = {
+  /** The name it starts the root component under. */
+  startedName: string;
+  /** The files it packs as the local pages: the assets' pages/ (Android), the resources' pages/ (iOS). */
+  packedPages: string[];
+  /** Its application id (Android) or bundle id (iOS). */
+  appId: string;
+};
+
+/** The local pages packed into the generated native project of `platform` in `project`. */
+export function packedPagesIn(project: string, platform: NativePlatform): string[] {
+  const folder =
+    platform === 'android'
+      ? path.join(project, 'android', 'app', 'src', 'main', 'assets', 'pages')
+      : path.join(project, 'ios', IOS_PROJECT, 'pages');
+  try {
+    return readdirSync(folder).sort();
+  } catch {
+    return [];
+  }
+}
+
+/** The one application id (Android's build.gradle) or bundle id (every iOS configuration). */
+export function appIdIn(project: string, platform: NativePlatform): string {
+  const ids =
+    platform === 'android'
+      ? [
+          ...readFileSync(path.join(project, 'android', 'app', 'build.gradle'), 'utf8').matchAll(
+            /^\s*applicationId\s+['"]([^'"]+)['"]/gm,
+          ),
+        ]
+      : [
+          ...readFileSync(
+            path.join(project, 'ios', `${IOS_PROJECT}.xcodeproj`, 'project.pbxproj'),
+            'utf8',
+          ).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g),
+        ];
+  const distinct = [...new Set(ids.map((match) => match[1]))];
+  if (distinct.length !== 1) {
+    throw new Error(`expected one ${platform} app id, found: ${distinct.join(', ') || 'none'}`);
+  }
+  return distinct[0];
+}
+
+/** What each given phone's native project is, prebuilt once into a copy that is then removed. */
+export function nativeProjects(
   platforms: readonly NativePlatform[],
-): Partial<Record<NativePlatform, string>> {
+): Partial<Record<NativePlatform, NativeProject>> {
   const copy = prebuildCopy(platforms);
   try {
-    return Object.fromEntries(platforms.map((platform) => [platform, startedName(copy, platform)]));
+    return Object.fromEntries(
+      platforms.map((platform) => [
+        platform,
+        {
+          startedName: startedName(copy, platform),
+          packedPages: packedPagesIn(copy, platform),
+          appId: appIdIn(copy, platform),
+        },
+      ]),
+    );
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

@@ -15,7 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../../standin/server';
 import { exportApp, exportWeb } from './exportEnvironment';
 import { hintPageScripts } from './web/finishWebExport';
-import { nativeStartedNames } from './prebuild';
+import { nativeProjects } from './prebuild';
 import { standInSettings } from './standInSettings';
 import { serveStatic } from './staticServer';
 import { BUILDS_VARIABLE, handedBuilds, type Builds, type Needs } from '../../testing/builds';
@@ -81,7 +81,7 @@ export async function prepareBuilds(needs: Needs = {}): Promise<PreparedBuilds> 
       builds.iosExport = path.join(dir, 'ios');
       builds.iosJs = path.join(dir, 'ios-js', 'index.ios.js');
       exportApp('ios', builds.iosExport, { settings, hermesInput: builds.iosJs });
-      builds.startedNames = nativeStartedNames(['android', 'ios']);
+      builds.native = nativeProjects(['android', 'ios']);
     }
     if (blankServer) {
       const project = writeBlankApp();

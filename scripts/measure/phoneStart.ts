@@ -94,7 +94,7 @@ async function platformStart(
 ): Promise<PlatformStart> {
   const appJs = platform === 'android' ? builds.androidJs : builds.iosJs;
   const blankJs = platform === 'android' ? builds.blank?.androidJs : builds.blank?.iosJs;
-  const appKey = builds.startedNames?.[platform];
+  const appKey = builds.native?.[platform]?.startedName;
   if (!appJs || !blankJs || !appKey) throw new Error(`No ${platform} JS of the app and the blank`);
   const app: Start[] = [];
   const blank: Start[] = [];

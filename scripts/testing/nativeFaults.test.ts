@@ -11,9 +11,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { startStandIn, type StandIn } from '../../standin/server';
 import { exportApp } from '../build/exportEnvironment';
-import { nativeStartedNames } from '../build/prebuild';
+import { nativeProjects, type NativeProject } from '../build/prebuild';
 import { walkAnswerNotice } from './native/answerNotice';
 import { walkJourney } from './native/journey';
+import { walkStarts } from './native/starts';
 import { standInSettings } from '../build/standInSettings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -50,9 +51,9 @@ const PLANTS = [
 describe('the headless host of the Android bundle', () => {
   let dir: string;
   let standIn: StandIn;
-  let appKey: string;
+  let native: NativeProject;
   before(async () => {
-    appKey = nativeStartedNames(['android']).android!;
+    native = nativeProjects(['android']).android!;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     // Inside the project, so that the copy resolves the project's node_modules.
     dir = mkdtempSync(path.join(root, '.measure', 'planted-'));
@@ -76,7 +77,7 @@ describe('the headless host of the Android bundle', () => {
         settings: standInSettings(standIn.url),
         hermesInput: js,
       });
-      const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      const outcome = await walkJourney(js, 'android', standIn.url, native);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
       assert.deepEqual(outcome.screens, []);
@@ -109,15 +110,38 @@ const BUNDLE_PLANTS = [
       ),
     failure: /waiting for Main "The Nuvaria Medical Society" with "NUVAMEET 2020"/,
   },
+  {
+    fault: 'the app calls a built-in that V8 has and Hermes lacks',
+    change: (bundle: string) =>
+      `${bundle}\nsetTimeout(() => new Intl.PluralRules('en').select(1), 0);\n`,
+    failure: /Intl\.PluralRules is not a constructor/,
+  },
+  {
+    fault: 'the Membership page is one that the package does not pack',
+    change: (bundle: string) =>
+      bundle.replace("Membership: 'membership_file.html',", "Membership: 'membership.html',"),
+    failure:
+      /^Membership: a web view shows "file:\/\/\/android_asset\/pages\/membership\.html", which the Android package does not pack/,
+  },
+  {
+    fault: "the player's page is built at an address that is not the app's",
+    change: (bundle: string) =>
+      bundle.replace(
+        "var APPLICATION_ID = 'org.nuvaria.nuv';",
+        "var APPLICATION_ID = 'org.nuvaria';",
+      ),
+    failure:
+      /^NUVTVVideoMenu: a page built from a string at "https:\/\/org\.nuvaria\/", not the app's own address https:\/\/org\.nuvaria\.nuv\//,
+  },
 ];
 
 describe('the headless host of one Android export, a fault planted into its bundle', () => {
   let dir: string;
   let standIn: StandIn;
-  let appKey: string;
+  let native: NativeProject;
   let bundle: string;
   before(async () => {
-    appKey = nativeStartedNames(['android']).android!;
+    native = nativeProjects(['android']).android!;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     dir = mkdtempSync(path.join(root, '.measure', 'planted-bundle-'));
     standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
@@ -139,9 +163,131 @@ describe('the headless host of one Android export, a fault planted into its bund
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
       const js = path.join(dir, `planted-${index}.js`);
       writeFileSync(js, planted);
-      const outcome = await walkJourney(js, 'android', standIn.url, appKey);
+      const outcome = await walkJourney(js, 'android', standIn.url, native);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
+    });
+  }
+});
+
+// Faults of the registration, of the starts beyond the first, of one platform's deep routes and
+// of the time after the last step, planted into a copy of one export's bundle (the platform named
+// with the plant), each one change; the walk that must fail on it is named with it, and the
+// screens it must have reached before it failed.
+type StartPlant = {
+  fault: string;
+  platform: 'android' | 'ios';
+  walk: 'journey' | 'starts';
+  change: (bundle: string) => string;
+  failure: RegExp;
+  reached?: (screens: string[]) => boolean;
+};
+
+const START_PLANTS: StartPlant[] = [
+  {
+    fault: 'the root is registered under another name',
+    platform: 'android',
+    walk: 'journey',
+    change: (bundle) =>
+      bundle.replace(
+        'registerComponent(MAIN_COMPONENT_NAME,',
+        "registerComponent('NUV-renamed' || MAIN_COMPONENT_NAME,",
+      ),
+    failure: /"NUV" has not been registered/,
+  },
+  {
+    fault: '"Members Area" opens the member area while a record is stored',
+    platform: 'android',
+    walk: 'starts',
+    change: (bundle) =>
+      bundle.replace(
+        "label: 'Members Area',\n    picture: require(_dependencyMap[1]),\n    opens: {\n      route: 'Login'",
+        "label: 'Members Area',\n    picture: require(_dependencyMap[1]),\n    opens: {\n      route: 'MemberDetailMenu'",
+      ),
+    failure: /^a returning member.*timed out after \d+ ms waiting for Login "Member Area Login"/s,
+  },
+  {
+    fault: 'an answer never shown before does not count as new',
+    platform: 'android',
+    walk: 'starts',
+    change: (bundle) =>
+      bundle.replace(
+        "return date !== '' && date !== (seen[ticket] ?? '');",
+        "return date !== '' && ticket in seen && date !== seen[ticket];",
+      ),
+    failure: /^a returning member.*waiting for MemberDetailMenu .*the note is "1 new answer"/s,
+  },
+  {
+    fault: "a suggestion's detail throws as it draws, on iOS alone",
+    platform: 'ios',
+    walk: 'journey',
+    change: (bundle) =>
+      bundle.replace(
+        '    var kind = kindOfDetail(route.name);',
+        "    if (route.name === 'SuggestionSubDetailMenu') throw new Error('planted: the suggestion detail fails on iOS');\n    var kind = kindOfDetail(route.name);",
+      ),
+    failure: /planted: the suggestion detail fails on iOS/,
+    // Deep in the member area: its list was reached, its detail not.
+    reached: (screens) =>
+      screens.at(-1)?.startsWith('SuggestionsDetailMenu ') === true &&
+      !screens.some((line) => line.startsWith('SuggestionSubDetailMenu ')),
+  },
+  {
+    fault: 'an error is reported after the last step',
+    platform: 'android',
+    walk: 'journey',
+    change: (bundle) =>
+      bundle.replace(
+        "    var styles = useStyles();\n    // The page ends above the system's navigation bar, which the app draws behind.",
+        "    if (route.name === 'WebcastingMenu') globalThis.plantedLate ??= setTimeout(() => console.error('planted late error'), 300);\n    var styles = useStyles();\n    // The page ends above the system's navigation bar, which the app draws behind.",
+      ),
+    failure: /^console\.error: planted late error$/,
+    // Every row was reached: the web-cast page, the journey's last but one, then Login.
+    reached: (screens) =>
+      screens.at(-2)?.startsWith('WebcastingMenu ') === true &&
+      screens.at(-1)?.startsWith('Login ') === true,
+  },
+];
+
+describe('the headless host of one export, a fault of a start, of a deep route or a late one planted into its bundle', () => {
+  let dir: string;
+  let standIn: StandIn;
+  let native: Partial<Record<'android' | 'ios', NativeProject>>;
+  const bundles: Partial<Record<'android' | 'ios', string>> = {};
+  before(async () => {
+    native = nativeProjects(['android', 'ios']);
+    mkdirSync(path.join(root, '.measure'), { recursive: true });
+    dir = mkdtempSync(path.join(root, '.measure', 'planted-starts-'));
+    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+    for (const platform of ['android', 'ios'] as const) {
+      const js = path.join(dir, `index.${platform}.js`);
+      exportApp(platform, path.join(dir, `dist-${platform}`), {
+        settings: standInSettings(standIn.url),
+        hermesInput: js,
+      });
+      bundles[platform] = readFileSync(js, 'utf8');
+    }
+  });
+  after(async () => {
+    await standIn?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [index, plant] of START_PLANTS.entries()) {
+    it(`fails when ${plant.fault}`, async () => {
+      const bundle = bundles[plant.platform]!;
+      const project = native[plant.platform]!;
+      const planted = plant.change(bundle);
+      assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
+      const js = path.join(dir, `planted-${index}.${plant.platform}.js`);
+      writeFileSync(js, planted);
+      const outcome =
+        plant.walk === 'journey'
+          ? await walkJourney(js, plant.platform, standIn.url, project)
+          : await walkStarts(js, plant.platform, standIn.url, project.startedName);
+      assert.equal(outcome.ok, false);
+      assert.match(outcome.failure ?? '', plant.failure);
+      if (plant.reached) assert.ok(plant.reached(outcome.screens), outcome.screens.join('\n'));
     });
   }
 });
@@ -166,7 +312,7 @@ describe('the notice of an answer in the headless host, a fault planted into the
   let appKey: string;
   let bundle: string;
   before(async () => {
-    appKey = nativeStartedNames(['android']).android!;
+    appKey = nativeProjects(['android']).android!.startedName;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
     dir = mkdtempSync(path.join(root, '.measure', 'planted-notice-'));
     standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });

@@ -7,6 +7,7 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 
 import type { Asks } from './asks';
+import type { StartConditions } from './conditions';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -81,10 +82,13 @@ export function decodedAnswer(
   };
 }
 
-/** Requests that the host refused because they left this machine. */
-export type FetchLog = { loopback: string[]; refused: string[] };
+/**
+ * The requests to the stand-in, those that the host refused because they left this machine, and
+ * those that failed for want of a network.
+ */
+export type FetchLog = { loopback: string[]; refused: string[]; offline?: string[] };
 
-function fetchModule(log: FetchLog) {
+function fetchModule(log: FetchLog, conditions: StartConditions) {
   const answers = new WeakMap<object, Answer>();
   const answerOf = (response: object) => {
     const answer = answers.get(response);
@@ -138,6 +142,11 @@ function fetchModule(log: FetchLog) {
       body: Uint8Array | null,
     ): Promise<void> {
       const target = new URL(url);
+      if (conditions.offline) {
+        (log.offline ??= []).push(`${init.method ?? 'GET'} ${target.pathname}`);
+        // What OkHttp and URLSession report without a network, as Expo's fetch hands it on.
+        return Promise.reject(new TypeError(`Network request failed: no network (${url})`));
+      }
       if (
         target.protocol !== 'http:' ||
         !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname)
@@ -167,7 +176,9 @@ function fetchModule(log: FetchLog) {
                 headers,
                 body,
               });
-              resolve();
+              const held = conditions.hold?.(`${init.method ?? 'GET'} ${target.pathname}`);
+              if (held) held.then(() => resolve(), reject);
+              else resolve();
             });
           },
         );
@@ -186,16 +197,20 @@ function fetchModule(log: FetchLog) {
   return { NativeRequest, NativeResponse };
 }
 
-/** The `expo` global, its modules watched by `asks`, on a phone whose status bar is that tall. */
+/**
+ * The `expo` global, its modules watched by `asks`, on a phone whose status bar is that tall, its
+ * network as the start's conditions say.
+ */
 export function expoGlobal(
   asks: Asks,
   log: FetchLog,
   statusBarHeight: number,
+  conditions: StartConditions = {},
   more: Record<string, unknown> = {},
 ): Record<string, unknown> {
   const modules: Record<string, unknown> = {
     ...more,
-    ExpoFetchModule: asks.watched('ExpoFetchModule', fetchModule(log)),
+    ExpoFetchModule: asks.watched('ExpoFetchModule', fetchModule(log, conditions)),
     ExponentConstants: asks.watched('ExponentConstants', {
       appOwnership: null,
       executionEnvironment: 'bare',

@@ -8,11 +8,14 @@ import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
 import { Asks } from './asks';
+import { conditionModules, type StartConditions } from './conditions';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { notifyModules } from './notifyModules';
 import { FabricTree } from './fabric';
+import { removeWhatHermesLacks } from './hermesBuiltins';
 import { ModalPresentations } from './modals';
 import { ModuleCount } from './moduleCount';
+import { PickerDialogs } from './pickers';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
 
 const PHONES: Record<NativePlatform, Phone> = {
@@ -44,6 +47,8 @@ export type Host = {
   /** console.error, exceptions reported, errors thrown by timers, rejections nobody handled. */
   errors: string[];
   logs: string[];
+  /** The date dialogs open on Android, which the journey answers. */
+  pickers: PickerDialogs;
   /** Starts the app registered under `appKey` on root 1. */
   run(appKey: string): void;
   /**
@@ -64,7 +69,11 @@ export type Host = {
   close(): void;
 };
 
-export function startHost(bundleFile: string, platform: NativePlatform = 'android'): Host {
+export function startHost(
+  bundleFile: string,
+  platform: NativePlatform = 'android',
+  conditions: StartConditions = {},
+): Host {
   const phone = PHONES[platform];
   const asks = new Asks();
   const errors: string[] = [];
@@ -137,7 +146,11 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     notify();
   };
 
-  const modules = turboModules(phone, later, report);
+  const modules = turboModules(phone, later, report, conditions.storage);
+  const pickers = new PickerDialogs(notify, later);
+  for (const [name, module] of Object.entries(conditionModules(conditions, pickers))) {
+    if (modules.has(name)) modules.set(name, module);
+  }
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {
@@ -183,12 +196,14 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
       enablePromiseRejectionTracker: () => {},
     },
     TextEncoder,
-    expo: expoGlobal(asks, fetches, phone.insets.top, notices.modules),
+    expo: expoGlobal(asks, fetches, phone.insets.top, conditions, notices.modules),
   };
 
   const context = vm.createContext({});
   const contextGlobal = vm.runInContext('globalThis', context) as Record<string, unknown>;
   Object.assign(contextGlobal, globals);
+  // V8's built-ins that the phone's Hermes does not have: a call to one fails here as there.
+  removeWhatHermesLacks(contextGlobal);
   // What the bundle reads of the global object and does not find, it asks the host for.
   const prototype = Object.getPrototypeOf(contextGlobal) as object;
   Object.setPrototypeOf(
@@ -227,6 +242,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     modules: moduleCount,
     errors,
     logs,
+    pickers,
     run(appKey) {
       const registry = contextGlobal.RN$AppRegistry as
         | { runApplication(key: string, parameters: object): void }

@@ -5,24 +5,23 @@
  * that no control opens are reached by the host's own way in (see `openRoute`). Prints each
  * route's name and title as it is reached, with the time since start.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { ANDROID_PAGES, IOS_PAGES, LOCAL_PAGES } from '../../../app/info/localPages';
-import { PLAYER_PAGE_BASE } from '../../../app/info/playerPage';
+import { LOCAL_PAGES } from '../../../app/info/localPages';
+import type { NativeProject } from '../../build/prebuild';
 import { demoAccount } from '../../../standin/demoAccounts';
 import { directoryMembers } from '../../../standin/directory';
 import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../standin/feeds';
 import { seedComments, seedQueries, seedSuggestions } from '../../../standin/seedData';
 import type { HostNode } from './fabric';
+import { sendForm } from './forms';
 import { startHost, type Host } from './host';
 import type { NativePlatform } from './turboModules';
 import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
+import { showsPackedPage, sourceFault, type WebViewSource } from './webViewSources';
 
-const ROOT = path.resolve(__dirname, '..', '..', '..');
-const HOME_TITLE = 'The Nuvaria Medical Society';
+export const HOME_TITLE = 'The Nuvaria Medical Society';
 // The side menu's entries, as the member reads them.
-const SIDE_MENU = [
+export const SIDE_MENU = [
   'Members Area',
   'NUVAMEET 2020',
   ' NUV Council',
@@ -37,12 +36,13 @@ const SIDE_MENU = [
   'Contact Us',
 ];
 // What the member service answers a wrong password with.
-const REFUSED_LOGIN = 'Invalid UserName or Password.';
+export const REFUSED_LOGIN = 'Invalid UserName or Password.';
 const TICKER_START = 'Zonal Conferences NUV South Zone Meet';
 const FIRST_TAB = 'LEDGERWELL     1-2 Dec2018';
 const SECOND_TAB = 'Zorided ave Ruruvi    21-23 Dec2018';
 // Its own in every run, so that it cannot be one that an earlier run sent.
-const LINE = `Sent from the phone’s own JavaScript (${Date.now().toString(36)}): & = + # ü`;
+const RUN = Date.now().toString(36);
+const LINE = `Sent from the phone’s own JavaScript (${RUN}): & = + # ü`;
 
 export type Outcome = { ok: boolean; screens: string[]; failure?: string };
 
@@ -115,7 +115,7 @@ export async function press(host: Host, text: string, after?: string): Promise<v
 const PRESS_WAIT_MS = 3000;
 
 /** A member's pace: what a keystroke changed is drawn before the next press. */
-const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+export const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let eventCount = 0;
 
@@ -126,7 +126,7 @@ const FIELDS = new Set([
   'RCTMultilineTextInputView',
 ]);
 
-function fieldOn(host: Host, label: string): HostNode | undefined {
+export function fieldOn(host: Host, label: string): HostNode | undefined {
   const upper = layers(host.tree, host.platform).at(-1);
   return (upper ? [...allIn(upper)] : [])
     .filter((node) => FIELDS.has(node.viewName))
@@ -135,7 +135,7 @@ function fieldOn(host: Host, label: string): HostNode | undefined {
 }
 
 /** Types into the text field labelled `label` once it is there, as the keyboard reports it. */
-async function type(host: Host, label: string, text: string): Promise<void> {
+export async function type(host: Host, label: string, text: string): Promise<void> {
   const field = await host.waitFor(
     `a text field "${label}"`,
     () => fieldOn(host, label),
@@ -193,7 +193,7 @@ export function back(host: Host): void {
 }
 
 /** The web views of the screen on top. */
-function webViews(host: Host): HostNode[] {
+export function webViews(host: Host): HostNode[] {
   const screen = topOf(host);
   const views: HostNode[] = [];
   const visit = (node: HostNode) => {
@@ -206,11 +206,14 @@ function webViews(host: Host): HostNode[] {
 
 type Source = { uri?: string; html?: string; baseUrl?: string } | undefined;
 
-/** The player's web view on top, its page built at the app's own address for `videoId`. */
+/**
+ * The player's web view on top, its page built for `videoId` (at the app's own address, which
+ * `checkWebViews` checks of every row).
+ */
 function playerFrame(host: Host, videoId: string): HostNode | undefined {
   return webViews(host).find((view) => {
     const source = view.props.newSource as Source;
-    return source?.baseUrl === PLAYER_PAGE_BASE && Boolean(source.html?.includes(videoId));
+    return Boolean(source?.html?.includes(videoId));
   });
 }
 
@@ -277,7 +280,7 @@ export async function reach(host: Host, screen: Screen, started: number): Promis
   return line;
 }
 
-const menuEntry = (entry: string) => async (host: Host) => {
+export const menuEntry = (entry: string) => async (host: Host) => {
   // On iOS the menu button stands on the home screen alone, which the row before left open.
   if (!drawerOpen(host)) await openMenu(host);
   await press(host, entry);
@@ -297,7 +300,7 @@ function fromHomeMenu(
   ];
 }
 
-function journey(platform: NativePlatform, serviceBase: string): Screen[] {
+function journey(platform: NativePlatform, serviceBase: string, native: NativeProject): Screen[] {
   const member = demoAccount('meera.kapadi');
   const searched = directoryMembers(1)[0];
   const query = seedQueries.find((entry) => entry.member === member.userName)!;
@@ -312,7 +315,6 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
   const ios = platform === 'ios';
   const video = videoFeeds['nuvtv2.json'][0];
   const videoId = video.Link!;
-  const packed = LOCAL_PAGES.Membership;
   // The frame the player showed before its reload was asked for.
   let frameBefore: number | undefined;
 
@@ -336,26 +338,8 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
     ...(ios
       ? []
       : [{ route: 'Main', title: HOME_TITLE, texts: homeAgain, act: back } satisfies Screen]),
-    ...fromHomeMenu('Membership', 'Membership', 'Membership', [], homeAgain).map((row, index) =>
-      index === 0
-        ? {
-            ...row,
-            holds: {
-              what: `the web view shows the packed page ${packed}`,
-              check: (host: Host) =>
-                // What the app packs into the phone's package is app/data/ (plugins/withLocalPages.js).
-                existsSync(path.join(ROOT, 'app', 'data', packed)) &&
-                webViews(host).some((view) => {
-                  const source = view.props.newSource as Source;
-                  return ios
-                    ? source?.uri === `${IOS_PAGES}${packed}` &&
-                        view.props.allowingReadAccessToURL === IOS_PAGES
-                    : source?.uri === `${ANDROID_PAGES}${packed}`;
-                }),
-            },
-          }
-        : row,
-    ),
+    // Its web view's page is checked against the pages the native project packs (webViewSources.ts).
+    ...fromHomeMenu('Membership', 'Membership', 'Membership', [], homeAgain),
     ...fromHomeMenu(
       'NUVCouncil',
       'NUV Council',
@@ -501,7 +485,19 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       texts: ['Submit', 'Query Date'],
       act: (host) => press(host, 'New Query'),
     },
-    { route: 'QueryDetailMenu', title: 'Query Detail', texts: [query.Subject], act: back },
+    ...sendForm(
+      {
+        form: 'NewQueryFormMenu',
+        formTitle: 'New Query',
+        list: 'QueryDetailMenu',
+        listTitle: 'Query Detail',
+        dateLabel: 'Query Date',
+        textLabel: 'Message',
+        sentTitle: 'Query Sent',
+        sentMessage: 'Your query has been sent suceessfully.',
+      },
+      RUN,
+    ),
     {
       route: 'MyNUVHomeMenu',
       title: 'Home - MY NUV',
@@ -527,7 +523,19 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       texts: ['Submit'],
       act: (host) => press(host, 'New Comments'),
     },
-    { route: 'CommentsDetailMenu', title: 'Comments', texts: ['New Comments'], act: back },
+    ...sendForm(
+      {
+        form: 'NewCommentFormMenu',
+        formTitle: 'New Comments',
+        list: 'CommentsDetailMenu',
+        listTitle: 'Comments',
+        dateLabel: 'Comment Date',
+        textLabel: 'Comment',
+        sentTitle: 'Comment Sent',
+        sentMessage: 'Your comment has been sent suceessfully.',
+      },
+      RUN,
+    ),
     { route: 'MyNUVHomeMenu', title: 'Home - MY NUV', texts: ['SUGGESTIONS'], act: back },
     {
       route: 'SuggestionsDetailMenu',
@@ -548,7 +556,19 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
       texts: ['Submit'],
       act: (host) => press(host, 'New Suggestion'),
     },
-    { route: 'SuggestionsDetailMenu', title: 'Suggestions', texts: ['New Suggestion'], act: back },
+    ...sendForm(
+      {
+        form: 'NewSuggestionFormMenu',
+        formTitle: 'New Suggestions',
+        list: 'SuggestionsDetailMenu',
+        listTitle: 'Suggestions',
+        dateLabel: 'Suggestion Date',
+        textLabel: 'Suggestion',
+        sentTitle: 'Suggestion Sent',
+        sentMessage: 'Your suggestion has been sent suceessfully.',
+      },
+      RUN,
+    ),
     { route: 'MyNUVHomeMenu', title: 'Home - MY NUV', texts: ['LOGOUT'], act: back },
     memberArea,
   ];
@@ -657,6 +677,30 @@ function journey(platform: NativePlatform, serviceBase: string): Screen[] {
 }
 
 /**
+ * The web views on top, checked against the native project: a route of the app's local pages
+ * shows one (the host waits for it as for a text), and every source is a packed page or, for a
+ * page built from a string, at the app's own address.
+ */
+async function checkWebViews(host: Host, route: string, native: NativeProject): Promise<void> {
+  const sources = () =>
+    webViews(host).map((view) => ({
+      source: (view.props.newSource ?? view.props.source) as WebViewSource['source'],
+      allowingReadAccessToURL: view.props.allowingReadAccessToURL,
+    }));
+  if (route in LOCAL_PAGES) await host.waitFor(`${route}'s web view`, () => sources().length > 0);
+  const faults = sources()
+    .map((view) => sourceFault(view, host.platform, native))
+    .filter((fault) => fault !== undefined);
+  if (faults.length > 0) throw new Error(`${route}: ${faults.join('; ')}`);
+  if (
+    route in LOCAL_PAGES &&
+    !sources().some((view) => showsPackedPage(view, host.platform, native))
+  ) {
+    throw new Error(`${route} shows no packed page`);
+  }
+}
+
+/**
  * Runs the journey on the bundle, whose built-in service address is `serviceBase`, started as the
  * phone's native project starts it: under `appKey`. After the last screen it waits for the app to
  * settle, so that an error it reports late fails the walk too.
@@ -665,8 +709,9 @@ export async function walkJourney(
   bundle: string,
   platform: NativePlatform,
   serviceBase: string,
-  appKey: string,
+  native: NativeProject,
 ): Promise<Outcome> {
+  const appKey = native.startedName;
   const started = Date.now();
   const host = startHost(bundle, platform);
   const screens: string[] = [];
@@ -674,9 +719,10 @@ export async function walkJourney(
   try {
     console.log(`The ${platform} bundle in the headless host (${bundle}), started as "${appKey}":`);
     host.run(appKey);
-    for (const screen of journey(platform, serviceBase)) {
+    for (const screen of journey(platform, serviceBase, native)) {
       await screen.act?.(host);
       screens.push(await reach(host, screen, started));
+      await checkWebViews(host, screen.route, native);
     }
     await host.settle();
   } catch (error) {

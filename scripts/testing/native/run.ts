@@ -15,10 +15,11 @@ import path from 'node:path';
 import { startStandIn } from '../../../standin/server';
 import { exportApp } from '../../build/exportEnvironment';
 import { handedBuilds } from '../../../testing/builds';
-import { nativeStartedNames } from '../../build/prebuild';
+import { nativeProjects, type NativeProject } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
 import { walkAnswerNotice } from './answerNotice';
 import { walkJourney } from './journey';
+import { walkStarts } from './starts';
 import type { NativePlatform } from './turboModules';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -34,13 +35,13 @@ function option(args: readonly string[], name: string): string | undefined {
 type Target = {
   bundle: string;
   service: string;
-  /** The name the phone's generated native project starts the root under. */
-  appKey: string;
+  /** What the phone's generated native project starts and packs. */
+  native: NativeProject;
   close(): Promise<void>;
 };
 
-/** What the native project of `platform` starts, from a prebuild of the project now. */
-const startedNow = (platform: NativePlatform) => nativeStartedNames([platform])[platform]!;
+/** What the native project of `platform` starts and packs, from a prebuild of the project now. */
+const nativeNow = (platform: NativePlatform) => nativeProjects([platform])[platform]!;
 
 /** The bundle to run and the stand-in it was built against. */
 async function target(platform: NativePlatform, args: readonly string[]): Promise<Target> {
@@ -51,18 +52,18 @@ async function target(platform: NativePlatform, args: readonly string[]): Promis
     return {
       bundle: path.resolve(bundle),
       service,
-      appKey: startedNow(platform),
+      native: nativeNow(platform),
       close: async () => {},
     };
   }
   const handed = handedBuilds({ android: true });
   const handedJs = handed && (platform === 'android' ? handed.androidJs : handed.iosJs);
-  const handedName = handed?.startedNames?.[platform];
-  if (handed && handedJs && handedName) {
+  const handedNative = handed?.native?.[platform];
+  if (handed && handedJs && handedNative) {
     return {
       bundle: handedJs,
       service: handed.serviceUrl,
-      appKey: handedName,
+      native: handedNative,
       close: async () => {},
     };
   }
@@ -79,7 +80,7 @@ async function target(platform: NativePlatform, args: readonly string[]): Promis
       settings: standInSettings(standIn.url),
       hermesInput: js,
     });
-    return { bundle: js, service: standIn.url, appKey: startedNow(platform), close };
+    return { bundle: js, service: standIn.url, native: nativeNow(platform), close };
   } catch (error) {
     await close();
     throw error;
@@ -92,9 +93,23 @@ async function main(): Promise<number> {
   if (platform !== 'android' && platform !== 'ios') throw new Error('--platform android|ios');
   const chosen = await target(platform, args);
   try {
-    const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.appKey);
+    const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.native);
     if (!outcome.ok) return 1;
-    const notice = await walkAnswerNotice(chosen.bundle, platform, chosen.service, chosen.appKey);
+    const started = Date.now();
+    const others = await walkStarts(
+      chosen.bundle,
+      platform,
+      chosen.service,
+      chosen.native.startedName,
+    );
+    console.log(`The other starts: ${Date.now() - started} ms`);
+    if (!others.ok) return 1;
+    const notice = await walkAnswerNotice(
+      chosen.bundle,
+      platform,
+      chosen.service,
+      chosen.native.startedName,
+    );
     return notice.ok ? 0 : 1;
   } finally {
     await chosen.close();

@@ -22,16 +22,17 @@ const listenerMethods = { addListener: noop, removeListeners: noop };
 
 /**
  * The TurboModules by name; `later` runs a callback outside the current call, as native does, and
- * `report` hears of the exceptions that React Native reports to the native side.
+ * `report` hears of the exceptions that React Native reports to the native side; `storage` is the
+ * phone's key-value store (empty, as on a phone the app never ran on).
  */
 export function turboModules(
   phone: Phone,
   later: (work: () => void) => void,
   report: (error: string) => void,
+  storage = new Map<string, string>(),
 ): Map<string, Module> {
   const { width, height } = phone.window;
   const dimensions = { width, height, scale: phone.scale, fontScale: 1, densityDpi: 420 };
-  const storage = new Map<string, string>();
   const android = phone.platform === 'android';
   const reactNativeVersion = { major: 0, minor: 85, patch: 3, prerelease: null };
 

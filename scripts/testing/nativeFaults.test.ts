@@ -5,7 +5,15 @@
  * the drawer and of promises are planted into a copy of one export's bundle, one change each.
  */
 import assert from 'node:assert/strict';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -25,9 +33,8 @@ const PROJECT_FILES = [
   'app.json',
   'package.json',
   'babel.config.js',
-  'metro.config.js',
-  'metro.replacements.js',
-  'metro.assetLocations.js',
+  // metro.config.js and every file of Metro's settings that it reads beside it
+  ...readdirSync(root).filter((name) => /^metro\..+\.js$/.test(name)),
   'bundleReplacements',
   'tsconfig.json',
   '.env',

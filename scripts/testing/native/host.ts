@@ -6,32 +6,21 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
+import type { Yoga } from 'yoga-layout/load';
 
 import { Asks } from './asks';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { FabricTree } from './fabric';
 import { ModalPresentations } from './modals';
+import { PHONES } from './phones';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
-
-const PHONES: Record<NativePlatform, Phone> = {
-  android: {
-    platform: 'android',
-    window: { width: 411, height: 869 },
-    scale: 2.625,
-    insets: { top: 24, right: 0, bottom: 48, left: 0 },
-  },
-  ios: {
-    platform: 'ios',
-    window: { width: 393, height: 852 },
-    scale: 3,
-    insets: { top: 59, right: 0, bottom: 34, left: 0 },
-  },
-};
 
 const LOG_LEVELS = ['log', 'info', 'warn', 'error'] as const;
 
 export type Host = {
   platform: NativePlatform;
+  /** The phone played: its window, insets and font scale, as the bundle is told them. */
+  phone: Phone;
   tree: FabricTree;
   asks: Asks;
   fetches: FetchLog;
@@ -58,8 +47,15 @@ export type Host = {
   close(): void;
 };
 
-export function startHost(bundleFile: string, platform: NativePlatform = 'android'): Host {
-  const phone = PHONES[platform];
+/** The phone to play (else the platform's large one), and Yoga to lay each commit out with. */
+export type HostOptions = { phone?: Phone; yoga?: Yoga };
+
+export function startHost(
+  bundleFile: string,
+  platform: NativePlatform = 'android',
+  options: HostOptions = {},
+): Host {
+  const phone = options.phone ?? PHONES[platform];
   const asks = new Asks();
   const errors: string[] = [];
   const logs: string[] = [];
@@ -95,7 +91,11 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
     }, 0);
     timers.add(timer);
   };
-  const tree = new FabricTree(phone.window, later);
+  const tree = new FabricTree(
+    phone.window,
+    later,
+    options.yoga ? { yoga: options.yoga, phone } : undefined,
+  );
   const modals =
     platform === 'ios'
       ? new ModalPresentations(tree, { after: (ms, work) => setTimer(false)(work, ms) }, report)
@@ -207,6 +207,7 @@ export function startHost(bundleFile: string, platform: NativePlatform = 'androi
 
   return {
     platform,
+    phone,
     tree,
     asks,
     fetches,

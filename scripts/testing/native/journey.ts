@@ -16,7 +16,9 @@ import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../st
 import { seedComments, seedQueries, seedSuggestions } from '../../../standin/seedData';
 import type { HostNode } from './fabric';
 import { startHost, type Host } from './host';
-import type { NativePlatform } from './turboModules';
+import { loadYoga } from './layout';
+import { PHONES } from './phones';
+import type { NativePlatform, Phone } from './turboModules';
 import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -666,9 +668,13 @@ export async function walkJourney(
   platform: NativePlatform,
   serviceBase: string,
   appKey: string,
+  phone: Phone = PHONES[platform],
 ): Promise<Outcome> {
   const started = Date.now();
-  const host = startHost(bundle, platform);
+  const host = startHost(bundle, platform, {
+    phone,
+    yoga: process.env.NOYOGA ? undefined : await loadYoga(),
+  });
   const screens: string[] = [];
   let failure: string | undefined;
   try {

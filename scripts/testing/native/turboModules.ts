@@ -12,6 +12,8 @@ export type Phone = {
   window: Window;
   scale: number;
   insets: { top: number; right: number; bottom: number; left: number };
+  /** The system's font scale (1 unless the member made text larger). */
+  fontScale: number;
 };
 
 type Callback = (...args: unknown[]) => void;
@@ -30,7 +32,13 @@ export function turboModules(
   report: (error: string) => void,
 ): Map<string, Module> {
   const { width, height } = phone.window;
-  const dimensions = { width, height, scale: phone.scale, fontScale: 1, densityDpi: 420 };
+  const dimensions = {
+    width,
+    height,
+    scale: phone.scale,
+    fontScale: phone.fontScale,
+    densityDpi: 420,
+  };
   const storage = new Map<string, string>();
   const android = phone.platform === 'android';
   const reactNativeVersion = { major: 0, minor: 85, patch: 3, prerelease: null };

@@ -83,6 +83,8 @@ export class FabricTree {
   readonly pages = new Map<number, number>();
   /** How far each scroll view is scrolled, by tag (the host scrolls to bring a press's target in). */
   readonly scrolled = new Map<number, { x: number; y: number }>();
+  /** The props that the native driver of Animated gives views now, by tag. */
+  driven: () => ReadonlyMap<number, Props> = () => new Map();
   /** The layout of the last commit (with no Yoga: every view the whole window). */
   layout: LaidOut | undefined;
   /** The layouts told to the views that asked (`onLayout`), by tag, to tell only a change. */
@@ -105,7 +107,14 @@ export class FabricTree {
       drawersOpen: this.drawersOpen,
       pages: this.pages,
       scrolled: this.scrolled,
+      driven: this.driven(),
     });
+  }
+
+  /** A view's props with what the native driver of Animated gives it now. */
+  propsOf(node: HostNode): Props {
+    const driven = this.layout?.driven.get(node.tag);
+    return driven ? { ...node.props, ...driven } : node.props;
   }
 
   /** A view's frame in the last layout (the whole window when none is computed). */
@@ -275,6 +284,29 @@ export class FabricTree {
   dispatch(node: HostNode, type: string, nativeEvent: Props): void {
     if (!this.handler) throw new Error('React registered no event handler');
     this.handler(node.handle, type, { target: node.tag, ...nativeEvent });
+  }
+
+  /**
+   * Scrolls a scroll view to `offset`, as a finger's drag does, and reports it (`onScroll`), so
+   * that a list draws the rows that come into view.
+   */
+  scrollTo(node: HostNode, offset: { x: number; y: number }): void {
+    this.scrolled.set(node.tag, offset);
+    this.relayout();
+    const frame = this.frame(node);
+    const content = this.layout?.content.get(node.tag) ?? {
+      width: frame.width,
+      height: frame.height,
+    };
+    this.dispatch(node, 'topScroll', {
+      contentOffset: offset,
+      contentSize: content,
+      layoutMeasurement: { width: frame.width, height: frame.height },
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      responderIgnoreScroll: true,
+    });
+    for (const listener of this.listeners) listener();
   }
 
   /**

@@ -12,6 +12,7 @@ import { Asks } from './asks';
 import { expoGlobal, type FetchLog } from './expoModules';
 import { FabricTree } from './fabric';
 import { ModalPresentations } from './modals';
+import { NativeAnimatedGraph } from './nativeAnimated';
 import { PHONES } from './phones';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
 
@@ -127,7 +128,13 @@ export function startHost(
     notify();
   };
 
-  const modules = turboModules(phone, later, report);
+  // The native driver's graph, so that a view it slides stands where it settled.
+  const animated = new NativeAnimatedGraph(later, () => {
+    tree.relayout();
+    notify();
+  });
+  tree.driven = () => animated.viewProps();
+  const modules = turboModules(phone, later, report, animated.module());
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {

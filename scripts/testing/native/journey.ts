@@ -19,7 +19,17 @@ import { startHost, type Host } from './host';
 import { loadYoga } from './layout';
 import { PHONES } from './phones';
 import type { NativePlatform, Phone } from './turboModules';
-import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
+import {
+  allIn,
+  layers,
+  openDrawer,
+  pressAt,
+  pressTarget,
+  scrollIntoView,
+  shownTexts,
+  textsIn,
+  topScreen,
+} from './view';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const HOME_TITLE = 'The Nuvaria Medical Society';
@@ -95,12 +105,19 @@ function findIn(node: HostNode, match: (node: HostNode) => boolean): HostNode | 
  */
 async function press(host: Host, text: string, after?: string): Promise<void> {
   let failure: unknown;
-  const target = await host
+  const safe = {
+    top: host.phone.insets.top,
+    bottom: host.phone.window.height - host.phone.insets.bottom,
+  };
+  const landing = await host
     .waitFor(
       `"${text}" to press`,
       () => {
         try {
-          return pressTarget(host.tree, host.platform, text, after);
+          const target = pressTarget(host.tree, host.platform, text, after);
+          // A member scrolls to what is below the fold, then presses it.
+          if (scrollIntoView(host.tree, target, safe)) return undefined;
+          return pressAt(host.tree, target);
         } catch (error) {
           failure = error;
           return undefined;
@@ -111,7 +128,7 @@ async function press(host: Host, text: string, after?: string): Promise<void> {
     .catch((error: unknown) => {
       throw host.errors.length > 0 ? error : failure;
     });
-  host.tree.press(target);
+  host.tree.press(landing.node, landing.point);
 }
 
 const PRESS_WAIT_MS = 3000;

@@ -3,22 +3,11 @@ import { before, describe, it } from 'node:test';
 import type { Yoga } from 'yoga-layout/load';
 
 import { FabricTree, type HostNode } from './fabric';
+import { text, view } from './hostTree';
 import { layOut, loadYoga, type NativeState } from './layout';
 import { PHONES } from './phones';
 import { measureText, naturalLineHeight } from './text';
 import type { Phone } from './turboModules';
-
-let tags = 0;
-function view(
-  viewName: string,
-  props: Record<string, unknown> = {},
-  ...children: HostNode[]
-): HostNode {
-  tags += 1;
-  return { tag: tags, viewName, props, children, handle: `view ${tags}` };
-}
-const text = (value: string, props: Record<string, unknown> = {}) =>
-  view('RCTText', props, view('RCTRawText', { text: value }));
 
 const NONE: NativeState = { drawersOpen: new Set(), pages: new Map(), scrolled: new Map() };
 const android = PHONES.android;

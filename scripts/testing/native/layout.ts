@@ -31,6 +31,8 @@ export type LaidOut = {
   parents: Map<number, HostNode>;
   /** The scroll views' content size, by the scroll view's tag. */
   content: Map<number, { width: number; height: number }>;
+  /** The props the native driver gave views when this layout was made. */
+  driven: ReadonlyMap<number, Record<string, unknown>>;
 };
 
 /** What the native side holds that the tree's props do not: drawers open, pages shown, scrolls. */
@@ -38,6 +40,8 @@ export type NativeState = {
   drawersOpen: ReadonlySet<number>;
   pages: ReadonlyMap<number, number>;
   scrolled: ReadonlyMap<number, { x: number; y: number }>;
+  /** The props the native driver of Animated gives views (a transform, an opacity), by tag. */
+  driven?: ReadonlyMap<number, Record<string, unknown>>;
 };
 
 export const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
@@ -357,6 +361,8 @@ export function layOut(
     if (parent) parents.set(host.tag, parent);
     const node = yoga.Node.create(config);
     applyStyle(table, node, host.props);
+    const driven = state.driven?.get(host.tag);
+    if (driven) applyStyle(table, node, driven);
     const built: Built = { yoga: node, host, children: [] };
     if (TEXT_VIEWS.has(host.viewName)) {
       paragraph(host, node);
@@ -439,7 +445,7 @@ export function layOut(
     const { yoga: node, host } = built;
     const left = node.getComputedLeft();
     const top = node.getComputedTop();
-    const [dx, dy] = translation(host.props.transform);
+    const [dx, dy] = translation(state.driven?.get(host.tag)?.transform ?? host.props.transform);
     const x = originX + left + dx;
     const y = originY + top + dy;
     const frame = {
@@ -480,7 +486,7 @@ export function layOut(
   for (const { top } of builtRoots) top.freeRecursive();
   for (const detached of detachedRoots) detached.yoga.freeRecursive();
   yoga.Config.destroy(config);
-  return { frames, texts, parents, content };
+  return { frames, texts, parents, content, driven: state.driven ?? new Map() };
 }
 
 function translation(transform: unknown): [number, number] {

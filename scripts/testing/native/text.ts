@@ -62,9 +62,7 @@ function font(family: FontFamily, weight: number): Font {
   const folder = family === 'Roboto' ? 'roboto' : 'inter';
   const file = path.join(FONTS_DIR, folder, 'files', `${folder}-latin-${nearest}-normal.woff`);
   const bytes = readFileSync(file);
-  const parsed = parse(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-  );
+  const parsed = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   // Advance widths at 1 unit of font size, by word: a walk measures the same words again and again.
   const widths = new Map<string, number>();
   const made: Font = {

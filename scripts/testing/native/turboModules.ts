@@ -30,6 +30,7 @@ export function turboModules(
   phone: Phone,
   later: (work: () => void) => void,
   report: (error: string) => void,
+  animated: Module = animatedModule(later),
 ): Map<string, Module> {
   const { width, height } = phone.window;
   const dimensions = {
@@ -198,8 +199,8 @@ export function turboModules(
         details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99 },
       }),
     },
-    NativeAnimatedModule: animatedModule(later),
-    NativeAnimatedTurboModule: animatedModule(later),
+    NativeAnimatedModule: animated,
+    NativeAnimatedTurboModule: animated,
     NativeDOMCxx: {
       linkRootNode: (rootTag: number) => ({ rootTag }),
       measure: (_node: unknown, done: Callback) => done(0, 0, width, height, 0, 0),

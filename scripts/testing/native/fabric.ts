@@ -84,7 +84,7 @@ export class FabricTree {
   /** How far each scroll view is scrolled, by tag (the host scrolls to bring a press's target in). */
   readonly scrolled = new Map<number, { x: number; y: number }>();
   /** The props that the native driver of Animated gives views now, by tag. */
-  driven: () => ReadonlyMap<number, Props> = () => new Map();
+  driven: (settled?: boolean) => ReadonlyMap<number, Props> = () => new Map();
   /** The layout of the last commit (with no Yoga: every view the whole window). */
   layout: LaidOut | undefined;
   /** The layouts told to the views that asked (`onLayout`), by tag, to tell only a change. */
@@ -102,13 +102,31 @@ export class FabricTree {
 
   /** Lays the committed tree out again (after a change of native state: a drawer, a scroll). */
   relayout(): void {
-    if (!this.lay) return;
-    this.layout = layOut(this.lay.yoga, [...this.roots.values()].flat(), this.lay.phone, {
+    this.layout = this.laidOut(false) ?? this.layout;
+  }
+
+  private laidOut(settled: boolean): LaidOut | undefined {
+    if (!this.lay) return undefined;
+    return layOut(this.lay.yoga, [...this.roots.values()].flat(), this.lay.phone, {
       drawersOpen: this.drawersOpen,
       pages: this.pages,
       scrolled: this.scrolled,
-      driven: this.driven(),
+      driven: this.driven(settled),
     });
+  }
+
+  /**
+   * Runs `work` on the layout as it stands once the running animations have ended (a panel
+   * sliding in, in its place), as a member sees the screen settle.
+   */
+  whenSettled<T>(work: () => T): T {
+    const now = this.layout;
+    this.layout = this.laidOut(true) ?? now;
+    try {
+      return work();
+    } finally {
+      this.layout = now;
+    }
   }
 
   /** A view's props with what the native driver of Animated gives it now. */

@@ -133,7 +133,7 @@ export function startHost(
     tree.relayout();
     notify();
   });
-  tree.driven = () => animated.viewProps();
+  tree.driven = (settled) => animated.viewProps(settled);
   const modules = turboModules(phone, later, report, animated.module());
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();

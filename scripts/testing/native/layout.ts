@@ -22,6 +22,10 @@ export type LaidOutText = MeasuredText & {
   weight: number;
   numberOfLines: number;
   ellipsizeMode: string;
+  /** The height inside its padding that its box was given. */
+  boxHeight: number;
+  /** Where its lines start inside its box. */
+  padding: { left: number; top: number };
 };
 
 export type LaidOut = {
@@ -31,6 +35,11 @@ export type LaidOut = {
   parents: Map<number, HostNode>;
   /** The scroll views' content size, by the scroll view's tag. */
   content: Map<number, { width: number; height: number }>;
+  /**
+   * Whether each scroll view is drawn flipped (an inverted list, by its own transform or a
+   * parent's), which turns the way its content moves as it scrolls.
+   */
+  mirrored: Map<number, { x: boolean; y: boolean }>;
   /** The props the native driver gave views when this layout was made. */
   driven: ReadonlyMap<number, Record<string, unknown>>;
 };
@@ -46,7 +55,7 @@ export type NativeState = {
 
 export const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 export const SCROLL_VIEWS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
-const TEXT_INPUTS = new Set([
+export const TEXT_INPUTS = new Set([
   'AndroidTextInput',
   'RCTSinglelineTextInputView',
   'RCTMultilineTextInputView',
@@ -315,21 +324,14 @@ export function layOut(
   const detachedRoots: Built[] = [];
   const { width, height } = phone.window;
 
+  const paragraphs: { host: HostNode; node: YogaNode; runs: Run[]; numberOfLines: number }[] = [];
   const paragraph = (host: HostNode, node: YogaNode) => {
     const runs = runsOf(phone, host);
     const numberOfLines = Number(host.props.numberOfLines ?? host.props.maximumNumberOfLines ?? 0);
+    paragraphs.push({ host, node, runs, numberOfLines });
     node.setMeasureFunc((maxWidth, widthMode) => {
       const bound = widthMode === yoga.MEASURE_MODE_UNDEFINED ? undefined : maxWidth;
       const measured = measureText(family, runs, bound, numberOfLines);
-      const first = runs[0];
-      texts.set(host.tag, {
-        ...measured,
-        fontSize: first?.fontSize ?? 14 * fontMultiplier(phone, host.props),
-        lineHeightAsked: first?.lineHeight !== undefined,
-        weight: first?.weight ?? 400,
-        numberOfLines,
-        ellipsizeMode: String(host.props.ellipsizeMode ?? 'tail'),
-      });
       const exact = widthMode === yoga.MEASURE_MODE_EXACTLY ? maxWidth : measured.width;
       return { width: Math.ceil(exact), height: Math.ceil(measured.height) };
     });
@@ -441,29 +443,39 @@ export function layOut(
 
   const frames = new Map<number, Frame>();
   const content = new Map<number, { width: number; height: number }>();
-  const place = (built: Built, originX: number, originY: number) => {
+  const mirrored = new Map<number, { x: boolean; y: boolean }>();
+  const place = (built: Built, parent: Affine) => {
     const { yoga: node, host } = built;
     const left = node.getComputedLeft();
     const top = node.getComputedTop();
-    const [dx, dy] = translation(state.driven?.get(host.tag)?.transform ?? host.props.transform);
-    const x = originX + left + dx;
-    const y = originY + top + dy;
-    const frame = {
-      x,
-      y,
-      width: node.getComputedWidth(),
-      height: node.getComputedHeight(),
-      left,
-      top,
-    };
+    const width = node.getComputedWidth();
+    const height = node.getComputedHeight();
+    const own = compose(
+      parent,
+      ownTransform(
+        state.driven?.get(host.tag)?.transform ?? host.props.transform,
+        left + width / 2,
+        top + height / 2,
+      ),
+    );
+    const [x0, y0] = apply(own, left, top);
+    const [x1, y1] = apply(own, left + width, top + height);
+    const frame = { x: Math.min(x0, x1), y: Math.min(y0, y1), width, height, left, top };
     if (!built.detached) frames.set(host.tag, frame);
     const scrolled = state.scrolled.get(host.tag) ?? { x: 0, y: 0 };
-    for (const child of built.children) {
-      place(child, built.detached ? 0 : x - scrolled.x, built.detached ? 0 : y - scrolled.y);
-    }
-    if (SCROLL_VIEWS.has(host.viewName) && built.children[0]) {
-      const inner = built.children[0].yoga;
-      content.set(host.tag, { width: inner.getComputedWidth(), height: inner.getComputedHeight() });
+    const inner = built.detached
+      ? IDENTITY
+      : compose(own, { sx: 1, sy: 1, tx: left - scrolled.x, ty: top - scrolled.y });
+    for (const child of built.children) place(child, inner);
+    if (SCROLL_VIEWS.has(host.viewName) && built.children.length > 0) {
+      const contentView =
+        built.children.find((child) => child.host.viewName.endsWith('ScrollContentView')) ??
+        built.children[0]!;
+      content.set(host.tag, {
+        width: contentView.yoga.getComputedWidth(),
+        height: contentView.yoga.getComputedHeight(),
+      });
+      mirrored.set(host.tag, { x: inner.sx < 0, y: inner.sy < 0 });
     }
   };
 
@@ -477,25 +489,82 @@ export function layOut(
   });
   for (const { top, built } of builtRoots) {
     top.calculateLayout(width, height, yoga.DIRECTION_LTR);
-    place(built, 0, 0);
+    place(built, IDENTITY);
   }
   for (const detached of detachedRoots) {
     detached.yoga.calculateLayout(width, height, yoga.DIRECTION_LTR);
-    place(detached, 0, 0);
+    place(detached, IDENTITY);
+  }
+  // Each text's lines at the width it was finally given (Yoga may measure it at others first).
+  for (const { host, node, runs, numberOfLines } of paragraphs) {
+    const inner =
+      node.getComputedWidth() -
+      node.getComputedPadding(yoga.EDGE_LEFT) -
+      node.getComputedPadding(yoga.EDGE_RIGHT) -
+      node.getComputedBorder(yoga.EDGE_LEFT) -
+      node.getComputedBorder(yoga.EDGE_RIGHT);
+    const first = runs[0];
+    texts.set(host.tag, {
+      ...measureText(family, runs, Math.max(0, inner) + 0.5, numberOfLines),
+      fontSize: first?.fontSize ?? 14 * fontMultiplier(phone, host.props),
+      lineHeightAsked: first?.lineHeight !== undefined,
+      weight: first?.weight ?? 400,
+      numberOfLines,
+      ellipsizeMode: String(host.props.ellipsizeMode ?? 'tail'),
+      boxHeight:
+        node.getComputedHeight() -
+        node.getComputedPadding(yoga.EDGE_TOP) -
+        node.getComputedPadding(yoga.EDGE_BOTTOM) -
+        node.getComputedBorder(yoga.EDGE_TOP) -
+        node.getComputedBorder(yoga.EDGE_BOTTOM),
+      padding: {
+        left: node.getComputedPadding(yoga.EDGE_LEFT) + node.getComputedBorder(yoga.EDGE_LEFT),
+        top: node.getComputedPadding(yoga.EDGE_TOP) + node.getComputedBorder(yoga.EDGE_TOP),
+      },
+    });
   }
   for (const { top } of builtRoots) top.freeRecursive();
   for (const detached of detachedRoots) detached.yoga.freeRecursive();
   yoga.Config.destroy(config);
-  return { frames, texts, parents, content, driven: state.driven ?? new Map() };
+  return { frames, texts, parents, content, mirrored, driven: state.driven ?? new Map() };
 }
 
-function translation(transform: unknown): [number, number] {
-  if (!Array.isArray(transform)) return [0, 0];
+/** A mapping of points that moves and scales along each axis (no rotation): `s * p + t`. */
+type Affine = { sx: number; sy: number; tx: number; ty: number };
+
+const IDENTITY: Affine = { sx: 1, sy: 1, tx: 0, ty: 0 };
+
+const compose = (outer: Affine, inner: Affine): Affine => ({
+  sx: outer.sx * inner.sx,
+  sy: outer.sy * inner.sy,
+  tx: outer.sx * inner.tx + outer.tx,
+  ty: outer.sy * inner.ty + outer.ty,
+});
+
+const apply = (affine: Affine, x: number, y: number): [number, number] => [
+  affine.sx * x + affine.tx,
+  affine.sy * y + affine.ty,
+];
+
+/**
+ * A view's own transform, about its centre as React Native applies it: its moves and its scales
+ * (an inverted list's `scaleY: -1`); a rotation is not followed.
+ */
+function ownTransform(transform: unknown, cx: number, cy: number): Affine {
+  if (!Array.isArray(transform)) return IDENTITY;
   let dx = 0;
   let dy = 0;
+  let sx = 1;
+  let sy = 1;
   for (const step of transform as Record<string, unknown>[]) {
     if (typeof step.translateX === 'number') dx += step.translateX;
     if (typeof step.translateY === 'number') dy += step.translateY;
+    if (typeof step.scale === 'number') {
+      sx *= step.scale;
+      sy *= step.scale;
+    }
+    if (typeof step.scaleX === 'number') sx *= step.scaleX;
+    if (typeof step.scaleY === 'number') sy *= step.scaleY;
   }
-  return [dx, dy];
+  return { sx, sy, tx: cx - sx * cx + dx, ty: cy - sy * cy + dy };
 }

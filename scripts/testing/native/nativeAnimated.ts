@@ -13,6 +13,10 @@ export class NativeAnimatedGraph {
   private nodes = new Map<number, AnimatedNode>();
   /** The props node that drives each view, by view tag. */
   private views = new Map<number, number>();
+  /** The values that running animations end at, by value node. */
+  private ending = new Map<number, number>();
+  /** Whether to read values as the running animations leave them. */
+  private settled = false;
 
   /**
    * `later` runs an answer outside the current call; `changed` hears that a driven view's props
@@ -23,8 +27,12 @@ export class NativeAnimatedGraph {
     private readonly changed: () => void,
   ) {}
 
-  /** The props each driven view has from its animated nodes now, by view tag. */
-  viewProps(): Map<number, Record<string, unknown>> {
+  /**
+   * The props each driven view has from its animated nodes now (or, `settled`, once the running
+   * animations have ended), by view tag.
+   */
+  viewProps(settled = false): Map<number, Record<string, unknown>> {
+    this.settled = settled;
     const props = new Map<number, Record<string, unknown>>();
     for (const [view, tag] of this.views) {
       const node = this.nodes.get(tag);
@@ -61,7 +69,10 @@ export class NativeAnimatedGraph {
   private valueOf(tag: number): number {
     const node = this.nodes.get(tag);
     if (!node) return 0;
-    if (node.type === 'value') return (node.value ?? 0) + (node.offset ?? 0);
+    if (node.type === 'value') {
+      const value = (this.settled ? this.ending.get(tag) : undefined) ?? node.value ?? 0;
+      return value + (node.offset ?? 0);
+    }
     if (node.type === 'interpolation') return interpolate(node, this.valueOf(Number(node.parent)));
     if (node.type === 'addition' || node.type === 'multiplication') {
       const inputs = ((node.input ?? []) as number[]).map((input) => this.valueOf(input));
@@ -114,11 +125,15 @@ export class NativeAnimatedGraph {
       ) => {
         // A loop never ends; it keeps the value it had (the ticker's text stands at its start).
         if (config.iterations === -1) return;
+        if (typeof config.toValue === 'number') this.ending.set(tag, config.toValue);
         const ms = (config.duration ?? 0) * Math.max(1, config.iterations ?? 1);
         setTimeout(
           () =>
             this.later(() => {
-              if (typeof config.toValue === 'number') set(tag, { value: config.toValue });
+              if (typeof config.toValue === 'number') {
+                this.ending.delete(tag);
+                set(tag, { value: config.toValue });
+              }
               done?.({ finished: true });
             }),
           Math.min(ms, 1000),

@@ -18,6 +18,7 @@ import { handedBuilds } from '../../../testing/builds';
 import { nativeStartedNames } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
 import { walkJourney } from './journey';
+import { LARGEST_FONT_SCALE, PHONES, SMALL_PHONES } from './phones';
 import type { NativePlatform } from './turboModules';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -91,8 +92,24 @@ async function main(): Promise<number> {
   if (platform !== 'android' && platform !== 'ios') throw new Error('--platform android|ios');
   const chosen = await target(platform, args);
   try {
-    const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.appKey);
-    return outcome.ok ? 0 : 1;
+    // The large phone, the small one, and the large one at the largest font the system offers.
+    const phones = [
+      PHONES[platform],
+      SMALL_PHONES[platform],
+      { ...PHONES[platform], fontScale: LARGEST_FONT_SCALE[platform] },
+    ];
+    let failed = 0;
+    for (const phone of phones) {
+      const outcome = await walkJourney(
+        chosen.bundle,
+        platform,
+        chosen.service,
+        chosen.appKey,
+        phone,
+      );
+      if (!outcome.ok) failed += 1;
+    }
+    return failed === 0 ? 0 : 1;
   } finally {
     await chosen.close();
   }

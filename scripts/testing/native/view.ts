@@ -317,7 +317,9 @@ export function scrollIntoView(
     if (centre >= low && centre < high) continue;
     const axis = horizontal ? 'x' : 'y';
     const room = horizontal ? content.width - view.width : content.height - view.height;
-    const wanted = offset[axis] + centre - (low + high) / 2;
+    // An inverted list (flipped by its transform) scrolls its content the other way.
+    const sign = tree.layout?.mirrored.get(node.tag)?.[axis] ? -1 : 1;
+    const wanted = offset[axis] + sign * (centre - (low + high) / 2);
     const next = Math.max(0, Math.min(Math.max(0, room), wanted));
     if (next === offset[axis]) continue;
     tree.scrollTo(node, { ...offset, [axis]: next });

@@ -47,6 +47,9 @@ function seenViews(tree: FabricTree, phone: Phone): Seen[] {
     if (node.viewName === 'RCTModalHostView' || node.viewName === 'RCTRawText') return;
     seen.push({ node, scrollers });
     if (TEXT_VIEWS.has(node.viewName)) return;
+    // A list of no height shows none of its rows: it is found as such, not each row.
+    const frame = tree.frame(node);
+    if (SCROLL_VIEWS.has(node.viewName) && (frame.width < 1 || frame.height < 1)) return;
     const inner = SCROLL_VIEWS.has(node.viewName) ? [...scrollers, node] : scrollers;
     let children = node.children;
     if (node.viewName === 'RNCViewPager') {
@@ -159,12 +162,21 @@ export function checkLayout(tree: FabricTree, phone: Phone): Finding[] {
         });
       };
       if (!fits('y', vertical, [safeTop, safeBottom])) {
-        const bar =
-          vertical[0] < safeTop && vertical[0] >= 0
-            ? `the status bar (${safeTop})`
-            : vertical[1] > safeBottom && vertical[1] <= height
-              ? `the navigation bar (from ${safeBottom})`
-              : undefined;
+        // Under a bar: where it is, or, in a list, where the list ends (under the bar too).
+        const ends = scrollers.length
+          ? tree.frame(scrollers.at(-1)!)
+          : { y: vertical[0], height: vertical[1] - vertical[0] };
+        const bar = (
+          scrollers.length ? ends.y < safeTop : vertical[0] < safeTop && vertical[0] >= 0
+        )
+          ? `the status bar (${safeTop})`
+          : (
+                scrollers.length
+                  ? ends.y + ends.height > safeBottom
+                  : vertical[1] > safeBottom && vertical[1] <= height
+              )
+            ? `the navigation bar (from ${safeBottom})`
+            : undefined;
         add(
           bar ? 'under a system bar' : 'out of the window',
           node,

@@ -129,6 +129,43 @@ export class FabricTree {
     }
   }
 
+  /**
+   * The measures of a view from the last layout, as Fabric's UIManager and the DOM-like module
+   * (`NativeDOMCxx`) answer them: relative to its parent and in the window.
+   */
+  measures(): Record<string, unknown> {
+    return {
+      measure: (node: HostNode, callback: (...values: number[]) => void) => {
+        const frame = this.frame(node);
+        callback(frame.left, frame.top, frame.width, frame.height, frame.x, frame.y);
+      },
+      measureInWindow: (node: HostNode, callback: (...values: number[]) => void) => {
+        const frame = this.frame(node);
+        callback(frame.x, frame.y, frame.width, frame.height);
+      },
+      measureLayout: (
+        node: HostNode,
+        relative: HostNode,
+        onFail: () => void,
+        onSuccess: (...values: number[]) => void,
+      ) => {
+        const frame = this.layout?.frames.get(node.tag);
+        const base = this.layout?.frames.get(relative.tag);
+        if (this.layout && (!frame || !base)) {
+          onFail();
+          return;
+        }
+        const own = this.frame(node);
+        const other = this.frame(relative);
+        onSuccess(own.x - other.x, own.y - other.y, own.width, own.height);
+      },
+      getBoundingClientRect: (node: HostNode) => {
+        const frame = this.frame(node);
+        return [frame.x, frame.y, frame.width, frame.height];
+      },
+    };
+  }
+
   /** A view's props with what the native driver of Animated gives it now. */
   propsOf(node: HostNode): Props {
     const driven = this.layout?.driven.get(node.tag);
@@ -194,34 +231,7 @@ export class FabricTree {
       setIsJSResponder: () => {},
       setNativeProps: () => {},
       configureNextLayoutAnimation: () => {},
-      measure: (node: HostNode, callback: (...values: number[]) => void) => {
-        const frame = this.frame(node);
-        callback(frame.left, frame.top, frame.width, frame.height, frame.x, frame.y);
-      },
-      measureInWindow: (node: HostNode, callback: (...values: number[]) => void) => {
-        const frame = this.frame(node);
-        callback(frame.x, frame.y, frame.width, frame.height);
-      },
-      measureLayout: (
-        node: HostNode,
-        relative: HostNode,
-        onFail: () => void,
-        onSuccess: (...values: number[]) => void,
-      ) => {
-        const frame = this.layout?.frames.get(node.tag);
-        const base = this.layout?.frames.get(relative.tag);
-        if (this.layout && (!frame || !base)) {
-          onFail();
-          return;
-        }
-        const own = this.frame(node);
-        const other = this.frame(relative);
-        onSuccess(own.x - other.x, own.y - other.y, own.width, own.height);
-      },
-      getBoundingClientRect: (node: HostNode) => {
-        const frame = this.frame(node);
-        return [frame.x, frame.y, frame.width, frame.height];
-      },
+      ...this.measures(),
       compareDocumentPosition: () => 0,
       findShadowNodeByTag_DEPRECATED: () => null,
       unstable_DefaultEventPriority: 32,

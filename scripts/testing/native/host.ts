@@ -135,6 +135,9 @@ export function startHost(
   });
   tree.driven = (settled) => animated.viewProps(settled);
   const modules = turboModules(phone, later, report, animated.module());
+  // The DOM-like measures answer from the layout too.
+  const dom = modules.get('NativeDOMCxx');
+  if (dom) Object.assign(dom, tree.measures());
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {

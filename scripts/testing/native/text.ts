@@ -44,7 +44,11 @@ export type MeasuredText = {
   truncated: boolean;
 };
 
-const FONTS_DIR = path.resolve(__dirname, '..', '..', '..', 'node_modules', '@fontsource');
+// The packages' own folders, where their font files are.
+const FONT_PACKAGES: Record<FontFamily, string> = {
+  Roboto: path.dirname(require.resolve('@fontsource/roboto/package.json')),
+  Inter: path.dirname(require.resolve('@fontsource/inter/package.json')),
+};
 const WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
 export const familyOf = (platform: NativePlatform): FontFamily =>
@@ -60,7 +64,7 @@ function font(family: FontFamily, weight: number): Font {
   const known = loaded.get(key);
   if (known) return known;
   const folder = family === 'Roboto' ? 'roboto' : 'inter';
-  const file = path.join(FONTS_DIR, folder, 'files', `${folder}-latin-${nearest}-normal.woff`);
+  const file = path.join(FONT_PACKAGES[family], 'files', `${folder}-latin-${nearest}-normal.woff`);
   const bytes = readFileSync(file);
   const parsed = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   // Advance widths at 1 unit of font size, by word: a walk measures the same words again and again.

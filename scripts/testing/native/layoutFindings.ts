@@ -72,20 +72,8 @@ const REPORTED: Reported[] = [
   {
     rule: 'too small',
     platforms: ['android'],
-    names: [
-      'Update',
-      'MY NUV',
-      'Search',
-      'Change Password',
-      'NUV TV',
-      'Logout',
-      'Cancel',
-      'Show Conversation',
-      'Query Date: select date',
-      'Comment Date: select date',
-      'Suggestion Date: select date',
-    ],
-    what: "buttons of 44 to 45 dp (minHeight 45, the date fields 44): enough on iOS, not Android's 48",
+    names: ['Query Date: select date', 'Comment Date: select date', 'Suggestion Date: select date'],
+    what: "the forms' date fields are 44 high: enough on iOS, not Android's 48",
   },
   {
     rule: 'too small',

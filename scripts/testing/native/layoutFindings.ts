@@ -75,12 +75,6 @@ const REPORTED: Reported[] = [
     names: ['Query Date: select date', 'Comment Date: select date', 'Suggestion Date: select date'],
     what: "the forms' date fields are 44 high: enough on iOS, not Android's 48",
   },
-  {
-    rule: 'too small',
-    platforms: ['android'],
-    names: ['Open the menu'],
-    what: "the menu button is 36 with a hitSlop of 4: 44, not Android's 48",
-  },
 ];
 
 /** The name a finding gives its view: its label or text, else its test id. */

@@ -725,7 +725,10 @@ export async function walkJourney(
     for (const finding of host.tree.whenSettled(() => checkLayout(host.tree, phone))) {
       const line = `${route}: ${finding.rule}: ${finding.what}: ${finding.numbers}`;
       const key = `${route} ${finding.rule} ${finding.what.replace(/ \(.*$/, '')}`;
-      (isReported(platform, finding) ? reported : findings).set(key, line);
+      (isReported(platform, route.replace(/\+menu$/, ''), finding) ? reported : findings).set(
+        key,
+        line,
+      );
     }
   };
   let failure: string | undefined;

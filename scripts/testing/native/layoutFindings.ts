@@ -8,6 +8,8 @@ import type { NativePlatform } from './turboModules';
 
 type Reported = {
   rule: Rule;
+  /** The routes it is found on. */
+  routes: string[];
   platforms: NativePlatform[];
   /** The views' labels or texts (the data's own, as the stand-in serves them, by pattern). */
   names: (string | RegExp)[];
@@ -19,6 +21,7 @@ const BOTH: NativePlatform[] = ['android', 'ios'];
 const REPORTED: Reported[] = [
   {
     rule: 'too small',
+    routes: ['Main', 'MainScreenMenu'],
     platforms: BOTH,
     names: [
       'Online Registration',
@@ -33,44 +36,22 @@ const REPORTED: Reported[] = [
   },
   {
     rule: 'too small',
+    routes: ['NUVCouncil', 'ZonalChapter'],
     platforms: BOTH,
     names: [/@nuv\.example$/, /^\+91 \d+$/],
     what: "the council and zonal cards' e-mail and phone links are their text alone (18 to 19 high)",
   },
   {
     rule: 'too small',
-    platforms: BOTH,
-    names: [
-      'Objectives',
-      'Responsibilities',
-      'BOE Members',
-      'BOE Calendar 2018',
-      'BOE Calendar 2017',
-      'Residents Data',
-      'MCH and DNB Urology Institutes',
-      'Nomination Form',
-      'Application Form for Membership',
-      'NUV conversion form',
-      'TURP',
-      'PCNL',
-      'Open Radical Prostatectomy',
-    ],
-    what: 'the document rows of BOE and Downloads are 40 high (DocumentRow minHeight 40)',
-  },
-  {
-    rule: 'too small',
+    routes: ['NUVTVMenu'],
     platforms: BOTH,
     names: [/^Play Video /],
     what: 'the channel\'s "Play Video" links are their text alone (18 to 19 high)',
   },
+
   {
     rule: 'too small',
-    platforms: BOTH,
-    names: ['FORGOT PASSWORD?', 'OK'],
-    what: 'the login\'s "FORGOT PASSWORD?" (34 high) and the dialog\'s "OK" (44 x 38)',
-  },
-  {
-    rule: 'too small',
+    routes: ['NewQueryFormMenu', 'NewCommentFormMenu', 'NewSuggestionFormMenu'],
     platforms: ['android'],
     names: ['Query Date: select date', 'Comment Date: select date', 'Suggestion Date: select date'],
     what: "the forms' date fields are 44 high: enough on iOS, not Android's 48",
@@ -81,13 +62,14 @@ const REPORTED: Reported[] = [
 const nameOf = (finding: Finding) =>
   /^"(.*?)" \(|^#(\S+)/.exec(finding.what)?.slice(1).find(Boolean);
 
-/** Whether `finding` is one of the app's reported ones on `platform`. */
-export function isReported(platform: NativePlatform, finding: Finding): boolean {
+/** Whether `finding`, on `route`, is one of the app's reported ones on `platform`. */
+export function isReported(platform: NativePlatform, route: string, finding: Finding): boolean {
   const name = nameOf(finding);
   if (name === undefined) return false;
   return REPORTED.some(
     (reported) =>
       reported.rule === finding.rule &&
+      reported.routes.includes(route) &&
       reported.platforms.includes(platform) &&
       reported.names.some((each) => (typeof each === 'string' ? each === name : each.test(name))),
   );

@@ -48,14 +48,6 @@ const REPORTED: Reported[] = [
     names: [/^Play Video /],
     what: 'the channel\'s "Play Video" links are their text alone (18 to 19 high)',
   },
-
-  {
-    rule: 'too small',
-    routes: ['NewQueryFormMenu', 'NewCommentFormMenu', 'NewSuggestionFormMenu'],
-    platforms: ['android'],
-    names: ['Query Date: select date', 'Comment Date: select date', 'Suggestion Date: select date'],
-    what: "the forms' date fields are 44 high: enough on iOS, not Android's 48",
-  },
 ];
 
 /** The name a finding gives its view: its label or text, else its test id. */

@@ -5,6 +5,10 @@ import { iconTint } from '../shell/theme';
 
 export const DATE_PLACEHOLDER = 'select date';
 
+// 44 high, as iOS asks of a touch target: the finger's reach grows to Android's 48 inside the
+// field's card, the field does not.
+const FACE_SLOP = { top: 2, bottom: 2 };
+
 /** What the date field shows: the calendar at its left, then the day or the placeholder. */
 export function DateFieldFace({
   label,
@@ -22,6 +26,7 @@ export function DateFieldFace({
       // The name holds what the field shows, as its visible text says it.
       accessibilityLabel={`${label}: ${date === '' ? DATE_PLACEHOLDER : date}`}
       onPress={onPress}
+      hitSlop={FACE_SLOP}
       style={styles.face}
     >
       <Image

@@ -5,6 +5,10 @@ import { themedStyles } from '../shell/appearance';
 import { iconTint } from '../shell/theme';
 import { Card } from '../shell/ui/Card';
 
+// The row is 40 high: the finger's reach grows to 48 (Android's touch target) inside the card's
+// padding, the row does not.
+const ROW_SLOP = { top: 4, bottom: 4 };
+
 /** A card that is one tappable row: the document's label, and a picture at the right. */
 export function DocumentRow({
   label,
@@ -22,6 +26,7 @@ export function DocumentRow({
         accessibilityRole="link"
         accessibilityLabel={label}
         onPress={() => openLink(address)}
+        hitSlop={ROW_SLOP}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{label}</Text>

@@ -49,8 +49,10 @@ const useStyles = themedStyles((palette) => ({
     paddingHorizontal: 14,
     marginHorizontal: 10,
     minWidth: 110,
+    // At a large font the two tiles share the row: the labels wrap rather than run off screen.
+    flexShrink: 1,
   },
   pressed: { opacity: 0.6 },
   pdf: { width: 48, height: 48, marginBottom: 6 },
-  label: { fontSize: 15, color: palette.label },
+  label: { fontSize: 15, color: palette.label, textAlign: 'center' },
 }));

@@ -64,6 +64,8 @@ export default function LoginScreen() {
           accessibilityRole="link"
           accessibilityLabel="FORGOT PASSWORD?"
           onPress={() => openRoute('ForgotPasswordMenu')}
+          // Its line and a padding of 8 (34 high): the finger's reach grows to 48.
+          hitSlop={FORGOT_SLOP}
           style={styles.forgot}
         >
           <Text style={styles.forgotText}>FORGOT PASSWORD?</Text>
@@ -76,6 +78,8 @@ export default function LoginScreen() {
     </>
   );
 }
+
+const FORGOT_SLOP = { top: 7, bottom: 7 };
 
 const useStyles = themedStyles((palette) => ({
   logo: { width: 136, height: 136, marginBottom: 24 },

@@ -104,8 +104,8 @@ export function RootNavigator() {
 }
 
 // The glyph stands 8 from the left edge; the padding and the slop only widen what a finger can
-// hit, to the 44 by 44 that iOS asks of a touch target.
-const MENU_BUTTON_SLOP = 4;
+// hit, to the 48 by 48 that Android asks of a touch target (iOS asks 44).
+const MENU_BUTTON_SLOP = 6;
 
 const styles = StyleSheet.create({
   menuButton: { marginLeft: 4, padding: 4 },

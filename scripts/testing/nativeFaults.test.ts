@@ -23,6 +23,7 @@ import { nativeProjects, type NativeProject } from '../build/prebuild';
 import { walkAnswerNotice } from './native/answerNotice';
 import { walkJourney } from './native/journey';
 import { walkStarts } from './native/starts';
+import { LARGEST_FONT_SCALE, PHONES } from './native/phones';
 import { standInSettings } from '../build/standInSettings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -349,6 +350,87 @@ describe('the notice of an answer in the headless host, a fault planted into the
       const js = path.join(dir, `planted-notice-${index}.js`);
       writeFileSync(js, planted);
       const outcome = await walkAnswerNotice(js, 'android', standIn.url, appKey);
+      assert.equal(outcome.ok, false);
+      assert.match(outcome.failure ?? '', plant.failure);
+    });
+  }
+});
+
+// ---- What a member would see: layout faults planted into a copy of one Android export ----
+
+const LAYOUT_PLANTS = [
+  {
+    fault: 'the newsletters list has no height',
+    change: (bundle: string) =>
+      bundle.replace(
+        '    page: {\n      flex: 1,\n      backgroundColor: palette.pageBackground\n    },\n    content: {\n      padding: 8\n    },\n    tiles: {',
+        '    page: {\n      height: 0,\n      flexGrow: 0,\n      backgroundColor: palette.pageBackground\n    },\n    content: {\n      padding: 8\n    },\n    tiles: {',
+      ),
+    failure: /Newsletters: no height: "Current Newsletters" \(RCTScrollView 412x0 at 0,80\)/,
+  },
+  {
+    fault: 'the login note covers "FORGOT PASSWORD?"',
+    change: (bundle: string) =>
+      bundle.replace(
+        '    note: {\n      marginTop: 16,\n      maxWidth: sizes.buttonWidth,',
+        '    note: {\n      marginTop: -50,\n      maxWidth: sizes.buttonWidth,',
+      ),
+    failure: /a finger at \d+,\d+ to press "FORGOT PASSWORD\?" .* lands on "Note : Do not have/,
+  },
+  {
+    fault: "a list's end leaves out the navigation bar's inset: its last button under the bar",
+    change: (bundle: string) =>
+      bundle.replace('paddingBottom: space + bottom', 'paddingBottom: space'),
+    failure:
+      /NewQueryFormMenu: under a system bar: "Submit" .*under the navigation bar \(from 867\), no scroll brings it in/,
+  },
+  {
+    fault: 'a newsletter label of a fixed height, cut at the largest font',
+    change: (bundle: string) =>
+      bundle.replace(
+        "    label: {\n      fontSize: 15,\n      color: palette.label,\n      textAlign: 'center'\n    }",
+        "    label: {\n      fontSize: 15,\n      height: 20,\n      color: palette.label,\n      textAlign: 'center'\n    }",
+      ),
+    fontScale: LARGEST_FONT_SCALE.android,
+    failure: /Newsletters: text cut: "July 2018" .*its box gives 20 \(font 30\)/,
+  },
+];
+
+describe('the headless host of one Android export, a layout fault planted into its bundle', () => {
+  let dir: string;
+  let standIn: StandIn;
+  let native: NativeProject;
+  let bundle: string;
+  before(async () => {
+    native = nativeProjects(['android']).android!;
+    mkdirSync(path.join(root, '.measure'), { recursive: true });
+    dir = mkdtempSync(path.join(root, '.measure', 'planted-layout-'));
+    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+    const js = path.join(dir, 'index.android.js');
+    exportApp('android', path.join(dir, 'dist'), {
+      settings: standInSettings(standIn.url),
+      hermesInput: js,
+    });
+    bundle = readFileSync(js, 'utf8');
+  });
+  after(async () => {
+    await standIn?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [index, plant] of LAYOUT_PLANTS.entries()) {
+    it(`fails when ${plant.fault}`, async () => {
+      const planted = plant.change(bundle);
+      assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
+      const js = path.join(dir, `planted-layout-${index}.js`);
+      writeFileSync(js, planted);
+      const phone = { ...PHONES.android, fontScale: plant.fontScale ?? 1 };
+      if (plant.fontScale) {
+        // At the normal font the same text fits: only the larger one cuts it.
+        const normal = await walkJourney(js, 'android', standIn.url, native);
+        assert.equal(normal.ok, true, normal.failure);
+      }
+      const outcome = await walkJourney(js, 'android', standIn.url, native, phone);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });

@@ -4,6 +4,10 @@ import { themedStyles } from '../appearance';
 import type { DialogCardProps } from './dialog';
 import { modalBackdrop } from './modalBackdrop';
 
+// A button is its caption's line and 10 above and below (38 high): the finger's reach grows to
+// 48, and to 4 of the 8 between two buttons on each side.
+const BUTTON_SLOP = { top: 5, bottom: 5, left: 4, right: 4 };
+
 /** One dialog of the host's queue: its title, message and buttons on a card over the screen. */
 export function DialogCard({
   dialog,
@@ -37,6 +41,7 @@ export function DialogCard({
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => onPress(dialog, button)}
+                hitSlop={BUTTON_SLOP}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>

@@ -13,6 +13,8 @@ type Props = {
   size?: 'wide';
 };
 
+const BUTTON_SLOP = { top: 4, bottom: 4 };
+
 /** A filled button, blue unless its style says otherwise. */
 export function FormButton({
   caption,
@@ -30,6 +32,9 @@ export function FormButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      // A 45-high button is short of Android's 48 dp touch target: the finger's reach grows, the
+      // button does not (rows of buttons stand 8 apart, so the reaches do not overlap).
+      hitSlop={BUTTON_SLOP}
       style={({ pressed }) => [
         styles.button,
         size === 'wide' && styles.wide,

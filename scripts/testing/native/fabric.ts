@@ -1,8 +1,13 @@
 /**
  * A Fabric UIManager (`nativeFabricUIManager`) that keeps what React commits as a tree of host
- * views, and hands events back through the handler React registered, as the phone's touch
- * handling does. It lays nothing out: every view measures as the whole window.
+ * views, lays it out after each commit (layout.ts) and hands events back through the handler React
+ * registered, as the phone's touch handling does: `onLayout` with each view's frame when it
+ * changed, the measures from the layout, a touch at a point of the window.
  */
+import type { Yoga } from 'yoga-layout/load';
+
+import { layOut, type Frame, type LaidOut } from './layout';
+import type { Phone } from './turboModules';
 
 type Props = Record<string, unknown>;
 
@@ -37,10 +42,11 @@ const COMMAND_ANSWERS: Record<
   string,
   (tree: FabricTree, node: HostNode, command: string, args: unknown[]) => Answer | undefined
 > = {
-  RNCViewPager: (_tree, _node, command, args) =>
-    command === 'setPage' || command === 'setPageWithoutAnimation'
-      ? { event: 'topPageSelected', nativeEvent: { position: args[0] } }
-      : undefined,
+  RNCViewPager: (tree, node, command, args) => {
+    if (command !== 'setPage' && command !== 'setPageWithoutAnimation') return undefined;
+    tree.pages.set(node.tag, Number(args[0]));
+    return { event: 'topPageSelected', nativeEvent: { position: args[0] } };
+  },
   AndroidDrawerLayout: (tree, node, command) => {
     const open = tree.drawersOpen.has(node.tag);
     if (command === 'openDrawer' && !open) {
@@ -73,13 +79,104 @@ export class FabricTree {
   private handler: EventHandler | undefined;
   private touchTime = 0;
   private listeners = new Set<() => void>();
-  private laidOut = new Set<number>();
+  /** The page each pager shows, by tag, once it was turned. */
+  readonly pages = new Map<number, number>();
+  /** How far each scroll view is scrolled, by tag (the host scrolls to bring a press's target in). */
+  readonly scrolled = new Map<number, { x: number; y: number }>();
+  /** The props that the native driver of Animated gives views now, by tag. */
+  driven: (settled?: boolean) => ReadonlyMap<number, Props> = () => new Map();
+  /** The layout of the last commit (with no Yoga: every view the whole window). */
+  layout: LaidOut | undefined;
+  /** The layouts told to the views that asked (`onLayout`), by tag, to tell only a change. */
+  private told = new Map<number, string>();
 
-  /** `later` runs an answer after the current call, as the native side does. */
+  /**
+   * `later` runs an answer after the current call, as the native side does; with `yoga` and the
+   * `phone`, each commit is laid out in its window.
+   */
   constructor(
     private readonly window: Window,
     private readonly later: (work: () => void) => void,
+    private readonly lay?: { yoga: Yoga; phone: Phone },
   ) {}
+
+  /** Lays the committed tree out again (after a change of native state: a drawer, a scroll). */
+  relayout(): void {
+    this.layout = this.laidOut(false) ?? this.layout;
+  }
+
+  private laidOut(settled: boolean): LaidOut | undefined {
+    if (!this.lay) return undefined;
+    return layOut(this.lay.yoga, [...this.roots.values()].flat(), this.lay.phone, {
+      drawersOpen: this.drawersOpen,
+      pages: this.pages,
+      scrolled: this.scrolled,
+      driven: this.driven(settled),
+    });
+  }
+
+  /**
+   * Runs `work` on the layout as it stands once the running animations have ended (a panel
+   * sliding in, in its place), as a member sees the screen settle.
+   */
+  whenSettled<T>(work: () => T): T {
+    const now = this.layout;
+    this.layout = this.laidOut(true) ?? now;
+    try {
+      return work();
+    } finally {
+      this.layout = now;
+    }
+  }
+
+  /**
+   * The measures of a view from the last layout, as Fabric's UIManager and the DOM-like module
+   * (`NativeDOMCxx`) answer them: relative to its parent and in the window.
+   */
+  measures(): Record<string, unknown> {
+    return {
+      measure: (node: HostNode, callback: (...values: number[]) => void) => {
+        const frame = this.frame(node);
+        callback(frame.left, frame.top, frame.width, frame.height, frame.x, frame.y);
+      },
+      measureInWindow: (node: HostNode, callback: (...values: number[]) => void) => {
+        const frame = this.frame(node);
+        callback(frame.x, frame.y, frame.width, frame.height);
+      },
+      measureLayout: (
+        node: HostNode,
+        relative: HostNode,
+        onFail: () => void,
+        onSuccess: (...values: number[]) => void,
+      ) => {
+        const frame = this.layout?.frames.get(node.tag);
+        const base = this.layout?.frames.get(relative.tag);
+        if (this.layout && (!frame || !base)) {
+          onFail();
+          return;
+        }
+        const own = this.frame(node);
+        const other = this.frame(relative);
+        onSuccess(own.x - other.x, own.y - other.y, own.width, own.height);
+      },
+      getBoundingClientRect: (node: HostNode) => {
+        const frame = this.frame(node);
+        return [frame.x, frame.y, frame.width, frame.height];
+      },
+    };
+  }
+
+  /** A view's props with what the native driver of Animated gives it now. */
+  propsOf(node: HostNode): Props {
+    const driven = this.layout?.driven.get(node.tag);
+    return driven ? { ...node.props, ...driven } : node.props;
+  }
+
+  /** A view's frame in the last layout (the whole window when none is computed). */
+  frame(node: HostNode): Frame {
+    const { width, height } = this.window;
+    return this.layout?.frames.get(node.tag) ?? { x: 0, y: 0, width, height, left: 0, top: 0 };
+  }
 
   /** Called after every commit. */
   onCommit(listener: () => void): () => void {
@@ -93,10 +190,6 @@ export class FabricTree {
       ...node,
       ...changes,
     });
-    const measured = (callback: (...values: number[]) => void) => {
-      const { width, height } = this.window;
-      callback(0, 0, width, height, 0, 0);
-    };
     return {
       createNode: (tag: number, viewName: string, _root: number, props: Props, handle: unknown) =>
         ({ tag, viewName, props: { ...props }, children: [], handle }) satisfies HostNode,
@@ -116,6 +209,7 @@ export class FabricTree {
       completeRoot: (root: number, set: HostNode[]) => {
         this.roots.set(root, set);
         this.commits += 1;
+        this.relayout();
         this.reportLayouts();
         for (const listener of this.listeners) listener();
       },
@@ -126,6 +220,9 @@ export class FabricTree {
         this.commands.push({ tag: node.tag, viewName: node.viewName, command, args });
         const answer = COMMAND_ANSWERS[node.viewName]?.(this, node, command, args);
         if (!answer) return;
+        // The drawer slid or the page turned: the views there moved.
+        this.relayout();
+        this.reportLayouts();
         this.later(() => {
           if (answer.stands?.() ?? true) this.dispatch(node, answer.event, answer.nativeEvent);
         });
@@ -134,21 +231,7 @@ export class FabricTree {
       setIsJSResponder: () => {},
       setNativeProps: () => {},
       configureNextLayoutAnimation: () => {},
-      measure: (_node: HostNode, callback: (...values: number[]) => void) => measured(callback),
-      measureInWindow: (_node: HostNode, callback: (...values: number[]) => void) => {
-        const { width, height } = this.window;
-        callback(0, 0, width, height);
-      },
-      measureLayout: (
-        _node: HostNode,
-        _relative: HostNode,
-        _onFail: () => void,
-        onSuccess: (...values: number[]) => void,
-      ) => {
-        const { width, height } = this.window;
-        onSuccess(0, 0, width, height);
-      },
-      getBoundingClientRect: () => [0, 0, this.window.width, this.window.height],
+      ...this.measures(),
       compareDocumentPosition: () => 0,
       findShadowNodeByTag_DEPRECATED: () => null,
       unstable_DefaultEventPriority: 32,
@@ -160,15 +243,23 @@ export class FabricTree {
   }
 
   /**
-   * A view that asks for its layout (`onLayout`) is told it once, after the commit that first
-   * draws it, as the whole window: a screen that waits for its width (the player) draws on.
+   * A view that asks for its layout (`onLayout`) is told its frame relative to its parent after
+   * the commit that first draws it, and again after each commit that changed it.
    */
-  private reportLayouts(): void {
-    const { width, height } = this.window;
-    for (const { node } of this.walk()) {
-      if (node.props.onLayout !== true || this.laidOut.has(node.tag)) continue;
-      this.laidOut.add(node.tag);
-      this.later(() => this.dispatch(node, 'topLayout', { layout: { x: 0, y: 0, width, height } }));
+  reportLayouts(): void {
+    const asking: HostNode[] = [];
+    const visit = (node: HostNode) => {
+      if (node.props.onLayout === true) asking.push(node);
+      node.children.forEach(visit);
+    };
+    for (const views of this.roots.values()) views.forEach(visit);
+    for (const node of asking) {
+      const frame = this.frame(node);
+      const layout = { x: frame.left, y: frame.top, width: frame.width, height: frame.height };
+      const key = JSON.stringify(layout);
+      if (this.told.get(node.tag) === key) continue;
+      this.told.set(node.tag, key);
+      this.later(() => this.dispatch(node, 'topLayout', { layout }));
     }
   }
 
@@ -223,17 +314,44 @@ export class FabricTree {
     this.handler(node.handle, type, { target: node.tag, ...nativeEvent });
   }
 
-  /** A finger down and up on a view, as Android's touch handling reports it. */
-  press(node: HostNode): void {
-    const x = this.window.width / 2;
-    const y = this.window.height / 2;
+  /**
+   * Scrolls a scroll view to `offset`, as a finger's drag does, and reports it (`onScroll`), so
+   * that a list draws the rows that come into view.
+   */
+  scrollTo(node: HostNode, offset: { x: number; y: number }): void {
+    this.scrolled.set(node.tag, offset);
+    this.relayout();
+    const frame = this.frame(node);
+    const content = this.layout?.content.get(node.tag) ?? {
+      width: frame.width,
+      height: frame.height,
+    };
+    this.dispatch(node, 'topScroll', {
+      contentOffset: offset,
+      contentSize: content,
+      layoutMeasurement: { width: frame.width, height: frame.height },
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      responderIgnoreScroll: true,
+    });
+    for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * A finger down and up at `point` of the window (the centre of the view's box unless given),
+   * reported to the view it landed on, as the phones' touch handling reports it.
+   */
+  press(node: HostNode, point?: { x: number; y: number }): void {
+    const frame = this.frame(node);
+    const x = point?.x ?? frame.x + frame.width / 2;
+    const y = point?.y ?? frame.y + frame.height / 2;
     const touch = (timestamp: number) => ({
       identifier: 0,
       target: node.tag,
       pageX: x,
       pageY: y,
-      locationX: 1,
-      locationY: 1,
+      locationX: x - frame.x,
+      locationY: y - frame.y,
       timestamp,
     });
     const down = touch((this.touchTime += 100));

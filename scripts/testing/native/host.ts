@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
+import type { Yoga } from 'yoga-layout/load';
 
 import { Asks } from './asks';
 import { conditionModules, type StartConditions } from './conditions';
@@ -16,27 +17,16 @@ import { removeWhatHermesLacks } from './hermesBuiltins';
 import { ModalPresentations } from './modals';
 import { ModuleCount } from './moduleCount';
 import { PickerDialogs } from './pickers';
+import { NativeAnimatedGraph } from './nativeAnimated';
+import { PHONES } from './phones';
 import { turboModules, type NativePlatform, type Phone } from './turboModules';
-
-const PHONES: Record<NativePlatform, Phone> = {
-  android: {
-    platform: 'android',
-    window: { width: 411, height: 869 },
-    scale: 2.625,
-    insets: { top: 24, right: 0, bottom: 48, left: 0 },
-  },
-  ios: {
-    platform: 'ios',
-    window: { width: 393, height: 852 },
-    scale: 3,
-    insets: { top: 59, right: 0, bottom: 34, left: 0 },
-  },
-};
 
 const LOG_LEVELS = ['log', 'info', 'warn', 'error'] as const;
 
 export type Host = {
   platform: NativePlatform;
+  /** The phone played: its window, insets and font scale, as the bundle is told them. */
+  phone: Phone;
   tree: FabricTree;
   asks: Asks;
   fetches: FetchLog;
@@ -69,12 +59,17 @@ export type Host = {
   close(): void;
 };
 
+/** The phone to play (else the platform's large one), Yoga to lay each commit out with, and what
+ * the phone holds and reaches at start (else a fresh install on a working network). */
+export type HostOptions = { phone?: Phone; yoga?: Yoga; conditions?: StartConditions };
+
 export function startHost(
   bundleFile: string,
   platform: NativePlatform = 'android',
-  conditions: StartConditions = {},
+  options: HostOptions = {},
 ): Host {
-  const phone = PHONES[platform];
+  const phone = options.phone ?? PHONES[platform];
+  const conditions = options.conditions ?? {};
   const asks = new Asks();
   const errors: string[] = [];
   const logs: string[] = [];
@@ -111,7 +106,11 @@ export function startHost(
     }, 0);
     timers.add(timer);
   };
-  const tree = new FabricTree(phone.window, later);
+  const tree = new FabricTree(
+    phone.window,
+    later,
+    options.yoga ? { yoga: options.yoga, phone } : undefined,
+  );
   // Marked before anyone hears of the commit, so that a wait for it sees it.
   const moduleCount = new ModuleCount();
   tree.onCommit(() => moduleCount.mark('first commit'));
@@ -146,11 +145,20 @@ export function startHost(
     notify();
   };
 
-  const modules = turboModules(phone, later, report, conditions.storage);
+  // The native driver's graph, so that a view it slides stands where it settled.
+  const animated = new NativeAnimatedGraph(later, () => {
+    tree.relayout();
+    notify();
+  });
+  tree.driven = (settled) => animated.viewProps(settled);
+  const modules = turboModules(phone, later, report, conditions.storage, animated.module());
   const pickers = new PickerDialogs(notify, later);
   for (const [name, module] of Object.entries(conditionModules(conditions, pickers))) {
     if (modules.has(name)) modules.set(name, module);
   }
+  // The DOM-like measures answer from the layout too.
+  const dom = modules.get('NativeDOMCxx');
+  if (dom) Object.assign(dom, tree.measures());
   // The JS modules that native code calls into (RCTDeviceEventEmitter and the like).
   const callable = new Map<string, () => Record<string, unknown>>();
   const turboModuleProxy = (name: string) => {
@@ -235,6 +243,7 @@ export function startHost(
 
   return {
     platform,
+    phone,
     tree,
     asks,
     fetches,

@@ -5,6 +5,8 @@
  * that no control opens are reached by the host's own way in (see `openRoute`). Prints each
  * route's name and title as it is reached, with the time since start.
  */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { LOCAL_PAGES } from '../../../app/info/localPages';
 import type { NativeProject } from '../../build/prebuild';
@@ -12,11 +14,26 @@ import { demoAccount } from '../../../standin/demoAccounts';
 import { directoryMembers } from '../../../standin/directory';
 import { councilFeed, homeFeed, videoFeeds, zonalChapterFeed } from '../../../standin/feeds';
 import { seedComments, seedQueries, seedSuggestions } from '../../../standin/seedData';
+import { drawnBoxes } from './boxes';
 import type { HostNode } from './fabric';
 import { sendForm } from './forms';
 import { startHost, type Host } from './host';
-import type { NativePlatform } from './turboModules';
-import { allIn, layers, openDrawer, pressTarget, shownTexts, textsIn, topScreen } from './view';
+import { loadYoga } from './layout';
+import { checkLayout } from './layoutChecks';
+import { isReported } from './layoutFindings';
+import { phoneName, PHONES } from './phones';
+import type { NativePlatform, Phone } from './turboModules';
+import {
+  allIn,
+  layers,
+  openDrawer,
+  pressAt,
+  pressTarget,
+  scrollIntoView,
+  shownTexts,
+  textsIn,
+  topScreen,
+} from './view';
 import { showsPackedPage, sourceFault, type WebViewSource } from './webViewSources';
 
 export const HOME_TITLE = 'The Nuvaria Medical Society';
@@ -40,9 +57,7 @@ export const REFUSED_LOGIN = 'Invalid UserName or Password.';
 const TICKER_START = 'Zonal Conferences NUV South Zone Meet';
 const FIRST_TAB = 'LEDGERWELL     1-2 Dec2018';
 const SECOND_TAB = 'Zorided ave Ruruvi    21-23 Dec2018';
-// Its own in every run, so that it cannot be one that an earlier run sent.
-const RUN = Date.now().toString(36);
-const LINE = `Sent from the phone’s own JavaScript (${RUN}): & = + # ü`;
+const LINE_START = 'Sent from the phone’s own JavaScript';
 
 export type Outcome = { ok: boolean; screens: string[]; failure?: string };
 
@@ -93,12 +108,19 @@ function findIn(node: HostNode, match: (node: HostNode) => boolean): HostNode | 
  */
 export async function press(host: Host, text: string, after?: string): Promise<void> {
   let failure: unknown;
-  const target = await host
+  const safe = {
+    top: host.phone.insets.top,
+    bottom: host.phone.window.height - host.phone.insets.bottom,
+  };
+  const landing = await host
     .waitFor(
       `"${text}" to press`,
       () => {
         try {
-          return pressTarget(host.tree, host.platform, text, after);
+          const target = pressTarget(host.tree, host.platform, text, after);
+          // A member scrolls to what is below the fold, then presses it.
+          if (scrollIntoView(host.tree, target, safe)) return undefined;
+          return pressAt(host.tree, target);
         } catch (error) {
           failure = error;
           return undefined;
@@ -109,7 +131,7 @@ export async function press(host: Host, text: string, after?: string): Promise<v
     .catch((error: unknown) => {
       throw host.errors.length > 0 ? error : failure;
     });
-  host.tree.press(target);
+  host.tree.press(landing.node, landing.point);
 }
 
 const PRESS_WAIT_MS = 3000;
@@ -237,7 +259,12 @@ function openRoute(host: Host, route: string): void {
   throw new Error(`no navigation above the screen on top to open ${route}`);
 }
 
-export async function reach(host: Host, screen: Screen, started: number): Promise<string> {
+export async function reach(
+  host: Host,
+  screen: Screen,
+  started: number,
+  seen?: (route: string) => void,
+): Promise<string> {
   const shown = (text: string) => shownTexts(host.tree, host.platform).includes(text);
   await host.waitFor(
     `${screen.route} "${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +
@@ -268,6 +295,7 @@ export async function reach(host: Host, screen: Screen, started: number): Promis
       );
     },
   );
+  seen?.(screen.menu ? `${screen.route}+menu` : screen.route);
   const count = shownTexts(host.tree, host.platform).length;
   const line = `${screen.route} "${screen.title}"${screen.menu ? ' + side menu' : ''}: ${count} texts, ${Date.now() - started} ms`;
   console.log(`  ${line}`);
@@ -313,6 +341,9 @@ function journey(platform: NativePlatform, serviceBase: string, native: NativePr
   ]);
   const homeAgain = feedTexts.slice(0, 2);
   const ios = platform === 'ios';
+  // Its own in every walk, so that it cannot be one that an earlier walk sent.
+  const RUN = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const LINE = `${LINE_START} (${RUN}): & = + # ü`;
   const video = videoFeeds['nuvtv2.json'][0];
   const videoId = video.Link!;
   // The frame the player showed before its reload was asked for.
@@ -464,8 +495,16 @@ function journey(platform: NativePlatform, serviceBase: string, native: NativePr
     {
       route: 'QueryChatMenu',
       title: 'Conversation',
-      // The newest line: the list draws its first few only, as no layout tells it more fit.
-      texts: [query.conversation.at(-1)!.Query],
+      // The newest line: the seeded one, or one that a walk before this one (on the same
+      // stand-in, at another size or font scale) sent.
+      texts: [],
+      holds: {
+        what: `the newest line "${query.conversation.at(-1)!.Query}" or one a walk sent`,
+        check: (host) =>
+          shownTexts(host.tree, host.platform).some(
+            (text) => text === query.conversation.at(-1)!.Query || text.startsWith(LINE_START),
+          ),
+      },
       act: (host) => press(host, 'Show Conversation', query.Subject),
     },
     {
@@ -710,18 +749,44 @@ export async function walkJourney(
   platform: NativePlatform,
   serviceBase: string,
   native: NativeProject,
+  phone: Phone = PHONES[platform],
 ): Promise<Outcome> {
   const appKey = native.startedName;
   const started = Date.now();
-  const host = startHost(bundle, platform);
+  const host = startHost(bundle, platform, {
+    phone,
+    yoga: process.env.NOYOGA ? undefined : await loadYoga(),
+  });
   const screens: string[] = [];
+  const findings = new Map<string, string>();
+  const reported = new Map<string, string>();
+  const boxesDir = process.env.NUV_NATIVE_BOXES
+    ? path.join(process.env.NUV_NATIVE_BOXES, phoneName(phone))
+    : undefined;
+  if (boxesDir) mkdirSync(boxesDir, { recursive: true });
+  const onScreen = (route: string) => {
+    if (boxesDir) {
+      const boxes = host.tree.whenSettled(() => drawnBoxes(host.tree, phone));
+      writeFileSync(path.join(boxesDir, `${route}.json`), `${JSON.stringify(boxes, null, 1)}\n`);
+    }
+    for (const finding of host.tree.whenSettled(() => checkLayout(host.tree, phone))) {
+      const line = `${route}: ${finding.rule}: ${finding.what}: ${finding.numbers}`;
+      const key = `${route} ${finding.rule} ${finding.what.replace(/ \(.*$/, '')}`;
+      (isReported(platform, route.replace(/\+menu$/, ''), finding) ? reported : findings).set(
+        key,
+        line,
+      );
+    }
+  };
   let failure: string | undefined;
   try {
-    console.log(`The ${platform} bundle in the headless host (${bundle}), started as "${appKey}":`);
+    console.log(
+      `The ${platform} bundle in the headless host (${bundle}), started as "${appKey}", on ${phoneName(phone)}:`,
+    );
     host.run(appKey);
     for (const screen of journey(platform, serviceBase, native)) {
       await screen.act?.(host);
-      screens.push(await reach(host, screen, started));
+      screens.push(await reach(host, screen, started, onScreen));
       await checkWebViews(host, screen.route, native);
     }
     await host.settle();
@@ -746,6 +811,14 @@ export async function walkJourney(
   );
   if (host.fetches.refused.length > 0) {
     console.log(`Refused (not loopback): ${host.fetches.refused.join(', ')}`);
+  }
+  if (reported.size > 0) {
+    console.log(
+      `Reported, not yet fixed in the app (${reported.size}):\n  ${[...reported.values()].join('\n  ')}`,
+    );
+  }
+  if (!failure && findings.size > 0) {
+    failure = `what a member would see wrong (${findings.size}):\n  ${[...findings.values()].join('\n  ')}`;
   }
   console.log(`Asked of the host and not there, in order (${host.asks.missing.length}):`);
   console.log(`  ${host.asks.missing.join('\n  ')}`);

@@ -20,6 +20,7 @@ import { standInSettings } from '../../build/standInSettings';
 import { walkAnswerNotice } from './answerNotice';
 import { walkJourney } from './journey';
 import { walkStarts } from './starts';
+import { LARGEST_FONT_SCALE, PHONES, SMALL_PHONES } from './phones';
 import type { NativePlatform } from './turboModules';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -93,8 +94,24 @@ async function main(): Promise<number> {
   if (platform !== 'android' && platform !== 'ios') throw new Error('--platform android|ios');
   const chosen = await target(platform, args);
   try {
-    const outcome = await walkJourney(chosen.bundle, platform, chosen.service, chosen.native);
-    if (!outcome.ok) return 1;
+    // The large phone, the small one, and the large one at the largest font the system offers.
+    const phones = [
+      PHONES[platform],
+      SMALL_PHONES[platform],
+      { ...PHONES[platform], fontScale: LARGEST_FONT_SCALE[platform] },
+    ];
+    let failed = 0;
+    for (const phone of phones) {
+      const outcome = await walkJourney(
+        chosen.bundle,
+        platform,
+        chosen.service,
+        chosen.native,
+        phone,
+      );
+      if (!outcome.ok) failed += 1;
+    }
+    if (failed > 0) return 1;
     const started = Date.now();
     const others = await walkStarts(
       chosen.bundle,

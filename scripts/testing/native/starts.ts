@@ -250,7 +250,7 @@ export async function walkStarts(
   for (const start of starts(platform, serviceBase, stored)) {
     const began = Date.now();
     console.log(`Start: ${start.name}`);
-    const host = startHost(bundle, platform, start.conditions());
+    const host = startHost(bundle, platform, { conditions: start.conditions() });
     let failure: string | undefined;
     try {
       host.run(appKey);

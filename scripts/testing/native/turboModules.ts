@@ -12,6 +12,8 @@ export type Phone = {
   window: Window;
   scale: number;
   insets: { top: number; right: number; bottom: number; left: number };
+  /** The system's font scale (1 unless the member made text larger). */
+  fontScale: number;
 };
 
 type Callback = (...args: unknown[]) => void;
@@ -30,9 +32,16 @@ export function turboModules(
   later: (work: () => void) => void,
   report: (error: string) => void,
   storage = new Map<string, string>(),
+  animated: Module = animatedModule(later),
 ): Map<string, Module> {
   const { width, height } = phone.window;
-  const dimensions = { width, height, scale: phone.scale, fontScale: 1, densityDpi: 420 };
+  const dimensions = {
+    width,
+    height,
+    scale: phone.scale,
+    fontScale: phone.fontScale,
+    densityDpi: 420,
+  };
   const android = phone.platform === 'android';
   const reactNativeVersion = { major: 0, minor: 85, patch: 3, prerelease: null };
 
@@ -191,8 +200,8 @@ export function turboModules(
         details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99 },
       }),
     },
-    NativeAnimatedModule: animatedModule(later),
-    NativeAnimatedTurboModule: animatedModule(later),
+    NativeAnimatedModule: animated,
+    NativeAnimatedTurboModule: animated,
     NativeDOMCxx: {
       linkRootNode: (rootTag: number) => ({ rootTag }),
       measure: (_node: unknown, done: Callback) => done(0, 0, width, height, 0, 0),

@@ -1,9 +1,11 @@
 /**
- * What a member sees of the host's tree, without a layout: the screen on top of the native stack,
- * the side menu while it is open, and the modals shown over both. Texts count only there, and a
- * finger reaches only the uppermost of them (a modal, else the open drawer, else the screen).
+ * What a member sees of the host's tree: the screen on top of the native stack, the side menu
+ * while it is open, and the modals shown over both. Texts count only there, and a finger reaches
+ * only the uppermost of them (a modal, else the open drawer, else the screen), at a point of the
+ * laid-out window: the view on top there takes it.
  */
 import type { FabricTree, HostNode } from './fabric';
+import type { Rect } from './layout';
 import type { NativePlatform } from './turboModules';
 
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
@@ -156,3 +158,174 @@ export function* allIn(node: HostNode): Generator<HostNode> {
   yield node;
   for (const child of node.children) yield* allIn(child);
 }
+
+type Point = { x: number; y: number };
+
+const inside = (rect: Rect, point: Point) =>
+  point.x >= rect.x &&
+  point.y >= rect.y &&
+  point.x < rect.x + rect.width &&
+  point.y < rect.y + rect.height;
+
+/** Siblings from the one on top down: later ones over earlier ones, raised by zIndex or elevation. */
+function topFirst(tree: FabricTree, children: HostNode[]): HostNode[] {
+  const raised = (node: HostNode) => {
+    const props = tree.propsOf(node);
+    return Number(props.zIndex ?? 0) + Number(props.elevation ?? 0) / 1000;
+  };
+  return children
+    .map((node, index) => ({ node, index, z: raised(node) }))
+    .sort((a, b) => b.z - a.z || b.index - a.index)
+    .map(({ node }) => node);
+}
+
+/** The children of `node` that the native side shows and lets touches reach, in tree order. */
+function shownChildren(tree: FabricTree, node: HostNode): HostNode[] {
+  if (node.viewName === 'RNSScreenStack') {
+    const screens = node.children.filter((child) => child.viewName === 'RNSScreen');
+    return screens.slice(-1);
+  }
+  if (node.viewName === 'AndroidDrawerLayout') {
+    return tree.drawersOpen.has(node.tag) ? node.children.slice(0, 2) : node.children.slice(0, 1);
+  }
+  return node.children.filter(
+    (child) => child.viewName !== 'RCTModalHostView' && child.viewName !== 'RCTRawText',
+  );
+}
+
+/**
+ * The view a finger at `point` lands on inside `node`: the topmost one there that takes touches
+ * (not under `pointerEvents` "none", not a "box-none" view itself, nothing inside a "box-only"
+ * one), none outside a view that clips its children (a scroll view, overflow hidden).
+ */
+function landsOn(tree: FabricTree, node: HostNode, point: Point): HostNode | undefined {
+  const props = tree.propsOf(node);
+  if (props.pointerEvents === 'none' || props.display === 'none') return undefined;
+  const frame = tree.frame(node);
+  const within = inside(frame, point);
+  const clips =
+    props.overflow === 'hidden' ||
+    props.overflow === 'scroll' ||
+    node.viewName === 'RCTModalHostView' ||
+    node.viewName === 'RNSScreen';
+  if (props.pointerEvents !== 'box-only' && (within || !clips)) {
+    for (const child of topFirst(tree, shownChildren(tree, node))) {
+      const found = landsOn(tree, child, point);
+      if (found) return found;
+    }
+  }
+  // An open Android drawer's scrim takes a touch beside its panel.
+  if (node.viewName === 'AndroidDrawerLayout' && tree.drawersOpen.has(node.tag)) return node;
+  if (props.pointerEvents === 'box-none' || !within) return undefined;
+  return node;
+}
+
+/** The modals shown whose content takes the whole window (the last one is uppermost). */
+function modalsIn(tree: FabricTree): HostNode[] {
+  return shownModals([...tree.roots.values()].flat());
+}
+
+/** The view a finger at `point` of the window lands on: on the uppermost modal, else on the app. */
+export function hitTest(tree: FabricTree, point: Point): HostNode | undefined {
+  const modal = modalsIn(tree).at(-1);
+  if (modal) {
+    for (const child of topFirst(tree, modal.children)) {
+      const found = landsOn(tree, child, point);
+      if (found) return found;
+    }
+    // A modal's window takes every touch, whatever it shows there.
+    return modal;
+  }
+  for (const root of [...tree.roots.values()].flat().reverse()) {
+    const found = landsOn(tree, root, point);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A view in a member's words: its text, label or test id, its kind and its box. */
+export function describeView(tree: FabricTree, node: HostNode): string {
+  const frame = tree.frame(node);
+  const text = textsIn(node)[0];
+  const name =
+    typeof node.props.accessibilityLabel === 'string'
+      ? `"${node.props.accessibilityLabel}"`
+      : text
+        ? `"${text.length > 40 ? `${text.slice(0, 40)}…` : text}"`
+        : typeof node.props.testID === 'string'
+          ? `#${node.props.testID}`
+          : 'a view';
+  const box = [frame.x, frame.y, frame.width, frame.height].map((value) => Math.round(value));
+  return `${name} (${node.viewName} ${box[2]}x${box[3]} at ${box[0]},${box[1]})`;
+}
+
+/**
+ * Where a finger presses `target` (the centre of its box, or `point`), and the view it lands on
+ * there, which must be `target` or inside it, and shown (no view of its own or above it of
+ * opacity 0). Says what covers it otherwise.
+ */
+export function pressAt(
+  tree: FabricTree,
+  target: HostNode,
+  point?: Point,
+): { node: HostNode; point: Point } {
+  const frame = tree.frame(target);
+  const at = point ?? { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  const what = describeView(tree, target);
+  if (frame.width <= 0 || frame.height <= 0) throw new Error(`${what} has no size to press`);
+  const landed = hitTest(tree, at);
+  const within = landed && (landed === target || [...allIn(target)].includes(landed));
+  if (!landed || !within) {
+    const where = `${Math.round(at.x)},${Math.round(at.y)}`;
+    throw new Error(
+      `a finger at ${where} to press ${what} lands on ` +
+        (landed ? describeView(tree, landed) : 'nothing that takes touches'),
+    );
+  }
+  const parents = tree.layout?.parents;
+  for (let node: HostNode | undefined = target; node; node = parents?.get(node.tag)) {
+    if (tree.propsOf(node).opacity === 0) throw new Error(`${what} is not shown (opacity 0)`);
+  }
+  return { node: landed, point: at };
+}
+
+/**
+ * Scrolls the scroll views that hold `target` until its centre is inside each of them and inside
+ * the window between the system bars, as a member scrolls to a control before pressing it.
+ * Returns whether anything scrolled.
+ */
+export function scrollIntoView(
+  tree: FabricTree,
+  target: HostNode,
+  safe: { top: number; bottom: number },
+): boolean {
+  const parents = tree.layout?.parents;
+  if (!parents) return false;
+  let moved = false;
+  for (let node = parents.get(target.tag); node; node = parents.get(node.tag)) {
+    if (!SCROLLERS.has(node.viewName) || node.props.scrollEnabled === false) continue;
+    const view = tree.frame(node);
+    const frame = tree.frame(target);
+    const content = tree.layout?.content.get(node.tag);
+    if (!content) continue;
+    const horizontal =
+      node.viewName === 'AndroidHorizontalScrollView' || node.props.horizontal === true;
+    const offset = tree.scrolled.get(node.tag) ?? { x: 0, y: 0 };
+    const low = horizontal ? view.x : Math.max(view.y, safe.top);
+    const high = horizontal ? view.x + view.width : Math.min(view.y + view.height, safe.bottom);
+    const centre = horizontal ? frame.x + frame.width / 2 : frame.y + frame.height / 2;
+    if (centre >= low && centre < high) continue;
+    const axis = horizontal ? 'x' : 'y';
+    const room = horizontal ? content.width - view.width : content.height - view.height;
+    // An inverted list (flipped by its transform) scrolls its content the other way.
+    const sign = tree.layout?.mirrored.get(node.tag)?.[axis] ? -1 : 1;
+    const wanted = offset[axis] + sign * (centre - (low + high) / 2);
+    const next = Math.max(0, Math.min(Math.max(0, room), wanted));
+    if (next === offset[axis]) continue;
+    tree.scrollTo(node, { ...offset, [axis]: next });
+    moved = true;
+  }
+  return moved;
+}
+
+const SCROLLERS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { cssColor, drawnBoxes } from './boxes';
+import { FabricTree } from './fabric';
+import { text, view } from './hostTree';
+import { loadYoga } from './layout';
+import { PHONES } from './phones';
+
+const phone = PHONES.ios;
+
+describe('the boxes a painter draws', () => {
+  it('reads React Native colours (ARGB in 32 bits)', () => {
+    assert.deepEqual(
+      [cssColor(-16762250), cssColor(0x80ff0000), cssColor(-1), cssColor(undefined)],
+      ['#003a76', 'rgba(255, 0, 0, 0.502)', '#ffffff', undefined],
+    );
+  });
+
+  it('draws in order, clipped by a scroll view, faded by a parent, a text in its lines', async () => {
+    const yoga = await loadYoga();
+    const label = text('Members Area', { fontSize: 16, color: -1, padding: 10 });
+    const faded = view('RCTView', { opacity: 0.5, height: 100, backgroundColor: -16762250 }, label);
+    const list = view(
+      'RCTScrollView',
+      { height: 300, overflow: 'scroll' },
+      view('RCTScrollContentView', {}, faded, view('RCTImageView', { width: 40, height: 40 })),
+    );
+    const screen = view(
+      'RNSScreen',
+      { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+      list,
+    );
+    const tree = new FabricTree(phone.window, (work) => work(), { yoga, phone });
+    tree.roots.set(1, [view('RCTView', { flex: 1 }, view('RNSScreenStack', { flex: 1 }, screen))]);
+    tree.relayout();
+    const boxes = drawnBoxes(tree, phone);
+    assert.deepEqual(
+      boxes.map((box) => [
+        box.backgroundColor ?? box.text?.lines.join('|') ?? (box.image && 'image'),
+        box.opacity,
+      ]),
+      [
+        ['#003a76', 0.5],
+        ['Members Area', 0.5],
+        ['image', undefined],
+      ],
+    );
+    assert.deepEqual(boxes[1]?.clip, { x: 0, y: 0, width: phone.window.width, height: 300 });
+    assert.deepEqual([boxes[1]?.x, boxes[1]?.y, boxes[1]?.text?.font], [10, 10, 'Inter']);
+  });
+});

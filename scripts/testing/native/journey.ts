@@ -5,7 +5,7 @@
  * that no control opens are reached by the host's own way in (see `openRoute`). Prints each
  * route's name and title as it is reached, with the time since start.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LOCAL_PAGES } from '../../../app/info/localPages';

@@ -9,6 +9,7 @@ import { NOTICE_PREFIX } from '../../../app/shell/answers/answerNotices';
 import { demoAccount } from '../../../standin/demoAccounts';
 import { serviceDate } from '../../../standin/office';
 import type { HostNode } from './fabric';
+import { loadYoga } from './layout';
 import { startHost, type Host } from './host';
 import { back, logIn, openMenu, press, reach, type Outcome, type Screen } from './journey';
 import type { PostedNotice } from './notifyModules';
@@ -139,7 +140,7 @@ export async function walkAnswerNotice(
   const expected = NOTICE_PREFIX + subject;
   const screens: string[] = [];
   let failure: string | undefined;
-  const host = startHost(bundle, platform);
+  const host = startHost(bundle, platform, { yoga: await loadYoga() });
   try {
     console.log(`The notice of an answer, ${platform}:`);
     const ticketId = await raiseQuery(service, subject);

@@ -55,7 +55,8 @@ describe('drawing a folder of dumped screens', () => {
     const out = join(root, 'pictures');
     dump(dir, 'android-412x915', 'Contactus', red);
     dump(dir, 'android-412x915', 'Home', red);
-    dump(dir, 'android-360x800', 'Contactus', red);
+    dump(dir, 'android-360x640', 'Contactus', red);
+    dump(dir, 'ios-375x667', 'Contactus', red);
     dump(dir, 'android-412x915-font2', 'Contactus', red);
     dump(dir, 'ios-393x852', 'Contactus', red);
     writeFileSync(join(dir, 'android-412x915', 'notes.txt'), 'not a screen');
@@ -67,12 +68,20 @@ describe('drawing a folder of dumped screens', () => {
       return `${file.slice(out.length + 1)} ${png.width}x${png.height}`;
     });
     assert.deepEqual(sizes, [
-      'android/360x800/Contactus.png 360x800',
+      'android/360x640/Contactus.png 360x640',
       'android/412x915/Contactus.png 412x915',
       'android/412x915/Home.png 412x915',
       'android/412x915-font2/Contactus.png 412x915',
+      'ios/375x667/Contactus.png 375x667',
       'ios/393x852/Contactus.png 393x852',
     ]);
+    // Each phone's own bars: the iPhone SE has no home indicator, the notched iPhone has one.
+    const bottom = (file: string) => {
+      const png = PNG.sync.read(readFileSync(join(out, file)));
+      return png.data[((png.height - 2) * png.width + 100) * 4];
+    };
+    assert.equal(bottom('ios/375x667/Contactus.png'), 255);
+    assert.ok(bottom('ios/393x852/Contactus.png')! < 230);
     assert.deepEqual(drawn.sheets, [
       join(out, 'contact-android.png'),
       join(out, 'contact-ios.png'),
@@ -88,6 +97,15 @@ describe('drawing a folder of dumped screens', () => {
     await assert.rejects(
       drawFolders(painter, dir, join(root, 'odd-out')),
       /odd\/screenshots: not a/,
+    );
+  });
+
+  it('refuses a size that no phone of the host has, naming it', async () => {
+    const dir = join(root, 'unknown');
+    dump(dir, 'android-360x800', 'Home', red);
+    await assert.rejects(
+      drawFolders(painter, dir, join(root, 'unknown-out')),
+      /android-360x800: no phone of the host has that size/,
     );
   });
 

@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 import type { DrawnBox } from './drawnBox';
 import { openPainter, type Painter, type PhoneWindow, type SheetEntry } from './picture';
 import { SAMPLE_HOME, SAMPLE_WINDOW } from './pictureSample';
+import { PHONES, SMALL_PHONES } from './phones';
 import type { NativePlatform } from './turboModules';
 
 export type ScreenFolder = {
@@ -26,12 +27,14 @@ export type ScreenFolder = {
   fontScale?: number;
 };
 
-// The system bars' heights of the host's phones (its safe-area insets): the dump names only the
-// window's size.
-const BARS: Record<NativePlatform, PhoneWindow['insets']> = {
-  android: { top: 24, bottom: 48 },
-  ios: { top: 59, bottom: 34 },
-};
+/** The system bars' heights of the phone the host played at that size. */
+function barsOf(folder: ScreenFolder): PhoneWindow['insets'] {
+  const phone = [PHONES[folder.platform], SMALL_PHONES[folder.platform]].find(
+    ({ window }) => window.width === folder.width && window.height === folder.height,
+  );
+  if (!phone) throw new Error(`${folder.name}: no phone of the host has that size`);
+  return { top: phone.insets.top, bottom: phone.insets.bottom };
+}
 
 const FOLDER = /^(android|ios)-(\d+)x(\d+)(?:-font(\d+(?:\.\d+)?))?$/;
 
@@ -81,7 +84,7 @@ export async function drawFolders(
     const window: PhoneWindow = {
       width: folder.width,
       height: folder.height,
-      insets: BARS[folder.platform],
+      insets: barsOf(folder),
     };
     const target = join(out, folder.platform, folder.name.slice(folder.platform.length + 1));
     mkdirSync(target, { recursive: true });

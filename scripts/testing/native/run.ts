@@ -8,8 +8,13 @@
  * fresh stand-in on a free port. Starts the bundle under the name that the platform's generated
  * native project starts (from the same builds, else from a prebuild of the project now). `--bundle` and `--service` run a captured bundle against a
  * stand-in already running at URL (the one it was built against).
+ *
+ * Every screen reached on each phone is drawn to artifacts/native/<platform>/<phone>/<route>.png,
+ * with a contact sheet per platform (artifacts/native/contact-<platform>.png); `--no-pictures`
+ * leaves them out.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startStandIn } from '../../../standin/server';
@@ -18,9 +23,11 @@ import { handedBuilds } from '../../../testing/builds';
 import { nativeProjects, type NativeProject } from '../../build/prebuild';
 import { standInSettings } from '../../build/standInSettings';
 import { walkAnswerNotice } from './answerNotice';
+import { drawFolders } from './draw';
 import { walkJourney } from './journey';
 import { walkStarts } from './starts';
 import { LARGEST_FONT_SCALE, PHONES, SMALL_PHONES } from './phones';
+import { openPainter } from './picture';
 import type { NativePlatform } from './turboModules';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -88,6 +95,22 @@ async function target(platform: NativePlatform, args: readonly string[]): Promis
   }
 }
 
+/** Draws the screens the walks dumped, and says where they went. */
+async function drawPictures(boxes: string, out: string, platform: NativePlatform): Promise<void> {
+  // No picture of an earlier run left beside this run's.
+  rmSync(path.join(out, platform), { recursive: true, force: true });
+  const painter = await openPainter();
+  try {
+    const drawn = await drawFolders(painter, boxes, out);
+    console.log(
+      `${drawn.pictures.length} pictures (${drawn.msPerPicture.toFixed(0)} ms each) under ` +
+        `${path.relative(root, out)}/, contact sheets ${drawn.sheets.map((sheet) => path.relative(root, sheet)).join(', ')}`,
+    );
+  } finally {
+    await painter.close();
+  }
+}
+
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const platform = (option(args, '--platform') ?? 'android') as NativePlatform;
@@ -100,16 +123,27 @@ async function main(): Promise<number> {
       SMALL_PHONES[platform],
       { ...PHONES[platform], fontScale: LARGEST_FONT_SCALE[platform] },
     ];
+    const boxes = args.includes('--no-pictures')
+      ? undefined
+      : mkdtempSync(path.join(tmpdir(), 'nuv-native-boxes-'));
+    if (boxes) process.env.NUV_NATIVE_BOXES = boxes;
     let failed = 0;
-    for (const phone of phones) {
-      const outcome = await walkJourney(
-        chosen.bundle,
-        platform,
-        chosen.service,
-        chosen.native,
-        phone,
-      );
-      if (!outcome.ok) failed += 1;
+    try {
+      for (const phone of phones) {
+        const outcome = await walkJourney(
+          chosen.bundle,
+          platform,
+          chosen.service,
+          chosen.native,
+          phone,
+        );
+        if (!outcome.ok) failed += 1;
+      }
+      // Drawn after a failed walk too: its screens up to the failure are the clue.
+      if (boxes) await drawPictures(boxes, path.join(root, 'artifacts', 'native'), platform);
+    } finally {
+      if (boxes) rmSync(boxes, { recursive: true, force: true });
+      delete process.env.NUV_NATIVE_BOXES;
     }
     if (failed > 0) return 1;
     const started = Date.now();

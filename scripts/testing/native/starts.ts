@@ -8,6 +8,7 @@ import { demoAccount } from '../../../standin/demoAccounts';
 import { homeFeed } from '../../../standin/feeds';
 import { seedQueries } from '../../../standin/seedData';
 import type { StartConditions } from './conditions';
+import { loadYoga } from './layout';
 import { startHost, type Host } from './host';
 import {
   back,
@@ -250,7 +251,10 @@ export async function walkStarts(
   for (const start of starts(platform, serviceBase, stored)) {
     const began = Date.now();
     console.log(`Start: ${start.name}`);
-    const host = startHost(bundle, platform, { conditions: start.conditions() });
+    const host = startHost(bundle, platform, {
+      conditions: start.conditions(),
+      yoga: await loadYoga(),
+    });
     let failure: string | undefined;
     try {
       host.run(appKey);

@@ -111,9 +111,9 @@ async function alternate(browser: Browser, sides: Record<'A' | 'B', Builds>, rou
       const against =
         name === 'floor'
           ? ''
-          : `, ${round((ratioOf(side) / ratioOf(times.floor)) * 100) / 100}x the floor's`;
+          : `, ${(ratioOf(side) / ratioOf(times.floor)).toFixed(2)}x the floor's`;
       console.log(
-        `${name.padEnd(5)} ${shown.join('; ')}; ratio ${round(ratioOf(side) * 100) / 100}${against}`,
+        `${name.padEnd(5)} ${shown.join('; ')}; ratio ${ratioOf(side).toFixed(2)}${against}`,
       );
     }
     const perRound = (size: 10 | 10000) =>

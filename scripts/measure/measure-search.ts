@@ -90,7 +90,7 @@ const MEMBER = {
 };
 
 /** A member service that logs anyone in and answers each search with the entries set for it. */
-async function startService() {
+export async function startService() {
   // Compressed ahead of the search, so that the time measured holds none of it.
   let next: Buffer = gzipSync(JSON.stringify({ StatusCode: 200, Message: 'Success' }));
   const server = await startLoopbackServer(
@@ -124,7 +124,7 @@ async function startService() {
  */
 export const FLOOR_PATH = '/search-floor.html';
 
-function floorPage(address: string): string {
+export function floorPage(address: string): string {
   const headers = {
     'Content-Type': 'application/json',
     'Accept-Encoding': 'gzip, deflate',
@@ -153,7 +153,7 @@ document.getElementById('search').addEventListener('click', async () => {
 }
 
 /** One search on the floor page: from the tap to the frame that shows the first entry's name. */
-async function floorOnce(page: Page, label: string): Promise<number> {
+export async function floorOnce(page: Page, label: string): Promise<number> {
   const firstTitle = `${label} Member 00001`;
   await watchFirstCard(page, firstTitle);
   await page.locator('#search').click();
@@ -176,7 +176,7 @@ const PHASES = [
 type Phase = (typeof PHASES)[number];
 
 /** Notes, in the page, when the search's request went, its body was read and its JSON parsed. */
-const SPLIT_HOOKS = `(() => {
+export const SPLIT_HOOKS = `(() => {
   const notes = (window.searchSplit = {});
   const fetch = window.fetch;
   window.fetch = function (input, init) {
@@ -255,6 +255,7 @@ async function watchFirstCard(page: Page, firstTitle: string): Promise<void> {
       'pointerdown',
       () => {
         timing.tap = performance.now();
+        performance.mark('searchTap');
       },
       { capture: true, once: true },
     );
@@ -276,6 +277,7 @@ async function watchFirstCard(page: Page, firstTitle: string): Promise<void> {
       // The frame after the card entered the page is the one that shows it.
       requestAnimationFrame(() => {
         timing.firstCard = performance.now();
+        performance.mark('searchFirstCard');
       });
     });
     observer.observe(document.body, { childList: true, subtree: true });
@@ -283,7 +285,7 @@ async function watchFirstCard(page: Page, firstTitle: string): Promise<void> {
 }
 
 /** One search, from the tap to a settled list, then a scroll through it, then back to the form. */
-async function measureOnce(page: Page, label: string, split = false): Promise<Search> {
+export async function measureOnce(page: Page, label: string, split = false): Promise<Search> {
   const firstTitle = `${label} Member 00001`;
   await watchFirstCard(page, firstTitle);
 

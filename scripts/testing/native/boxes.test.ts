@@ -49,4 +49,28 @@ describe('the boxes a painter draws', () => {
     assert.deepEqual(boxes[1]?.clip, { x: 0, y: 0, width: phone.window.width, height: 300 });
     assert.deepEqual([boxes[1]?.x, boxes[1]?.y, boxes[1]?.text?.font], [10, 10, 'Inter']);
   });
+
+  // The native bar's title: Android's TextView follows the font scale, iOS's bar keeps its size.
+  for (const [platform, size] of [
+    ['android', 40],
+    ['ios', 17],
+  ] as const) {
+    it(`sizes the native bar's title on ${platform} at font scale 2 as the bar does`, async () => {
+      const yoga = await loadYoga();
+      const large = { ...PHONES[platform], fontScale: 2 };
+      const config = view('RNSScreenStackHeaderConfig', { title: 'Contact Us' });
+      const screen = view(
+        'RNSScreen',
+        { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+        config,
+      );
+      const tree = new FabricTree(large.window, (work) => work(), { yoga, phone: large });
+      tree.roots.set(1, [
+        view('RCTView', { flex: 1 }, view('RNSScreenStack', { flex: 1 }, screen)),
+      ]);
+      tree.relayout();
+      const title = drawnBoxes(tree, large).find((box) => box.text?.lines[0] === 'Contact Us');
+      assert.equal(title?.text?.fontSize, size);
+    });
+  }
 });

@@ -138,7 +138,10 @@ export function drawnBoxes(tree: FabricTree, phone: Phone): DrawnBox[] {
       text: {
         lines: [title],
         font,
-        fontSize: fontSize * phone.fontScale,
+        // Android's title is a TextView sized in sp, which follows the font scale
+        // (ScreenStackHeaderConfig.kt: `titleTextView.textSize`); iOS's bar sets its font with
+        // `scaleMultiplier:1.0` (RNSScreenStackHeaderConfig.mm), so it keeps its size.
+        fontSize: fontSize * (phone.platform === 'ios' ? 1 : phone.fontScale),
         lineHeight: bar - (barTop - frame.y),
         color: cssColor(config.props.titleColor) ?? '#000000',
         textAlign: phone.platform === 'ios' ? 'center' : 'left',

@@ -29,6 +29,7 @@ import {
   openDrawer,
   pressAt,
   pressTarget,
+  scrollFurther,
   scrollIntoView,
   shownTexts,
   textsIn,
@@ -266,6 +267,7 @@ export async function reach(
   seen?: (route: string) => void,
 ): Promise<string> {
   const shown = (text: string) => shownTexts(host.tree, host.platform).includes(text);
+  let scrolling = false;
   await host.waitFor(
     `${screen.route} "${screen.title}" with ${screen.texts.map((text) => JSON.stringify(text)).join(', ')}` +
       (screen.menu ? ' in the open side menu' : '') +
@@ -286,10 +288,20 @@ export async function reach(
               view.props.accessibilityLabel === screen.selected &&
               (view.props.accessibilityState as { selected?: boolean } | undefined)?.selected,
           );
+      const missing = title === screen.title && !screen.texts.every(shown);
+      // A line the list has not drawn yet (it holds more records than fit): scroll on to it, once
+      // this check is over, as a member would.
+      if (missing && top && !scrolling) {
+        scrolling = true;
+        queueMicrotask(() => {
+          scrolling = false;
+          scrollFurther(host.tree, top);
+        });
+      }
       return (
         title === screen.title &&
         selected &&
-        screen.texts.every(shown) &&
+        !missing &&
         drawerOpen(host) === Boolean(screen.menu) &&
         (screen.holds?.check(host) ?? true)
       );

@@ -329,3 +329,23 @@ export function scrollIntoView(
 }
 
 const SCROLLERS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
+
+/**
+ * One page further down the first vertical scroll view inside `screen` that has further to go, as
+ * a member scrolls on to look for a line a list has not drawn yet; false when all are at their end.
+ */
+export function scrollFurther(tree: FabricTree, screen: HostNode): boolean {
+  for (const node of allIn(screen)) {
+    if (node.viewName !== 'RCTScrollView' || node.props.horizontal === true) continue;
+    if (node.props.scrollEnabled === false) continue;
+    const content = tree.layout?.content.get(node.tag);
+    if (!content) continue;
+    const view = tree.frame(node);
+    const offset = tree.scrolled.get(node.tag) ?? { x: 0, y: 0 };
+    const end = Math.max(0, content.height - view.height);
+    if (offset.y >= end) continue;
+    tree.scrollTo(node, { ...offset, y: Math.min(end, offset.y + view.height * 0.8) });
+    return true;
+  }
+  return false;
+}

@@ -210,8 +210,8 @@ export async function tapBeside(host: Host): Promise<void> {
     'the open side menu settled, to tap beside it',
     () => {
       const panel = openDrawer(host.tree, host.platform);
-      if (!panel) return undefined;
-      const frame = host.tree.frame(panel);
+      const frame = panel && host.tree.frame(panel);
+      if (!panel || !frame || frame.x !== 0) return undefined;
       const point = {
         x: Math.round((frame.x + frame.width + width) / 2),
         y: Math.round(height / 2),

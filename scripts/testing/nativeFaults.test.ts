@@ -241,6 +241,19 @@ const START_PLANTS: StartPlant[] = [
       !screens.some((line) => line.startsWith('SuggestionSubDetailMenu ')),
   },
   {
+    fault: "the iOS side menu's scrim ignores a tap",
+    platform: 'ios',
+    walk: 'journey',
+    change: (bundle) =>
+      bundle.replace(
+        /onPress: onClose,(\s*)testID: (['"])drawer-scrim\2/,
+        'testID: $2drawer-scrim$2',
+      ),
+    failure: /^the side menu stays open after a tap beside it at \d+,\d+ \(on "Close drawer"/,
+    // Opened by the menu button, then the tap.
+    reached: (screens) => screens.at(-1)?.includes('+ side menu') === true,
+  },
+  {
     fault: 'an error is reported after the last step',
     platform: 'android',
     walk: 'journey',

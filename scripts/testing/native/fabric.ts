@@ -339,27 +339,130 @@ export class FabricTree {
 
   /**
    * A finger down and up at `point` of the window (the centre of the view's box unless given),
-   * reported to the view it landed on, as the phones' touch handling reports it.
+   * reported to the view it landed on, as the phones' touch handling reports it. Beside the open
+   * panel of an Android drawer layout, the layout takes the tap itself and closes (the touch that
+   * React saw begin is cancelled, as a native gesture does).
    */
   press(node: HostNode, point?: { x: number; y: number }): void {
     const frame = this.frame(node);
-    const x = point?.x ?? frame.x + frame.width / 2;
-    const y = point?.y ?? frame.y + frame.height / 2;
-    const touch = (timestamp: number) => ({
+    const at = point ?? { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    this.touch(node, 'topTouchStart', at);
+    if (this.besideOpenPanel(node, at)) {
+      this.touch(node, 'topTouchCancel', at, true);
+      this.settleDrawer(node, false);
+      return;
+    }
+    this.touch(node, 'topTouchEnd', at, true, 50);
+  }
+
+  /**
+   * A finger put down at `from`, moved in `steps` even moves to `to` and lifted, reported to the
+   * view it came down on (`node`), as both phones report a touch to the view where it began, so
+   * React's responders decide what it does. A pull to the right from the left edge of a closed
+   * Android drawer layout is the layout's own: it takes the touch (React's is cancelled), slides
+   * its panel with the finger and, let go beyond half the panel's width, opens, with the events
+   * of its spec (`topDrawerStateChanged`, `topDrawerSlide`, `topDrawerOpen`).
+   */
+  drag(node: HostNode, from: Point, to: Point, steps = 8): void {
+    this.touch(node, 'topTouchStart', from);
+    const layout = this.edgePulled(from, to);
+    for (let step = 1; step <= steps; step += 1) {
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      if (!layout) {
+        this.touch(node, 'topTouchMove', at);
+        continue;
+      }
+      if (step === 1) {
+        this.touch(node, 'topTouchCancel', at, true);
+        this.later(() => this.dispatch(layout, 'topDrawerStateChanged', { drawerState: DRAGGING }));
+      }
+      const offset = Math.min(1, (at.x - from.x) / this.panelWidth(layout));
+      this.later(() => this.dispatch(layout, 'topDrawerSlide', { offset }));
+    }
+    if (!layout) {
+      this.touch(node, 'topTouchEnd', to, true);
+      return;
+    }
+    this.settleDrawer(layout, to.x - from.x > this.panelWidth(layout) / 2);
+  }
+
+  /** The closed Android drawer layout that a drag from `from` to `to` pulls out by its edge. */
+  private edgePulled(from: Point, to: Point): HostNode | undefined {
+    if (from.x >= EDGE_WIDTH || to.x <= from.x) return undefined;
+    return this.all('AndroidDrawerLayout').find(
+      (layout) =>
+        !this.drawersOpen.has(layout.tag) &&
+        layout.props.drawerLockMode !== 'locked-closed' &&
+        inside(this.frame(layout), from),
+    );
+  }
+
+  /** The width of a drawer layout's panel (its second child), as laid out. */
+  private panelWidth(layout: HostNode): number {
+    const panel = layout.children[1];
+    return (panel && this.frame(panel).width) || Number(layout.props.drawerWidth) || 1;
+  }
+
+  /** Whether `node` is an open Android drawer layout and `point` lies beside its panel. */
+  private besideOpenPanel(node: HostNode, point: Point): boolean {
+    if (node.viewName !== 'AndroidDrawerLayout' || !this.drawersOpen.has(node.tag)) return false;
+    const panel = node.children[1];
+    return !panel || !inside(this.frame(panel), point);
+  }
+
+  /**
+   * The drawer layout let go by the finger: it settles open or closed and, once it has, reports
+   * a change (`topDrawerOpen`, `topDrawerClose`) and that it is idle again.
+   */
+  private settleDrawer(layout: HostNode, open: boolean): void {
+    const changed = this.drawersOpen.has(layout.tag) !== open;
+    if (open) this.drawersOpen.add(layout.tag);
+    else this.drawersOpen.delete(layout.tag);
+    this.relayout();
+    this.reportLayouts();
+    for (const listener of this.listeners) listener();
+    this.later(() => {
+      this.dispatch(layout, 'topDrawerStateChanged', { drawerState: SETTLING });
+      this.dispatch(layout, 'topDrawerSlide', { offset: open ? 1 : 0 });
+      if (changed) this.dispatch(layout, open ? 'topDrawerOpen' : 'topDrawerClose', {});
+      this.dispatch(layout, 'topDrawerStateChanged', { drawerState: IDLE });
+    });
+  }
+
+  /** One touch event at `at` for the view it began on (`ended`: the finger is up, or cancelled). */
+  private touch(node: HostNode, type: string, at: Point, ended = false, after = 16): void {
+    const frame = this.frame(node);
+    const touch = {
       identifier: 0,
       target: node.tag,
-      pageX: x,
-      pageY: y,
-      locationX: x - frame.x,
-      locationY: y - frame.y,
-      timestamp,
-    });
-    const down = touch((this.touchTime += 100));
-    this.dispatch(node, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
-    const up = touch((this.touchTime += 50));
-    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+      pageX: at.x,
+      pageY: at.y,
+      locationX: at.x - frame.x,
+      locationY: at.y - frame.y,
+      timestamp: (this.touchTime += type === 'topTouchStart' ? 100 : after),
+    };
+    this.dispatch(node, type, { ...touch, touches: ended ? [] : [touch], changedTouches: [touch] });
   }
 }
+
+type Point = { x: number; y: number };
+
+const inside = (rect: Frame, point: Point) =>
+  point.x >= rect.x &&
+  point.y >= rect.y &&
+  point.x < rect.x + rect.width &&
+  point.y < rect.y + rect.height;
+
+/** How wide the strip along the left edge is from which Android's drawer layout is pulled out. */
+const EDGE_WIDTH = 20;
+
+// The drawer layout's states, as its `onDrawerStateChanged` reports them.
+const IDLE = 0;
+const DRAGGING = 1;
+const SETTLING = 2;
 
 function rawText(node: HostNode): string {
   if (node.viewName === 'RCTRawText') return String(node.props.text ?? '');

@@ -25,6 +25,8 @@ import { phoneName, PHONES } from './phones';
 import type { NativePlatform, Phone } from './turboModules';
 import {
   allIn,
+  describeView,
+  hitTest,
   layers,
   openDrawer,
   pressAt,
@@ -185,6 +187,89 @@ const drawerOpen = (host: Host) => openDrawer(host.tree, host.platform) !== unde
 export async function openMenu(host: Host): Promise<void> {
   await press(host, 'Open the menu');
   await host.waitFor('the side menu open', () => drawerOpen(host));
+}
+
+type Point = { x: number; y: number };
+
+/** The view a finger at `point` lands on, or a failure naming the gesture that found nothing. */
+function landing(host: Host, point: Point, gesture: string): HostNode {
+  const node = hitTest(host.tree, point);
+  if (!node) throw new Error(`${gesture} at ${point.x},${point.y} lands on nothing`);
+  return node;
+}
+
+/** `node` or a view inside it. */
+const within = (node: HostNode, inner: HostNode) => [...allIn(node)].includes(inner);
+
+/**
+ * A tap on the dimmed part beside the open side menu (half way between the panel's edge and the
+ * window's), once the panel has settled there; the side menu must close.
+ */
+export async function tapBeside(host: Host): Promise<void> {
+  const { width, height } = host.phone.window;
+  const found = await host.waitFor(
+    'the open side menu settled, to tap beside it',
+    () => {
+      const panel = openDrawer(host.tree, host.platform);
+      const frame = panel && host.tree.frame(panel);
+      if (!panel || !frame || frame.x !== 0) return undefined;
+      const point = {
+        x: Math.round((frame.x + frame.width + width) / 2),
+        y: Math.round(height / 2),
+      };
+      const node = landing(host, point, 'a tap beside the side menu');
+      return within(panel, node) ? undefined : { point, node };
+    },
+    PRESS_WAIT_MS,
+  );
+  host.tree.press(found.node, found.point);
+  await host
+    .waitFor('the side menu closed', () => !drawerOpen(host), PRESS_WAIT_MS)
+    .catch(() => {
+      throw new Error(
+        `the side menu stays open after a tap beside it at ${found.point.x},${found.point.y} ` +
+          `(on ${describeView(host.tree, found.node)})`,
+      );
+    });
+}
+
+/** A pull from the left edge of the home screen to the right, across most of the window. */
+export async function edgePull(host: Host): Promise<void> {
+  const { width, height } = host.phone.window;
+  const from = { x: 5, y: Math.round(height / 2) };
+  const node = landing(host, from, 'a pull from the left edge');
+  host.tree.drag(node, from, { x: Math.round(width * 0.7), y: from.y });
+  await host
+    .waitFor('the side menu open', () => drawerOpen(host), PRESS_WAIT_MS)
+    .catch(() => {
+      throw new Error(
+        `the side menu stays closed after a pull from the left edge (begun on ${describeView(host.tree, node)})`,
+      );
+    });
+}
+
+/** A swipe to the left across the open side menu, from near its right edge; it must close. */
+export async function swipeClosed(host: Host): Promise<void> {
+  const panel = await host.waitFor(
+    'the open side menu settled, to swipe it',
+    () => {
+      const open = openDrawer(host.tree, host.platform);
+      return open && host.tree.frame(open).x === 0 ? open : undefined;
+    },
+    PRESS_WAIT_MS,
+  );
+  const frame = host.tree.frame(panel);
+  const from = { x: Math.round(frame.width * 0.9), y: Math.round(host.phone.window.height / 2) };
+  const node = landing(host, from, 'a swipe on the side menu');
+  if (!within(panel, node)) {
+    throw new Error(`a swipe on the side menu begins on ${describeView(host.tree, node)}`);
+  }
+  host.tree.drag(node, from, { x: 10, y: from.y });
+  await host
+    .waitFor('the side menu closed', () => !drawerOpen(host), PRESS_WAIT_MS)
+    .catch(() => {
+      throw new Error(`the side menu stays open after a swipe to the left on it`);
+    });
 }
 
 /**
@@ -377,10 +462,12 @@ function journey(platform: NativePlatform, serviceBase: string, native: NativePr
       },
     },
     { route: 'Main', title: HOME_TITLE, texts: SIDE_MENU, menu: true, act: openMenu },
-    // Back closes the drawer and leaves the home screen as it was (Android's back button).
-    ...(ios
-      ? []
-      : [{ route: 'Main', title: HOME_TITLE, texts: homeAgain, act: back } satisfies Screen]),
+    // The side menu as a finger works it: a tap beside it closes it, a pull from the edge opens
+    // it; then Android's back button, or on iOS a swipe back across it, closes it, the home
+    // screen left as it was.
+    { route: 'Main', title: HOME_TITLE, texts: homeAgain, act: tapBeside },
+    { route: 'Main', title: HOME_TITLE, texts: SIDE_MENU, menu: true, act: edgePull },
+    { route: 'Main', title: HOME_TITLE, texts: homeAgain, act: ios ? swipeClosed : back },
     // Its web view's page is checked against the pages the native project packs (webViewSources.ts).
     ...fromHomeMenu('Membership', 'Membership', 'Membership', [], homeAgain),
     ...fromHomeMenu(

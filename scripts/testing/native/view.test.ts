@@ -6,7 +6,7 @@ import { FabricTree, type HostNode } from './fabric';
 import { button, text, view } from './hostTree';
 import { loadYoga } from './layout';
 import { PHONES } from './phones';
-import { pressAt, scrollIntoView } from './view';
+import { hitTest, pressAt, scrollIntoView } from './view';
 
 const phone = PHONES.android;
 
@@ -111,4 +111,102 @@ describe('a press lands at a point of the laid-out window', () => {
     // As far as the list scrolls: its last row ends at the list's end.
     assert.equal(tree.frame(last).y, phone.window.height - 60);
   });
+});
+
+describe("Android's drawer layout takes the touches a native DrawerLayout takes", () => {
+  let yoga: Yoga;
+  before(async () => {
+    yoga = await loadYoga();
+  });
+
+  /** A drawer layout of a 300 dp panel over a content of one button, and the events it is sent. */
+  const drawerTree = (open: boolean) => {
+    const behind = button('Behind', { flex: 1 });
+    const entry = button('Entry', { height: 60 });
+    const layout = view(
+      'AndroidDrawerLayout',
+      { flex: 1, drawerWidth: 300 },
+      view('RCTView', { flex: 1 }, behind),
+      view('RCTView', {}, entry),
+    );
+    const tree = new FabricTree(phone.window, (work) => work(), { yoga, phone });
+    tree.roots.set(1, [view('RCTView', { flex: 1 }, layout)]);
+    if (open) tree.drawersOpen.add(layout.tag);
+    tree.relayout();
+    const sent: string[] = [];
+    (tree.uiManager().registerEventHandler as (handler: unknown) => void)(
+      (target: string, type: string, event: Record<string, unknown>) => {
+        const detail = event.drawerState ?? event.offset;
+        sent.push(`${type}${detail === undefined ? '' : ` ${String(detail)}`} to ${target}`);
+      },
+    );
+    return { tree, layout, behind, entry, sent };
+  };
+
+  it('closes on a tap beside its open panel, which the content under the scrim never sees', () => {
+    const { tree, layout, behind, sent } = drawerTree(true);
+    const point = { x: 350, y: 400 };
+    const landed = hitTest(tree, point);
+    assert.equal(landed, layout);
+    tree.press(landed, point);
+    assert.equal(tree.drawersOpen.has(layout.tag), false);
+    const at = layout.handle as string;
+    assert.deepEqual(sent, [
+      `topTouchStart to ${at}`,
+      `topTouchCancel to ${at}`,
+      `topDrawerStateChanged 2 to ${at}`,
+      `topDrawerSlide 0 to ${at}`,
+      `topDrawerClose to ${at}`,
+      `topDrawerStateChanged 0 to ${at}`,
+    ]);
+    assert.ok(!sent.some((line) => line.endsWith(`to ${String(behind.handle)}`)));
+  });
+
+  it("gives a tap inside its open panel to the panel's views, and stays open", () => {
+    const { tree, layout, entry, sent } = drawerTree(true);
+    const landed = pressAt(tree, entry);
+    assert.equal(landed.node, entry);
+    tree.press(landed.node, landed.point);
+    assert.equal(tree.drawersOpen.has(layout.tag), true);
+    const at = entry.handle as string;
+    assert.deepEqual(sent, [`topTouchStart to ${at}`, `topTouchEnd to ${at}`]);
+  });
+
+  for (const [what, fromX, toX, opens, layoutTakes] of [
+    ['a pull from the edge beyond half the panel opens it', 5, 200, true, true],
+    ['a pull from the edge short of half the panel slides back', 5, 140, false, true],
+    ['a drag begun off the edge stays with the content', 40, 300, false, false],
+    ['a drag from the edge to the left stays with the content', 15, 2, false, false],
+  ] as const) {
+    it(`${what}`, () => {
+      const { tree, layout, behind, sent } = drawerTree(false);
+      const from = { x: fromX, y: 400 };
+      const landed = hitTest(tree, from);
+      assert.equal(landed, behind);
+      tree.drag(landed, from, { x: toX, y: 400 }, 4);
+      assert.equal(tree.drawersOpen.has(layout.tag), opens);
+      assert.equal(sent.includes(`topDrawerOpen to ${String(layout.handle)}`), opens);
+      const content = String(behind.handle);
+      if (!layoutTakes) {
+        assert.deepEqual(sent, [
+          `topTouchStart to ${content}`,
+          ...Array.from({ length: 4 }, () => `topTouchMove to ${content}`),
+          `topTouchEnd to ${content}`,
+        ]);
+        return;
+      }
+      const at = String(layout.handle);
+      const slides = [1, 2, 3, 4].map((step) => ((toX - fromX) * step) / 4 / 300);
+      assert.deepEqual(sent, [
+        `topTouchStart to ${content}`,
+        `topTouchCancel to ${content}`,
+        `topDrawerStateChanged 1 to ${at}`,
+        ...slides.map((offset) => `topDrawerSlide ${offset} to ${at}`),
+        `topDrawerStateChanged 2 to ${at}`,
+        `topDrawerSlide ${opens ? 1 : 0} to ${at}`,
+        ...(opens ? [`topDrawerOpen to ${at}`] : []),
+        `topDrawerStateChanged 0 to ${at}`,
+      ]);
+    });
+  }
 });

@@ -185,8 +185,9 @@ function shownChildren(tree: FabricTree, node: HostNode): HostNode[] {
     const screens = node.children.filter((child) => child.viewName === 'RNSScreen');
     return screens.slice(-1);
   }
+  // Open, the drawer layout's scrim covers its content: a touch reaches the panel or the scrim.
   if (node.viewName === 'AndroidDrawerLayout') {
-    return tree.drawersOpen.has(node.tag) ? node.children.slice(0, 2) : node.children.slice(0, 1);
+    return tree.drawersOpen.has(node.tag) ? node.children.slice(1, 2) : node.children.slice(0, 1);
   }
   return node.children.filter(
     (child) => child.viewName !== 'RCTModalHostView' && child.viewName !== 'RCTRawText',

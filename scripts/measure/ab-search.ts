@@ -8,11 +8,16 @@
  *
  *   npx tsx scripts/measure/ab-search.ts CHANGE.diff [rounds]          11 rounds by default
  *   npx tsx scripts/measure/ab-search.ts --trace [CHANGE.diff]          one traced 10,000 search
+ *   npx tsx scripts/measure/ab-search.ts --waits [rounds]              the two ways of waiting
  *
  * `--trace` builds only the one side (the patched tree when a patch is given), slows the CPU four
  * times, searches 10,000 entries once under a Chrome trace and a JS profile, and prints the main
  * thread's tasks between the tap and the first card with what each did, and the JS functions
  * that took the most time meanwhile.
+ *
+ * `--waits` builds the tree as it stands and searches it and the floor page with each way of
+ * waiting for the first card (SearchWait) in turn, the way that goes first changing each round:
+ * what the measuring itself costs each of them.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -35,6 +40,7 @@ import {
   measureOnce,
   SPLIT_HOOKS,
   startService,
+  type SearchWait,
 } from './measure-search';
 import { median, round, showSpread, spread } from './stats';
 import type { TraceEvent } from './taskSplit';
@@ -124,6 +130,55 @@ async function alternate(browser: Browser, sides: Record<'A' | 'B', Builds>, rou
     console.log(
       `B/A per round: 10 ${showSpread(perRound(10))}; 10000 ${showSpread(perRound(10000))}`,
     );
+  } finally {
+    await service.close();
+  }
+}
+
+/** App and floor searched with each way of waiting in turn, on the one build. */
+async function compareWaits(browser: Browser, builds: Builds, rounds: number) {
+  const service = await startService();
+  try {
+    const page = await searchForm(browser, builds, service);
+    const floor = await floorTab(browser, builds, service);
+    const waits: SearchWait[] = ['protocol', 'playwright'];
+    type Times = Record<(typeof SIZES)[number], number[]>;
+    const empty = (): Times => ({ 10: [], 10000: [] });
+    const times = Object.fromEntries(
+      waits.map((wait) => [wait, { app: empty(), floor: empty() }]),
+    ) as Record<SearchWait, { app: Times; floor: Times }>;
+    for (let round = 1; round <= rounds; round += 1) {
+      for (const size of SIZES) {
+        for (const wait of round % 2 === 1 ? waits : [...waits].reverse()) {
+          const label = `${wait[0]}${size}R${round}`;
+          service.answerNext(size, label);
+          const app = await measureOnce(page, label, false, wait);
+          times[wait].app[size].push(app.tapToFirstCardMs);
+          service.answerNext(size, `F${label}`);
+          times[wait].floor[size].push(await floorOnce(floor, `F${label}`, wait));
+        }
+      }
+    }
+    const ratioOf = (side: Times) => median(side[10000]) / median(side[10]);
+    for (const wait of waits) {
+      for (const name of ['app', 'floor'] as const) {
+        const side = times[wait][name];
+        const shown = SIZES.map(
+          (size) => `${size}: ${showSpread(spread(side[size]), ' ms')} (${side[size].join(' ')})`,
+        );
+        console.log(
+          `${wait.padEnd(10)} ${name.padEnd(5)} ${shown.join('; ')}; ratio ${ratioOf(side).toFixed(2)}`,
+        );
+      }
+      const { app, floor: bare } = times[wait];
+      const roundRatios = app[10000].map(
+        (time, index) => time / app[10][index] / (bare[10000][index] / bare[10][index]),
+      );
+      console.log(
+        `${wait.padEnd(10)} app's ratio against the floor's ${(ratioOf(app) / ratioOf(bare)).toFixed(2)}` +
+          `; per round ${showSpread(spread(roundRatios, 2))}`,
+      );
+    }
   } finally {
     await service.close();
   }
@@ -328,8 +383,9 @@ function showProfile(profile: Profile, events: TraceEvent[]) {
 async function main() {
   const args = process.argv.slice(2);
   const trace = args[0] === '--trace';
-  const patchArg = trace ? args[1] : args[0];
-  if (!trace && !patchArg) throw new Error('Give the patch that makes B');
+  const waits = args[0] === '--waits';
+  const patchArg = trace ? args[1] : waits ? undefined : args[0];
+  if (!trace && !waits && !patchArg) throw new Error('Give the patch that makes B');
   const rounds = Number((trace ? undefined : args[1]) ?? 11);
   mkdirSync(path.join(root, '.measure'), { recursive: true });
   const dir = mkdtempSync(path.join(root, '.measure', 'ab-search-'));
@@ -366,6 +422,7 @@ async function main() {
     });
     try {
       if (trace) await traced(browser, builds(patchArg ? 'B' : 'A'));
+      else if (waits) await compareWaits(browser, builds('A'), rounds);
       else await alternate(browser, { A: builds('A'), B: builds('B') }, rounds);
     } finally {
       await browser.close();

@@ -20,6 +20,7 @@ import { scriptGzip } from './measure-bundle';
 import { BLANK_BUTTON, BLANK_BUTTON_TAPPED } from '../build/preparedBuilds';
 import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
+import { pollPage, type Point } from './pageProtocol';
 import { median, spread, type Spread } from './stats';
 import {
   SPLIT_CATEGORIES,
@@ -35,8 +36,6 @@ const TAP_EVERY_MS = 100;
 const SLOW_LINE = { latency: 400, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024 };
 export const MENU_BUTTON = 'Open the menu';
 const FIRST_MENU_ENTRY = 'Members Area';
-
-type Point = { x: number; y: number };
 
 export type InteractiveRun = {
   /** Milliseconds from navigation start to the frame that shows the answer to the taps. */
@@ -100,9 +99,6 @@ const BLANK_ANSWERED = `() => !!document.body && document.body.textContent.inclu
 
 /** The mark a traced run's page sets at the answer, where the trace's split ends. */
 const ANSWERED_MARK = 'answered';
-/** How often the page is asked whether it answered. */
-export const POLL_EVERY_MS = 16;
-
 /**
  * The expression each poll evaluates: null while the page has not answered; once it has, the
  * time of the next frame (the one that shows the answer), marked for the trace. Nothing is put
@@ -124,24 +120,8 @@ export function answeredPoll(answered: string): string {
  * Asks the page through the DevTools protocol, every POLL_EVERY_MS, whether it has answered;
  * gives the page's time of the frame that showed the answer.
  */
-async function pollAnswered(session: CDPSession, answered: string, timeoutMs: number) {
-  const expression = answeredPoll(answered);
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const reply = await Promise.race([
-      session
-        .send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
-        // The document is being replaced (the navigation's commit): ask the next one.
-        .catch(() => null),
-      // An evaluation caught in the document's replacement may never be answered.
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), 5_000)),
-    ]);
-    const value = reply?.result.value as unknown;
-    if (typeof value === 'number') return value;
-    await new Promise((resolve) => setTimeout(resolve, POLL_EVERY_MS));
-  }
-  throw new Error(`No answer within ${timeoutMs} ms`);
-}
+const pollAnswered = (session: CDPSession, answered: string, timeoutMs: number) =>
+  pollPage<number>(session, answeredPoll(answered), timeoutMs);
 
 /** Where a member's finger lands on `find`'s element, once the page has drawn it (no slowing). */
 export async function tapPoint(

@@ -23,7 +23,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { sendJson, startLoopbackServer } from '../../app/shell/testing/loopbackServer';
 import { back, button, field, logIn, shown } from '../../e2e/locators';
@@ -31,6 +31,7 @@ import { findChromium } from '../../testing/chromium';
 import { pageAnsweredBy } from '../build/preparedBuilds';
 import { type Builds } from '../../testing/builds';
 import { onBuilds, runCommand } from './command';
+import { evaluateIn, hoverAt, pollPage, tapAt, type Point } from './pageProtocol';
 import { median, round } from './stats';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -152,9 +153,26 @@ document.getElementById('search').addEventListener('click', async () => {
 </script></body></html>`;
 }
 
+/**
+ * How a search's wait for its first card is made. `protocol`: the tap and the polls go through
+ * the DevTools protocol, and nothing of Playwright's runs in the page from the tap to the card.
+ * `playwright`: the tap is Playwright's click and the app's wait its locator (the way of earlier
+ * runs, kept to show what that costs the app and the floor): its injected script checks the page
+ * every frame, which the app pays for in its own time.
+ */
+export type SearchWait = 'protocol' | 'playwright';
+
 /** One search on the floor page: from the tap to the frame that shows the first entry's name. */
-export async function floorOnce(page: Page, label: string): Promise<number> {
+export async function floorOnce(
+  page: Page,
+  label: string,
+  wait: SearchWait = 'protocol',
+): Promise<number> {
   const firstTitle = `${label} Member 00001`;
+  if (wait === 'protocol') {
+    const timing = await tapToFirstCard(page, await centre(page.locator('#search')), firstTitle);
+    return round(timing.firstCard - timing.tap);
+  }
   await watchFirstCard(page, firstTitle);
   await page.locator('#search').click();
   await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0, undefined, {
@@ -240,58 +258,118 @@ declare global {
   }
 }
 
+type SearchTiming = NonNullable<Window['searchTiming']>;
+
 /**
- * Notes in the page when the next tap comes, when the card titled `title` enters the page and the
- * frame that shows it, and the longest tasks before and after.
+ * The expression that sets the page to note when the next tap comes, when the card titled
+ * `title` enters the page and the frame that shows it (the next one), and the longest tasks
+ * before and after.
  */
-async function watchFirstCard(page: Page, firstTitle: string): Promise<void> {
-  await page.evaluate((title) => {
-    const timing = { tap: 0, cardInPage: 0, firstCard: 0, longestTask: 0, longestTaskAfter: 0 };
-    if (window.searchSplit) {
-      for (const key of Object.keys(window.searchSplit)) delete window.searchSplit[key as 'body'];
+export function watchExpression(title: string): string {
+  return `(() => {
+  const title = ${JSON.stringify(title)};
+  const timing = { tap: 0, cardInPage: 0, firstCard: 0, longestTask: 0, longestTaskAfter: 0 };
+  if (window.searchSplit) {
+    for (const key of Object.keys(window.searchSplit)) delete window.searchSplit[key];
+  }
+  window.searchTiming = timing;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      timing.tap = performance.now();
+      performance.mark('searchTap');
+    },
+    { capture: true, once: true },
+  );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (timing.tap === 0) continue;
+      if (timing.firstCard === 0) timing.longestTask = Math.max(timing.longestTask, entry.duration);
+      else timing.longestTaskAfter = Math.max(timing.longestTaskAfter, entry.duration);
     }
-    window.searchTiming = timing;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        timing.tap = performance.now();
-        performance.mark('searchTap');
-      },
-      { capture: true, once: true },
+  }).observe({ type: 'longtask' });
+  const observer = new MutationObserver((records) => {
+    const added = records.some((record) =>
+      [...record.addedNodes].some((node) => node.textContent && node.textContent.includes(title)),
     );
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (timing.tap === 0) continue;
-        if (timing.firstCard === 0)
-          timing.longestTask = Math.max(timing.longestTask, entry.duration);
-        else timing.longestTaskAfter = Math.max(timing.longestTaskAfter, entry.duration);
-      }
-    }).observe({ type: 'longtask' });
-    const observer = new MutationObserver((records) => {
-      const added = records.some((record) =>
-        [...record.addedNodes].some((node) => node.textContent?.includes(title)),
-      );
-      if (!added) return;
-      if (window.searchSplit) timing.cardInPage = performance.now();
-      observer.disconnect();
-      // The frame after the card entered the page is the one that shows it.
-      requestAnimationFrame(() => {
-        timing.firstCard = performance.now();
-        performance.mark('searchFirstCard');
-      });
+    if (!added) return;
+    if (window.searchSplit) timing.cardInPage = performance.now();
+    observer.disconnect();
+    // The frame after the card entered the page is the one that shows it.
+    requestAnimationFrame(() => {
+      timing.firstCard = performance.now();
+      performance.mark('searchFirstCard');
     });
-    observer.observe(document.body, { childList: true, subtree: true });
-  }, firstTitle);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return true;
+})()`;
+}
+
+/** What each poll asks: the page's notes once the frame with the first card has come, else null. */
+export const FIRST_CARD_SHOWN = `(() => {
+  const timing = window.searchTiming;
+  return timing && timing.firstCard > 0 ? timing : null;
+})()`;
+
+async function watchFirstCard(page: Page, title: string): Promise<void> {
+  await evaluateIn(await sessionOf(page), watchExpression(title));
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's own DevTools session, opened once. */
+function sessionOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** The middle of what `target` finds, where the tap lands (asked before the tap). */
+async function centre(target: Locator): Promise<Point> {
+  const box = await target.boundingBox({ timeout: 30_000 });
+  if (!box) throw new Error('The element to tap has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A tap at `point` and the wait for the frame that shows the card titled `title`, through the
+ * DevTools protocol alone: between the tap and the card the page runs only its own work, the
+ * watch set up before the tap and the polls' small reads.
+ */
+export async function tapToFirstCard(
+  page: Page,
+  point: Point,
+  title: string,
+  timeoutMs = 60_000,
+): Promise<SearchTiming> {
+  const session = await sessionOf(page);
+  await hoverAt(session, point);
+  await evaluateIn(session, watchExpression(title));
+  await tapAt(session, point);
+  return pollPage<SearchTiming>(session, FIRST_CARD_SHOWN, timeoutMs);
 }
 
 /** One search, from the tap to a settled list, then a scroll through it, then back to the form. */
-export async function measureOnce(page: Page, label: string, split = false): Promise<Search> {
+export async function measureOnce(
+  page: Page,
+  label: string,
+  split = false,
+  wait: SearchWait = 'protocol',
+): Promise<Search> {
   const firstTitle = `${label} Member 00001`;
-  await watchFirstCard(page, firstTitle);
-
-  await button(page, 'Search Member').click();
-  await shown(page, firstTitle).waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0);
+  if (wait === 'protocol') {
+    const search = button(page, 'Search Member');
+    await tapToFirstCard(page, await centre(search), firstTitle);
+  } else {
+    await watchFirstCard(page, firstTitle);
+    await button(page, 'Search Member').click();
+    await shown(page, firstTitle).waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => (window.searchTiming?.firstCard ?? 0) > 0);
+  }
   const notes = split ? await splitNotes(page) : undefined;
   // Let the list render the batches it renders after the first screen.
   await page.waitForTimeout(1000);
@@ -363,10 +441,7 @@ function splitNotes(page: Page): Promise<SplitNotes> {
   });
 }
 
-function phasesOf(
-  timing: NonNullable<Window['searchTiming']>,
-  notes: SplitNotes,
-): Record<Phase, number> {
+function phasesOf(timing: SearchTiming, notes: SplitNotes): Record<Phase, number> {
   return {
     tapToRequest: round(notes.request - timing.tap),
     requestToResponseEnd: round(notes.responseEnd - notes.request),

@@ -51,6 +51,12 @@ export type Host = {
    * after `ms`; rejects at once on an error reported before or meanwhile.
    */
   settle(ms?: number): Promise<void>;
+  /**
+   * Resolves once the native side's answers have reached JS and no timer of the app is due
+   * within a frame (a timer for later, such as a ticker's pause, does not count): what a
+   * gesture set going has been taken in, as it has by the time a member's next finger lands.
+   */
+  caughtUp(): Promise<void>;
   /** The phone's back button, as Android reports it to the JS side. */
   backPress(): void;
   /** Whether a modal is still being dismissed (iOS), which a member sees leave. */
@@ -98,9 +104,13 @@ export function startHost(
   // Once closed, the bundle's late work (an answer that came after the walk ended) starts no
   // timer: one left running would keep the test's process alive.
   let closed = false;
+  // The native side's answers not yet handed to JS (`later`).
+  let answersPending = 0;
   const later = (work: () => void) => {
     if (closed) return;
+    answersPending += 1;
     const timer = setTimeout(() => {
+      answersPending -= 1;
       timers.delete(timer);
       guarded(work)();
     }, 0);
@@ -122,6 +132,8 @@ export function startHost(
   tree.onCommit(notify);
   // One-shot timers that are not animation frames: while one is due, the app is not idle.
   const due = new Set<NodeJS.Timeout>();
+  // When each of them is due, so that work for now can be told from a wait for later.
+  const dueAt = new Map<NodeJS.Timeout, number>();
   const setTimer =
     (repeat: boolean, frame = false) =>
     (work: (...args: unknown[]) => void, ms?: number) => {
@@ -130,11 +142,15 @@ export function startHost(
         if (!repeat) {
           timers.delete(timer);
           due.delete(timer);
+          dueAt.delete(timer);
         }
         guarded(work)();
       }, ms ?? 0);
       timers.add(timer);
-      if (!repeat && !frame) due.add(timer);
+      if (!repeat && !frame) {
+        due.add(timer);
+        dueAt.set(timer, Date.now() + (ms ?? 0));
+      }
       return timer;
     };
   const clearTimer = (timer: NodeJS.Timeout | undefined) => {
@@ -142,6 +158,7 @@ export function startHost(
     clearTimeout(timer);
     timers.delete(timer);
     due.delete(timer);
+    dueAt.delete(timer);
     notify();
   };
 
@@ -307,6 +324,16 @@ export function startHost(
       );
       // What ran last may have queued work for the next turn: one more turn before it counts.
       if (idle) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (errors.length > 0) throw new Error(errors.join('\n'));
+    },
+    async caughtUp() {
+      const frame = 16;
+      await this.waitFor('the app to take in what it was told', () => {
+        const soon = Date.now() + frame;
+        return answersPending === 0 && [...dueAt.values()].every((at) => at > soon);
+      });
+      // What ran last may have queued work for the next turn: one more turn before it counts.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (errors.length > 0) throw new Error(errors.join('\n'));
     },
     modalLeaving: () => modals?.busy ?? false,

@@ -231,6 +231,7 @@ export async function tapBeside(host: Host): Promise<void> {
           `(on ${describeView(host.tree, found.node)})`,
       );
     });
+  await host.caughtUp();
 }
 
 /** A pull from the left edge of the home screen to the right, across most of the window. */
@@ -246,6 +247,9 @@ export async function edgePull(host: Host): Promise<void> {
         `the side menu stays closed after a pull from the left edge (begun on ${describeView(host.tree, node)})`,
       );
     });
+  // On Android the app hears of the opening from the drawer layout's events once it has
+  // settled; a member's next finger comes after that.
+  await host.caughtUp();
 }
 
 /** A swipe to the left across the open side menu, from near its right edge; it must close. */

@@ -23,6 +23,7 @@ import { nativeProjects, type NativeProject } from '../build/prebuild';
 import { walkAnswerNotice } from './native/answerNotice';
 import { walkJourney } from './native/journey';
 import { walkStarts } from './native/starts';
+import type { NativePlatform } from './native/turboModules';
 import { LARGEST_FONT_SCALE, PHONES } from './native/phones';
 import { standInSettings } from '../build/standInSettings';
 
@@ -143,35 +144,57 @@ const BUNDLE_PLANTS = [
   },
 ];
 
-describe('the headless host of one Android export, a fault planted into its bundle', () => {
-  let dir: string;
-  let standIn: StandIn;
-  let native: NativeProject;
-  let bundle: string;
-  before(async () => {
-    native = nativeProjects(['android']).android!;
+/** One export of each phone's bundle against one stand-in, made once for the plants below. */
+type Exported = {
+  dir: string;
+  standIn: StandIn;
+  native: Record<NativePlatform, NativeProject>;
+  bundles: Record<NativePlatform, string>;
+  /** The unplanted bundle's file. */
+  files: Record<NativePlatform, string>;
+};
+let exported: Promise<Exported> | undefined;
+function exportedOnce(): Promise<Exported> {
+  exported ??= (async () => {
+    const native = nativeProjects(['android', 'ios']) as Record<NativePlatform, NativeProject>;
     mkdirSync(path.join(root, '.measure'), { recursive: true });
-    dir = mkdtempSync(path.join(root, '.measure', 'planted-bundle-'));
-    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
-    const js = path.join(dir, 'index.android.js');
-    exportApp('android', path.join(dir, 'dist'), {
-      settings: standInSettings(standIn.url),
-      hermesInput: js,
-    });
-    bundle = readFileSync(js, 'utf8');
-  });
-  after(async () => {
-    await standIn?.close();
-    rmSync(dir, { recursive: true, force: true });
+    const dir = mkdtempSync(path.join(root, '.measure', 'planted-bundles-'));
+    const standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
+    const files = {} as Record<NativePlatform, string>;
+    const bundles = {} as Record<NativePlatform, string>;
+    for (const platform of ['android', 'ios'] as const) {
+      files[platform] = path.join(dir, `index.${platform}.js`);
+      exportApp(platform, path.join(dir, `dist-${platform}`), {
+        settings: standInSettings(standIn.url),
+        hermesInput: files[platform],
+      });
+      bundles[platform] = readFileSync(files[platform], 'utf8');
+    }
+    return { dir, standIn, native, bundles, files };
+  })();
+  return exported;
+}
+after(async () => {
+  if (!exported) return;
+  const { standIn, dir } = await exported;
+  await standIn.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the headless host of one Android export, a fault planted into its bundle', () => {
+  let exports: Exported;
+  before(async () => {
+    exports = await exportedOnce();
   });
 
   for (const [index, plant] of BUNDLE_PLANTS.entries()) {
     it(`fails when ${plant.fault}`, async () => {
+      const bundle = exports.bundles.android;
       const planted = plant.change(bundle);
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
-      const js = path.join(dir, `planted-${index}.js`);
+      const js = path.join(exports.dir, `planted-${index}.js`);
       writeFileSync(js, planted);
-      const outcome = await walkJourney(js, 'android', standIn.url, native);
+      const outcome = await walkJourney(js, 'android', exports.standIn.url, exports.native.android);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });
@@ -271,41 +294,24 @@ const START_PLANTS: StartPlant[] = [
 ];
 
 describe('the headless host of one export, a fault of a start, of a deep route or a late one planted into its bundle', () => {
-  let dir: string;
-  let standIn: StandIn;
-  let native: Partial<Record<'android' | 'ios', NativeProject>>;
-  const bundles: Partial<Record<'android' | 'ios', string>> = {};
+  let exports: Exported;
   before(async () => {
-    native = nativeProjects(['android', 'ios']);
-    mkdirSync(path.join(root, '.measure'), { recursive: true });
-    dir = mkdtempSync(path.join(root, '.measure', 'planted-starts-'));
-    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
-    for (const platform of ['android', 'ios'] as const) {
-      const js = path.join(dir, `index.${platform}.js`);
-      exportApp(platform, path.join(dir, `dist-${platform}`), {
-        settings: standInSettings(standIn.url),
-        hermesInput: js,
-      });
-      bundles[platform] = readFileSync(js, 'utf8');
-    }
-  });
-  after(async () => {
-    await standIn?.close();
-    rmSync(dir, { recursive: true, force: true });
+    exports = await exportedOnce();
   });
 
   for (const [index, plant] of START_PLANTS.entries()) {
     it(`fails when ${plant.fault}`, async () => {
-      const bundle = bundles[plant.platform]!;
-      const project = native[plant.platform]!;
+      const bundle = exports.bundles[plant.platform];
+      const project = exports.native[plant.platform];
+      const service = exports.standIn.url;
       const planted = plant.change(bundle);
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
-      const js = path.join(dir, `planted-${index}.${plant.platform}.js`);
+      const js = path.join(exports.dir, `planted-${index}.${plant.platform}.js`);
       writeFileSync(js, planted);
       const outcome =
         plant.walk === 'journey'
-          ? await walkJourney(js, plant.platform, standIn.url, project)
-          : await walkStarts(js, plant.platform, standIn.url, project.startedName);
+          ? await walkJourney(js, plant.platform, service, project)
+          : await walkStarts(js, plant.platform, service, project.startedName);
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
       if (plant.reached) assert.ok(plant.reached(outcome.screens), outcome.screens.join('\n'));
@@ -328,41 +334,35 @@ const NOTICE_PLANTS = [
 ];
 
 describe('the notice of an answer in the headless host, a fault planted into the bundle', () => {
-  let dir: string;
-  let standIn: StandIn;
-  let appKey: string;
-  let bundle: string;
+  let exports: Exported;
   before(async () => {
-    appKey = nativeProjects(['android']).android!.startedName;
-    mkdirSync(path.join(root, '.measure'), { recursive: true });
-    dir = mkdtempSync(path.join(root, '.measure', 'planted-notice-'));
-    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
-    const js = path.join(dir, 'index.android.js');
-    exportApp('android', path.join(dir, 'dist'), {
-      settings: standInSettings(standIn.url),
-      hermesInput: js,
-    });
-    bundle = readFileSync(js, 'utf8');
-  });
-  after(async () => {
-    await standIn?.close();
-    rmSync(dir, { recursive: true, force: true });
+    exports = await exportedOnce();
   });
 
   it('passes on the bundle as built', async () => {
-    const js = path.join(dir, 'index.android.js');
-    const outcome = await walkAnswerNotice(js, 'android', standIn.url, appKey);
+    const outcome = await walkAnswerNotice(
+      exports.files.android,
+      'android',
+      exports.standIn.url,
+      exports.native.android.startedName,
+    );
     assert.equal(outcome.failure, undefined);
     assert.equal(outcome.screens.at(-1)?.split(' ')[0], 'QueryChatMenu');
   });
 
   for (const [index, plant] of NOTICE_PLANTS.entries()) {
     it(`fails when ${plant.fault}`, async () => {
+      const bundle = exports.bundles.android;
       const planted = plant.change(bundle);
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
-      const js = path.join(dir, `planted-notice-${index}.js`);
+      const js = path.join(exports.dir, `planted-notice-${index}.js`);
       writeFileSync(js, planted);
-      const outcome = await walkAnswerNotice(js, 'android', standIn.url, appKey);
+      const outcome = await walkAnswerNotice(
+        js,
+        'android',
+        exports.standIn.url,
+        exports.native.android.startedName,
+      );
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });
@@ -410,40 +410,36 @@ const LAYOUT_PLANTS = [
 ];
 
 describe('the headless host of one Android export, a layout fault planted into its bundle', () => {
-  let dir: string;
-  let standIn: StandIn;
-  let native: NativeProject;
-  let bundle: string;
+  let exports: Exported;
   before(async () => {
-    native = nativeProjects(['android']).android!;
-    mkdirSync(path.join(root, '.measure'), { recursive: true });
-    dir = mkdtempSync(path.join(root, '.measure', 'planted-layout-'));
-    standIn = await startStandIn({ port: 0, dataDir: path.join(dir, 'standin-data') });
-    const js = path.join(dir, 'index.android.js');
-    exportApp('android', path.join(dir, 'dist'), {
-      settings: standInSettings(standIn.url),
-      hermesInput: js,
-    });
-    bundle = readFileSync(js, 'utf8');
-  });
-  after(async () => {
-    await standIn?.close();
-    rmSync(dir, { recursive: true, force: true });
+    exports = await exportedOnce();
   });
 
   for (const [index, plant] of LAYOUT_PLANTS.entries()) {
     it(`fails when ${plant.fault}`, async () => {
+      const bundle = exports.bundles.android;
       const planted = plant.change(bundle);
       assert.notEqual(planted, bundle, 'the plant found its place in the bundle');
-      const js = path.join(dir, `planted-layout-${index}.js`);
+      const js = path.join(exports.dir, `planted-layout-${index}.js`);
       writeFileSync(js, planted);
       const phone = { ...PHONES.android, fontScale: plant.fontScale ?? 1 };
       if (plant.fontScale) {
         // At the normal font the same text fits: only the larger one cuts it.
-        const normal = await walkJourney(js, 'android', standIn.url, native);
+        const normal = await walkJourney(
+          js,
+          'android',
+          exports.standIn.url,
+          exports.native.android,
+        );
         assert.equal(normal.ok, true, normal.failure);
       }
-      const outcome = await walkJourney(js, 'android', standIn.url, native, phone);
+      const outcome = await walkJourney(
+        js,
+        'android',
+        exports.standIn.url,
+        exports.native.android,
+        phone,
+      );
       assert.equal(outcome.ok, false);
       assert.match(outcome.failure ?? '', plant.failure);
     });

@@ -248,8 +248,10 @@ export async function edgePull(host: Host): Promise<void> {
       );
     });
   // On Android the app hears of the opening from the drawer layout's events once it has
-  // settled; a member's next finger comes after that.
-  await host.caughtUp();
+  // settled; a member's next finger comes after that. (On iOS the app's own responder has
+  // opened it already; a wait here showed the panel for a moment at its closed place before it
+  // slid in again, which is not yet explained.)
+  if (host.platform === 'android') await host.caughtUp();
 }
 
 /** A swipe to the left across the open side menu, from near its right edge; it must close. */

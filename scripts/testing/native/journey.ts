@@ -247,11 +247,10 @@ export async function edgePull(host: Host): Promise<void> {
         `the side menu stays closed after a pull from the left edge (begun on ${describeView(host.tree, node)})`,
       );
     });
-  // On Android the app hears of the opening from the drawer layout's events once it has
-  // settled; a member's next finger comes after that. (On iOS the app's own responder has
-  // opened it already; a wait here showed the panel for a moment at its closed place before it
-  // slid in again, which is not yet explained.)
-  if (host.platform === 'android') await host.caughtUp();
+  // The app takes in what the release set going (on Android the drawer layout's events, once it
+  // has settled; on iOS the navigator's answer to the responder's release, and the panel's slide
+  // on from where the finger left it); a member's next finger comes after that.
+  await host.caughtUp();
 }
 
 /** A swipe to the left across the open side menu, from near its right edge; it must close. */

@@ -2,19 +2,23 @@
  * The native driver of Animated, as far as a layout needs it: the graph of animated nodes (values,
  * interpolations, transforms, styles, props) that the JS side builds, and the views they drive.
  * An animation jumps to its end value when its time is up (a loop never ends, and keeps its
- * value), so a panel that slides in with the native driver stands where it settled.
+ * value), so a panel that slides in with the native driver stands where it settled. As on iOS
+ * (`RCTNativeAnimatedNodesManager`), an animation stopped, or cut short by a value set on its
+ * node, ends there: it reports `finished: false` with the value it left, and never lands later.
  */
 type Callback = (...args: unknown[]) => void;
 type Config = Record<string, unknown>;
 
 type AnimatedNode = Config & { type: string; value?: number; offset?: number };
 
+type Running = { tag: number; toValue?: number; timer?: NodeJS.Timeout; done?: Callback };
+
 export class NativeAnimatedGraph {
   private nodes = new Map<number, AnimatedNode>();
   /** The props node that drives each view, by view tag. */
   private views = new Map<number, number>();
-  /** The values that running animations end at, by value node. */
-  private ending = new Map<number, number>();
+  /** The animations running, by animation id, in the order they started. */
+  private running = new Map<number, Running>();
   /** Whether to read values as the running animations leave them. */
   private settled = false;
 
@@ -70,7 +74,7 @@ export class NativeAnimatedGraph {
     const node = this.nodes.get(tag);
     if (!node) return 0;
     if (node.type === 'value') {
-      const value = (this.settled ? this.ending.get(tag) : undefined) ?? node.value ?? 0;
+      const value = (this.settled ? this.ending(tag) : undefined) ?? node.value ?? 0;
       return value + (node.offset ?? 0);
     }
     if (node.type === 'interpolation') return interpolate(node, this.valueOf(Number(node.parent)));
@@ -81,6 +85,26 @@ export class NativeAnimatedGraph {
         : inputs.reduce((product, each) => product * each, 1);
     }
     return 0;
+  }
+
+  /** Where the last animation running on value node `tag` ends, if it ends at a number. */
+  private ending(tag: number): number | undefined {
+    let end: number | undefined;
+    for (const each of this.running.values()) if (each.tag === tag) end = each.toValue ?? end;
+    return end;
+  }
+
+  /**
+   * Ends animation `id` where it stands (`stopAnimation`, and every animation of a node whose
+   * value is set): its callback hears `finished: false` and the value it left.
+   */
+  private stop(id: number): void {
+    const animation = this.running.get(id);
+    if (!animation) return;
+    this.running.delete(id);
+    clearTimeout(animation.timer);
+    const { done, tag } = animation;
+    if (done) this.later(() => done({ finished: false, value: this.nodes.get(tag)?.value ?? 0 }));
   }
 
   /** The module the bundle reads as `NativeAnimatedModule` (and `NativeAnimatedTurboModule`). */
@@ -107,7 +131,10 @@ export class NativeAnimatedGraph {
         this.changed();
       },
       disconnectAnimatedNodeFromView: (_tag: number, view: number) => this.views.delete(view),
-      setAnimatedNodeValue: (tag: number, value: number) => set(tag, { value }),
+      setAnimatedNodeValue: (tag: number, value: number) => {
+        for (const [id, animation] of this.running) if (animation.tag === tag) this.stop(id);
+        set(tag, { value });
+      },
       setAnimatedNodeOffset: (tag: number, offset: number) => set(tag, { offset }),
       flattenAnimatedNodeOffset: (tag: number) => {
         const node = this.nodes.get(tag);
@@ -118,28 +145,32 @@ export class NativeAnimatedGraph {
         if (node) set(tag, { offset: (node.value ?? 0) + (node.offset ?? 0), value: 0 });
       },
       startAnimatingNode: (
-        _id: number,
+        id: number,
         tag: number,
         config: { duration?: number; iterations?: number; toValue?: number; frames?: number[] },
         done?: Callback,
       ) => {
+        const toValue = typeof config.toValue === 'number' ? config.toValue : undefined;
         // A loop never ends; it keeps the value it had (the ticker's text stands at its start).
-        if (config.iterations === -1) return;
-        if (typeof config.toValue === 'number') this.ending.set(tag, config.toValue);
+        if (config.iterations === -1) {
+          this.running.set(id, { tag, done });
+          return;
+        }
         const ms = (config.duration ?? 0) * Math.max(1, config.iterations ?? 1);
-        setTimeout(
+        const timer = setTimeout(
           () =>
             this.later(() => {
-              if (typeof config.toValue === 'number') {
-                this.ending.delete(tag);
-                set(tag, { value: config.toValue });
-              }
-              done?.({ finished: true });
+              if (!this.running.has(id)) return;
+              this.running.delete(id);
+              if (toValue !== undefined) set(tag, { value: toValue });
+              // As the phones' drivers report an end: the value the node was left at.
+              done?.({ finished: true, value: this.nodes.get(tag)?.value ?? 0 });
             }),
           Math.min(ms, 1000),
         );
+        this.running.set(id, { tag, toValue, timer, done });
       },
-      stopAnimation: noop,
+      stopAnimation: (id: number) => this.stop(id),
       getValue: (tag: number, done: Callback) => this.later(() => done(this.valueOf(tag))),
       queueAndExecuteBatchedOperations: noop,
       startOperationBatch: noop,

@@ -67,24 +67,38 @@ async function timeToText(
     timeout: 60_000,
     polling: 100,
   });
-  return page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return {
-      text: (window as unknown as { firstEntryAt: number }).firstEntryAt,
-      firstPaint: paint ? paint.startTime : NaN,
-    };
-  });
+  const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
+  const entryAt = await page.evaluate(
+    () => (window as unknown as { firstEntryAt: number }).firstEntryAt,
+  );
+  return { text: entryAt, firstPaint };
 }
+
+/**
+ * The page's first contentful paint, once the browser has recorded it: a text can be in the page
+ * (and seen by a locator) a frame before it is painted.
+ */
+const FIRST_PAINT = `new Promise((resolve) => {
+  const entry = () => performance.getEntriesByName('first-contentful-paint')[0];
+  if (entry()) return resolve(entry().startTime);
+  new PerformanceObserver((list, observer) => {
+    if (!entry()) return;
+    observer.disconnect();
+    resolve(entry().startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
 
 async function blankFigures(page: Page, url: string, feedUrl: string) {
   await page.goto(url);
   await page.getByText('Blank').waitFor();
-  return page.evaluate(async (feed: string) => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const started = performance.now();
-    await (await fetch(feed, { headers: { 'Cache-Control': 'no-cache' } })).text();
-    return { firstPaint: paint ? paint.startTime : NaN, fetch: performance.now() - started };
-  }, feedUrl);
+  const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
+  return page
+    .evaluate(async (feed: string) => {
+      const started = performance.now();
+      await (await fetch(feed, { headers: { 'Cache-Control': 'no-cache' } })).text();
+      return { fetch: performance.now() - started };
+    }, feedUrl)
+    .then((figures) => ({ firstPaint, ...figures }));
 }
 
 export async function measureFirstPaint(builds: Builds, runs = 5): Promise<FirstPaintReport> {

@@ -73,4 +73,25 @@ describe('the boxes a painter draws', () => {
       assert.equal(title?.text?.fontSize, size);
     });
   }
+
+  it("draws a centred title once: in the view React Navigation centres it in, not in the bar's too", async () => {
+    const yoga = await loadYoga();
+    const android = PHONES.android;
+    const centre = view(
+      'RNSScreenStackHeaderSubview',
+      { type: 'center' },
+      text('Newsletters', { fontSize: 20, color: -1 }),
+    );
+    const config = view('RNSScreenStackHeaderConfig', { title: 'Newsletters' }, centre);
+    const screen = view(
+      'RNSScreen',
+      { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+      config,
+    );
+    const tree = new FabricTree(android.window, (work) => work(), { yoga, phone: android });
+    tree.roots.set(1, [view('RCTView', { flex: 1 }, view('RNSScreenStack', { flex: 1 }, screen))]);
+    tree.relayout();
+    const titles = drawnBoxes(tree, android).filter((box) => box.text?.lines[0] === 'Newsletters');
+    assert.equal(titles.length, 1);
+  });
 });

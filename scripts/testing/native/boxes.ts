@@ -120,8 +120,10 @@ export function drawnBoxes(tree: FabricTree, phone: Phone): DrawnBox[] {
       ...(clip ? { clip } : {}),
       backgroundColor: cssColor(config.props.backgroundColor) ?? '#ffffff',
     });
-    const ownTitle = config.children.some(
-      (child) => child.props.type === 'left' || child.props.type === 'title',
+    // A title of the screen's own: a left or title view, or on Android the centred view that
+    // React Navigation draws the title in when it is centred (the bar's own title then stays empty).
+    const ownTitle = config.children.some((child) =>
+      ['left', 'title', 'center'].includes(String(child.props.type)),
     );
     const title = typeof config.props.title === 'string' ? config.props.title : '';
     if (ownTitle || !title) {

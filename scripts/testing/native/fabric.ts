@@ -361,7 +361,7 @@ export class FabricTree {
    * React's responders decide what it does. A pull to the right from the left edge of a closed
    * Android drawer layout is the layout's own: it takes the touch (React's is cancelled), slides
    * its panel with the finger and, let go beyond half the panel's width, opens, with the events
-   * of its spec (`topDrawerStateChanged`, `topDrawerSlide`, `topDrawerOpen`).
+   * events its native component declares (`topDrawerStateChanged`, `topDrawerSlide`, `topDrawerOpen`).
    */
   drag(node: HostNode, from: Point, to: Point, steps = 8): void {
     this.touch(node, 'topTouchStart', from);

@@ -1,7 +1,7 @@
 /**
  * Small fakes of the TurboModules that React Native and the app's libraries ask for at start and
  * on the screens the journey opens: constants of a phone, storage in memory, and no-ops where the
- * native side only draws. Each answers as the module's spec in node_modules says.
+ * native side only draws. Each answers as the module's codegen declaration in node_modules says.
  */
 import type { Window } from './fabric';
 

@@ -6,51 +6,23 @@
  *
  *   npx tsx scripts/measure/ab-interactive.ts CHANGE.diff [rounds]     11 rounds by default
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { startStandIn } from '../../standin/server';
 import { button } from '../../e2e/locators';
-import { findChromium } from '../../testing/chromium';
-import { exportWeb } from '../build/exportEnvironment';
-import { serveStatic } from '../build/staticServer';
-import { standInSettings } from '../build/standInSettings';
+import { launchBrowser, openAbExports } from './abExports';
 import { runCommand } from './command';
 import { centreOf, MENU_BUTTON, MENU_OPEN, oneRun, tapPoint } from './measure-interactive';
 import { spread, showSpread } from './stats';
 
-const root = path.resolve(__dirname, '..', '..');
-
 async function main() {
   const [patchArg, roundsArg] = process.argv.slice(2);
   if (!patchArg) throw new Error('Give the patch that makes B');
-  const patch = path.resolve(patchArg);
   const rounds = Number(roundsArg ?? 11);
-  mkdirSync(path.join(root, '.measure'), { recursive: true });
-  const dir = mkdtempSync(path.join(root, '.measure', 'ab-'));
-  const exports = { A: path.join(dir, 'a'), B: path.join(dir, 'b') };
-  const servers = { A: await serveStatic(exports.A), B: await serveStatic(exports.B) };
-  const standIn = await startStandIn({
-    port: 0,
-    dataDir: path.join(dir, 'standin-data'),
-    allowedOrigins: [servers.A.url, servers.B.url],
-  });
-  const git = (...args: string[]) => execFileSync('git', args, { cwd: root, stdio: 'inherit' });
+  const ab = await openAbExports('ab-');
   try {
-    const settings = standInSettings(standIn.url);
-    await exportWeb(exports.A, settings);
-    git('apply', patch);
-    try {
-      await exportWeb(exports.B, settings);
-    } finally {
-      git('apply', '-R', patch);
-    }
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    await ab.build('A');
+    await ab.build('B', patchArg);
+    const { servers, exports } = ab;
+    const browser = await launchBrowser();
     try {
       const sides = (['A', 'B'] as const).map((name) => ({ name, url: servers[name].url }));
       const points = await Promise.all(
@@ -81,10 +53,7 @@ async function main() {
       await browser.close();
     }
   } finally {
-    await standIn.close();
-    await servers.A.close();
-    await servers.B.close();
-    rmSync(dir, { recursive: true, force: true });
+    await ab.close();
   }
 }
 

@@ -19,19 +19,14 @@
  * waiting for the first card (SearchWait) in turn, the way that goes first changing each round:
  * what the measuring itself costs each of them.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { startStandIn } from '../../standin/server';
 import { button, field, logIn } from '../../e2e/locators';
-import { findChromium } from '../../testing/chromium';
 import type { Builds } from '../../testing/builds';
-import { exportWeb } from '../build/exportEnvironment';
 import { pageAnsweredBy } from '../build/preparedBuilds';
-import { serveStatic } from '../build/staticServer';
-import { standInSettings } from '../build/standInSettings';
+import { launchBrowser, openAbExports } from './abExports';
 import { runCommand } from './command';
 import {
   FLOOR_PATH,
@@ -45,7 +40,6 @@ import {
 import { median, round, showSpread, spread } from './stats';
 import type { TraceEvent } from './taskSplit';
 
-const root = path.resolve(__dirname, '..', '..');
 const SIZES = [10, 10_000] as const;
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -387,39 +381,17 @@ async function main() {
   const patchArg = trace ? args[1] : waits ? undefined : args[0];
   if (!trace && !waits && !patchArg) throw new Error('Give the patch that makes B');
   const rounds = Number((trace ? undefined : args[1]) ?? 11);
-  mkdirSync(path.join(root, '.measure'), { recursive: true });
-  const dir = mkdtempSync(path.join(root, '.measure', 'ab-search-'));
-  const exports = { A: path.join(dir, 'a'), B: path.join(dir, 'b') };
-  const servers = { A: await serveStatic(exports.A), B: await serveStatic(exports.B) };
-  // The exports talk to this address; the pages' requests to it go to the search's service.
-  const standIn = await startStandIn({
-    port: 0,
-    dataDir: path.join(dir, 'standin-data'),
-    allowedOrigins: [servers.A.url, servers.B.url],
-  });
-  const git = (...gitArgs: string[]) =>
-    execFileSync('git', gitArgs, { cwd: root, stdio: 'inherit' });
+  const ab = await openAbExports('ab-search-');
+  const { standIn, servers, exports } = ab;
   try {
-    const settings = standInSettings(standIn.url);
-    const patched = async (out: string) => {
-      git('apply', path.resolve(patchArg!));
-      try {
-        await exportWeb(out, settings);
-      } finally {
-        git('apply', '-R', path.resolve(patchArg!));
-      }
-    };
-    if (!trace || !patchArg) await exportWeb(exports.A, settings);
-    if (patchArg) await patched(exports.B);
+    if (!trace || !patchArg) await ab.build('A');
+    if (patchArg) await ab.build('B', patchArg);
     const builds = (name: 'A' | 'B'): Builds => ({
       serviceUrl: standIn.url,
       appUrl: servers[name].url,
       webExport: exports[name],
     });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await launchBrowser();
     try {
       if (trace) await traced(browser, builds(patchArg ? 'B' : 'A'));
       else if (waits) await compareWaits(browser, builds('A'), rounds);
@@ -428,10 +400,7 @@ async function main() {
       await browser.close();
     }
   } finally {
-    await standIn.close();
-    await servers.A.close();
-    await servers.B.close();
-    rmSync(dir, { recursive: true, force: true });
+    await ab.close();
   }
 }
 

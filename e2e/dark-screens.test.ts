@@ -11,7 +11,7 @@ import { palettes } from '../app/shell/theme';
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, type AppPage } from './browser';
 import { back, button, dialog, field, logIn, openMenu, shown } from './locators';
-import { officeAnswers } from './office';
+import { newQueryWithDateOpen, officeAnswers } from './office';
 import { backgroundBehind, rgb, textColour } from './paint';
 
 const dark = palettes.dark;
@@ -83,16 +83,7 @@ describe('dark appearance: a query, the office’s answers and the conversation'
 
   it('the new query’s form with its date dialog open', async () => {
     const { page } = app;
-    await logIn(page, member);
-    await button(page, 'MY NUV').click();
-    await button(page, 'QUERY').click();
-    await shown(page, 'Query Detail').waitFor();
-    await button(page, 'New Query').click();
-    await field(page, 'Subject').fill(SUBJECT);
-    await page
-      .getByRole('button', { name: 'Query Date: select date', exact: true })
-      .filter({ visible: true })
-      .click();
+    await newQueryWithDateOpen(page, member, SUBJECT);
     const date = page.locator('input[type="date"]');
     await date.waitFor();
     const title = dialog(page).getByText('Query Date', { exact: true });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoAccount } from '../standin/demoAccounts';
 import { openApp, screenshot, type AppPage } from './browser';
 import { back, button, dialog, field, logIn, openMenu, shown } from './locators';
-import { officeAnswers } from './office';
+import { newQueryWithDateOpen, officeAnswers } from './office';
 
 const member = demoAccount('elise.varanne');
 const RUN = Date.now().toString(36);
@@ -27,16 +27,7 @@ describe('the office’s answers reach the member in the browser', () => {
 
   it('a query raised, answered by the office, counted when MY NUV shows again', async () => {
     const { page, browser } = app;
-    await logIn(page, member);
-    await button(page, 'MY NUV').click();
-    await button(page, 'QUERY').click();
-    await shown(page, 'Query Detail').waitFor();
-    await button(page, 'New Query').click();
-    await field(page, 'Subject').fill(SUBJECT);
-    await page
-      .getByRole('button', { name: 'Query Date: select date', exact: true })
-      .filter({ visible: true })
-      .click();
+    await newQueryWithDateOpen(page, member, SUBJECT);
     await page.locator('input[type="date"]').fill('2026-12-23');
     await button(page, 'Confirm').click();
     await field(page, 'Message').fill('Please reprint my badge.');

@@ -9,21 +9,14 @@ import {
   type LoopbackServer,
 } from '../shell/testing/loopbackServer';
 import { overrideSettings } from '../shell/settings';
+import { ANSWERS_MEMBER, queryRecord } from '../shell/testing/answeredQueries';
 import { ANSWERS_SEEN, MEMBER_DATA, REGISTER } from '../shell/store/MemberStore';
 import { openRouteNow, stackNames } from '../testing/renderApp';
 import { press, renderAt, setUpMemberScreenTests } from '../testing/memberScreens';
 import { pressOn } from './testing/helpdeskScreens';
 
-const MEMBER = { UserId: 57, MemberNo: 'NUV-0042', MemberName: 'Meera Kapadi' };
-
-const query = (TicketId: string, MembershipNo: string, Subject: string, AnswerDate: string) => ({
-  TicketId,
-  UerName: 'Someone',
-  MembershipNo,
-  Subject,
-  TicketDate: '01/02/2019',
-  AnswerDate,
-});
+const query = (TicketId: string, MembershipNo: string, Subject: string, AnswerDate: string) =>
+  queryRecord(TicketId, MembershipNo, Subject, AnswerDate, 'Someone');
 
 /** A member service whose queries the test changes as the office would answer them. */
 async function officeService(): Promise<{
@@ -66,7 +59,7 @@ describe('new answers to the member’s queries', () => {
     forgetAnswers();
     await AsyncStorage.multiSet([
       [REGISTER, '1'],
-      [MEMBER_DATA, JSON.stringify(MEMBER)],
+      [MEMBER_DATA, JSON.stringify(ANSWERS_MEMBER)],
     ]);
     service = await officeService();
   });

@@ -5,6 +5,7 @@ import { Switch } from 'react-native';
 import { ANSWER_TASK, runAnswerCheck } from '../shell/answers/answerNotifier';
 import { forgetAnswers } from '../shell/answers/newAnswers';
 import { overrideSettings } from '../shell/settings';
+import { ANSWERS_MEMBER, queryRecord } from '../shell/testing/answeredQueries';
 import { ANSWER_NOTICES, ANSWERS_SEEN, MEMBER_DATA, REGISTER } from '../shell/store/MemberStore';
 import { phone } from '../shell/testing/fakePhoneNotices';
 import {
@@ -16,15 +17,7 @@ import { stackNames } from '../testing/renderApp';
 import { press, renderAt, setUpMemberScreenTests } from '../testing/memberScreens';
 import { NOTICES_REFUSED, NOTICE_SWITCH_LABEL } from './AnswerNoticeSwitch';
 
-const MEMBER = { UserId: 57, MemberNo: 'NUV-0042', MemberName: 'Meera Kapadi' };
-const query = (TicketId: string, MembershipNo: string, Subject: string, AnswerDate: string) => ({
-  TicketId,
-  UerName: 'Meera Kapadi',
-  MembershipNo,
-  Subject,
-  TicketDate: '01/02/2019',
-  AnswerDate,
-});
+const query = queryRecord;
 
 describe('the notice on the phone when the office answers', () => {
   setUpMemberScreenTests();
@@ -46,7 +39,7 @@ describe('the notice on the phone when the office answers', () => {
     overrideSettings({ MemberServiceBase: server.url });
     await AsyncStorage.multiSet([
       [REGISTER, '1'],
-      [MEMBER_DATA, JSON.stringify(MEMBER)],
+      [MEMBER_DATA, JSON.stringify(ANSWERS_MEMBER)],
       [ANSWERS_SEEN, JSON.stringify({ memberNo: 'NUV-0042', seen: { T1: '15/02/2019', T2: '' } })],
     ]);
   });

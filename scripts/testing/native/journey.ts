@@ -859,7 +859,7 @@ export async function walkJourney(
   const started = Date.now();
   const host = startHost(bundle, platform, {
     phone,
-    yoga: process.env.NOYOGA ? undefined : await loadYoga(),
+    yoga: await loadYoga(),
   });
   const screens: string[] = [];
   const findings = new Map<string, string>();
